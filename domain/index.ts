@@ -1,0 +1,35 @@
+// The library's single surface. Units are listed in merge order; the first definition of a name wins.
+export const SHARED_VERSION = '0.0.0';
+
+export * from './sign-in';
+export * from './account';
+export * from './catalogue';
+export * from './orders';
+export * from './expenses';
+export * from './feedback';
+export * from './dashboard-ranges';
+export * from './import-requests';
+export * from './import-kind';
+export * from './sunday-checklist';
+export * from './web-push';
+export * from './marketplace-connection';
+export * from './payouts';
+export * from './discrepancies';
+export * from './claim-message';
+export * from './support-links';
+export * from './kovalu';
+export * from './weekly-cycle';
+export * from './error-scrubbing';
+export * from './money';
+export * from './help-contact';
+export * from './team';
+export * from './business-retry';
+export * from './problem-products';
+export * from './compliance-notice';
+export * from './legal-text';
+export * from './fee-table-search';
+export * from './deletion-windows';
+export * from './report-ranges';
+export * from './admin-queries';
+export * from './release';
+export * from './cost-date-effect';
