@@ -1,1 +1,34 @@
-export {};
+export const ADMIN_PAGE_SIZE = 50;
+
+export type AdminSyncOutcome = { ok: boolean; message: string };
+
+export const ADMIN_SYNC_MESSAGES: Readonly<Record<string, AdminSyncOutcome>> = {
+  ok: { ok: true, message: 'Sync finished.' },
+  skipped: { ok: false, message: 'Another sync is running. Try again in a few minutes.' },
+  expired: { ok: false, message: 'Jumia refused the connection. The vendor must reconnect.' },
+  error: { ok: false, message: 'Jumia could not be reached. Try again later.' },
+  not_connected: { ok: false, message: 'This shop is not connected to Jumia.' },
+};
+
+export const ADMIN_SYNC_FAILED: AdminSyncOutcome = {
+  ok: false,
+  message: 'The sync failed. Try again later.',
+};
+
+export function adminSyncMessage(code: string | undefined | null): AdminSyncOutcome {
+  if (typeof code === 'string' && Object.hasOwn(ADMIN_SYNC_MESSAGES, code)) {
+    return ADMIN_SYNC_MESSAGES[code] ?? ADMIN_SYNC_FAILED;
+  }
+  return ADMIN_SYNC_FAILED;
+}
+
+export function setupTime(signedUpAt: string, setUpAt: string | undefined | null): string {
+  if (setUpAt === undefined || setUpAt === null) return 'Not yet';
+  const elapsedMs = Date.parse(setUpAt) - Date.parse(signedUpAt);
+  const minutes = Math.max(0, Math.floor(elapsedMs / 60000 + 0.5));
+  if (minutes < 60) return `${minutes} min`;
+  if (minutes >= 2880) return `${Math.floor(minutes / 1440 + 0.5)} days`;
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  return rest === 0 ? `${hours} h` : `${hours} h ${rest} min`;
+}

@@ -1,1 +1,23 @@
-export {};
+export const DELETION_DAYS = 7;
+export const SHOP_DELETION_DAYS = 30;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function endOfUtcDayAfter(requestedAt: Date, days: number): Date {
+  const moment = new Date(requestedAt.getTime() + days * DAY_MS);
+  moment.setUTCHours(23, 59, 59, 999);
+  return moment;
+}
+
+export function deletionDate(requestedAt: Date): Date {
+  return endOfUtcDayAfter(requestedAt, DELETION_DAYS);
+}
+
+export function shopDeletionDate(requestedAt: Date): Date {
+  return endOfUtcDayAfter(requestedAt, SHOP_DELETION_DAYS);
+}
+
+export function namesMatch(typed: string, stored: string): boolean {
+  const wanted = typed.trim().toLowerCase();
+  return wanted !== '' && wanted === stored.trim().toLowerCase();
+}
