@@ -1,0 +1,191 @@
+import type { Bps, CurrencyCode, IsoDate, MinorUnits } from '../domain';
+import { apiFetch } from './api';
+import type { Category } from './categories';
+import { pathId } from './ids';
+import type { JumiaCategory, ProductJumiaCategory } from './jumia-categories';
+import { type CursorPage, formQuery, jsonBody } from './paging';
+
+/** What a product lacks for an estimate. */
+export type EstimateMissing = 'price' | 'cost' | 'category';
+
+export type ProductListItem = {
+  id: string;
+  name: string;
+  sellerSku: string;
+  /** The stock that the last products import gave. */
+  stock: number | null;
+  listPriceMinor: MinorUnits | null;
+  archived: boolean;
+  /** Profit per sale (negative for a loss) and its share of the price; null when none can be made. */
+  estimate: { profitMinor: MinorUnits; marginBps: Bps | null } | null;
+  estimateMissing: EstimateMissing[];
+};
+
+export type ProductCost = {
+  id: string;
+  /** The first day of delivery to which the cost applies. */
+  effectiveFrom: IsoDate;
+  supplier: string | null;
+  note: string | null;
+  unitCostMinor: MinorUnits;
+  currency: CurrencyCode;
+};
+
+/** The backend's estimate of one sale at the list price. */
+export type ProductEstimate = {
+  profitMinor: MinorUnits;
+  marginBps: Bps | null;
+  priceMinor: MinorUnits;
+  commissionBps: Bps;
+  commissionFromStatements: boolean;
+  commissionMinor: MinorUnits;
+  unitCostMinor: MinorUnits;
+  /** The shipping contribution per sale. */
+  otherFeesMinor: MinorUnits;
+  /** The price below which a sale loses money, allowing for returns. */
+  breakEvenPriceMinor: MinorUnits | null;
+  /** "jumia" when the fees come from the marketplace fee table. */
+  feeSource: string;
+};
+
+export type ProductDetail = {
+  id: string;
+  name: string;
+  sellerSku: string;
+  jumiaSku: string | null;
+  shop: { name: string };
+  category: Pick<Category, 'id' | 'name' | 'commissionBps'> | null;
+  jumiaCategory: ProductJumiaCategory | null;
+  /** Set automatically and not yet confirmed by the seller. */
+  jumiaCategoryAuto: boolean;
+  /** "ai" when an AI suggestion set the category; other values mean it came from the name. */
+  jumiaCategorySource: string;
+  stock: number | null;
+  archived: boolean;
+  listPriceMinor: MinorUnits | null;
+  /** The unit cost in force today. */
+  currentCost: { unitCostMinor: MinorUnits; currency: CurrencyCode } | null;
+  /** The cost history in the order to show; may hold costs that start after today. */
+  costs: ProductCost[];
+  sameSkuInOtherShops: number;
+  /** The rate the seller's statements actually settled; the Price Lab prefers it. */
+  settledCommissionBps: Bps | null;
+  estimate: ProductEstimate | null;
+  estimateMissing: EstimateMissing[];
+};
+
+export type AddCostResult = {
+  /** Products in the other shops with the same seller SKU that got the same cost. */
+  appliedToProductIds: string[];
+};
+
+/** What a product needs before its profits can be worked out. */
+export type SetupNeed = 'category' | 'cost' | 'check';
+
+export type ProductSetupItem = {
+  product: {
+    id: string;
+    name: string;
+    sellerSku: string;
+    jumiaCategory: JumiaCategory | null;
+    jumiaCategorySource: string;
+  };
+  needs: SetupNeed[];
+  /** Likely categories, best first. */
+  suggestions: JumiaCategory[];
+  soldCount: number;
+  firstDeliveredOn: IsoDate | null;
+};
+
+export type ProductSetupPage = {
+  /** Products still needing setup, those listed included. */
+  remaining: number;
+  items: ProductSetupItem[];
+};
+
+export type ProductsFilter = {
+  q?: string;
+  shopId?: string;
+  /** "true" lists archived products; the backend takes "false" when absent. */
+  archived?: 'true' | 'false';
+  cursor?: string;
+};
+
+export type NewProduct = { id: string };
+
+export type CreateProductBody = {
+  shopId: string;
+  sellerSku: string;
+  name: string;
+  jumiaSku?: string;
+  categoryId?: string;
+  jumiaCategoryPath?: string;
+  listPriceMinor?: MinorUnits;
+  initialCost?: { unitCostMinor: MinorUnits; effectiveFrom: IsoDate };
+};
+
+/** Any non-empty subset; null clears the four nullable fields. */
+export type UpdateProductBody = {
+  name?: string;
+  sellerSku?: string;
+  jumiaSku?: string | null;
+  categoryId?: string | null;
+  listPriceMinor?: MinorUnits | null;
+  jumiaCategoryPath?: string | null;
+  archived?: boolean;
+  confirmCategory?: boolean;
+};
+
+export type AddCostBody = {
+  unitCostMinor: MinorUnits;
+  effectiveFrom: IsoDate;
+  supplier?: string;
+  note?: string;
+  /** Also give the cost to the same-SKU products of the other shops; absent means false. */
+  applyToSameSku?: boolean;
+};
+
+export type AcceptCategoriesBody = {
+  items: { productId: string; jumiaCategoryPath: string }[];
+};
+
+export function listProducts(filter: ProductsFilter = {}): Promise<CursorPage<ProductListItem>> {
+  return apiFetch<CursorPage<ProductListItem>>(`/products${formQuery(filter)}`);
+}
+
+export async function getProduct(id: string): Promise<ProductDetail> {
+  return apiFetch<ProductDetail>(`/products/${pathId(id)}`);
+}
+
+export function createProduct(data: CreateProductBody): Promise<NewProduct> {
+  return apiFetch<NewProduct>('/products', { method: 'POST', body: jsonBody(data) });
+}
+
+export async function updateProduct(id: string, data: UpdateProductBody): Promise<ProductDetail> {
+  return apiFetch<ProductDetail>(`/products/${pathId(id)}`, {
+    method: 'PATCH',
+    body: jsonBody(data),
+  });
+}
+
+/** Asks the backend for an AI category suggestion, which arrives later. */
+export async function askAi(id: string): Promise<unknown> {
+  return apiFetch(`/products/${pathId(id)}/ask-ai`, { method: 'POST' });
+}
+
+export async function addCost(id: string, data: AddCostBody): Promise<AddCostResult> {
+  return apiFetch<AddCostResult>(`/products/${pathId(id)}/costs`, {
+    method: 'POST',
+    body: jsonBody(data),
+  });
+}
+
+/** With a limit (0 included) only that many items come back; without one, the backend's own. */
+export function getProductSetup(limit?: number): Promise<ProductSetupPage> {
+  const query = limit === undefined ? '' : `?limit=${limit}`;
+  return apiFetch<ProductSetupPage>(`/products/setup${query}`);
+}
+
+export function acceptCategories(data: AcceptCategoriesBody): Promise<unknown> {
+  return apiFetch('/products/setup/accept', { method: 'POST', body: jsonBody(data) });
+}

@@ -1,0 +1,44 @@
+import type { Fulfilment } from '../domain';
+import { apiFetch } from './api';
+import { pathId } from './ids';
+import { jsonBody } from './paging';
+
+export type Shop = {
+  id: string;
+  name: string;
+  fulfilment: Fulfilment;
+  /** The marketplace seller ID, used in claims. */
+  jumiaShopId: string | null;
+  /** The e-mail address of the seller-portal account, used in claims. */
+  sellerEmail: string | null;
+};
+
+export type FulfilmentOption = { value: Fulfilment; label: string };
+
+export const FULFILMENT_OPTIONS: readonly FulfilmentOption[] = [
+  { value: 'dropship', label: 'Dropshipping' },
+  { value: 'express', label: 'Jumia Express' },
+  { value: 'mixed', label: 'Both' },
+];
+
+export type CreateShopBody = {
+  name: string;
+  fulfilment: Fulfilment;
+  jumiaShopId?: string | null;
+  sellerEmail?: string | null;
+};
+
+/** Any non-empty subset of the create fields; null clears an optional detail. */
+export type UpdateShopBody = Partial<CreateShopBody>;
+
+export function listShops(): Promise<Shop[]> {
+  return apiFetch<Shop[]>('/shops');
+}
+
+export function createShop(data: CreateShopBody): Promise<unknown> {
+  return apiFetch('/shops', { method: 'POST', body: jsonBody(data) });
+}
+
+export async function updateShop(id: string, data: UpdateShopBody): Promise<unknown> {
+  return apiFetch(`/shops/${pathId(id)}`, { method: 'PATCH', body: jsonBody(data) });
+}
