@@ -1,0 +1,256 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+
+import { ThemedText } from './themed-text';
+import { ThemedView } from './themed-view';
+import { Brand, FontFamily, MaxContentWidth, Spacing } from './theme';
+import { useTheme } from './use-theme';
+
+const CONTROL_HEIGHT = 48;
+const CHIP_HEIGHT = 40;
+const CONTROL_RADIUS = 10;
+const CHIP_RADIUS = 20;
+const PRESSED_OPACITY = 0.7;
+const INERT_OPACITY = 0.6;
+const ON_PRIMARY = '#ffffff';
+
+export type ChoiceOption = {
+  value: string;
+  label: string;
+};
+
+export function FormScreen({ children }: { children?: ReactNode }) {
+  return (
+    <ThemedView style={styles.page}>
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.scrollContent}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          automaticallyAdjustKeyboardInsets
+        >
+          <View style={styles.column}>{children}</View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </ThemedView>
+  );
+}
+
+export type FieldProps = TextInputProps & {
+  label: string;
+  hint?: string;
+  error?: string;
+};
+
+export function Field({ label, hint, error, style, ...inputProps }: FieldProps) {
+  const theme = useTheme();
+  const hasError = error !== undefined && error !== '';
+  return (
+    <View style={styles.field}>
+      <ThemedText type="smallBold">{label}</ThemedText>
+      <TextInput
+        accessibilityLabel={label}
+        placeholderTextColor={theme.textSecondary}
+        {...inputProps}
+        style={[
+          styles.input,
+          { backgroundColor: theme.backgroundElement, color: theme.text },
+          style,
+        ]}
+      />
+      {hint && !hasError ? (
+        <ThemedText type="small" themeColor="textSecondary">
+          {hint}
+        </ThemedText>
+      ) : null}
+      {hasError ? <ErrorText>{error}</ErrorText> : null}
+    </View>
+  );
+}
+
+export function ErrorText({ children }: { children?: ReactNode }) {
+  return (
+    <ThemedText
+      type="small"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={styles.error}
+    >
+      {children}
+    </ThemedText>
+  );
+}
+
+export type PrimaryButtonProps = {
+  label: string;
+  onPress: () => void;
+  busy?: boolean;
+  disabled?: boolean;
+  testID?: string;
+};
+
+export function PrimaryButton({
+  label,
+  onPress,
+  busy = false,
+  disabled = false,
+  testID,
+}: PrimaryButtonProps) {
+  const inert = disabled || busy;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: inert, busy }}
+      disabled={inert}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.primary,
+        inert ? styles.inert : pressed ? styles.pressed : null,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator color={ON_PRIMARY} />
+      ) : (
+        <Text style={styles.primaryLabel}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+export type OutlineButtonTone = 'primary' | 'danger';
+
+export type OutlineButtonProps = {
+  label: string;
+  onPress: () => void;
+  tone?: OutlineButtonTone;
+  testID?: string;
+};
+
+export function OutlineButton({ label, onPress, tone = 'primary', testID }: OutlineButtonProps) {
+  const color = tone === 'danger' ? Brand.danger : Brand.primary;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.outline, { borderColor: color }, pressed && styles.pressed]}
+    >
+      <ThemedText type="smallBold" style={{ color }}>
+        {label}
+      </ThemedText>
+    </Pressable>
+  );
+}
+
+export type ChoiceProps = {
+  label?: string;
+  options: readonly ChoiceOption[];
+  value: string | null | undefined;
+  onChange: (value: string) => void;
+};
+
+export function Choice({ label, options, value, onChange }: ChoiceProps) {
+  const theme = useTheme();
+  return (
+    <View style={styles.field}>
+      {label ? <ThemedText type="smallBold">{label}</ThemedText> : null}
+      <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.chipRow}>
+        {options.map((option) => {
+          const selected = option.value === value;
+          return (
+            <Pressable
+              key={option.value}
+              accessibilityRole="radio"
+              accessibilityLabel={option.label}
+              accessibilityState={{ selected, checked: selected }}
+              onPress={() => onChange(option.value)}
+              style={({ pressed }) => [
+                styles.chip,
+                { backgroundColor: selected ? Brand.primary : theme.backgroundElement },
+                pressed && styles.pressed,
+              ]}
+            >
+              <ThemedText type="small" style={{ color: selected ? ON_PRIMARY : theme.text }}>
+                {option.label}
+              </ThemedText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scrollContent: { flexGrow: 1, alignItems: 'center' },
+  column: {
+    width: '100%',
+    maxWidth: MaxContentWidth,
+    padding: Spacing.three,
+    paddingBottom: Spacing.six,
+    gap: Spacing.three,
+  },
+  field: { gap: Spacing.one + 2 },
+  input: {
+    minHeight: CONTROL_HEIGHT,
+    borderRadius: CONTROL_RADIUS,
+    paddingHorizontal: Spacing.two + 4,
+    paddingVertical: Spacing.two,
+    fontSize: 16,
+    fontFamily: FontFamily.body,
+  },
+  error: { color: Brand.danger },
+  primary: {
+    minHeight: CONTROL_HEIGHT,
+    borderRadius: CONTROL_RADIUS,
+    backgroundColor: Brand.primary,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.three,
+  },
+  primaryLabel: {
+    color: ON_PRIMARY,
+    fontSize: 16,
+    fontWeight: '600',
+    fontFamily: FontFamily.bodySemiBold,
+  },
+  outline: {
+    minHeight: CONTROL_HEIGHT,
+    borderRadius: CONTROL_RADIUS,
+    borderWidth: 1,
+    alignSelf: 'flex-start',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.three,
+  },
+  chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
+  chip: {
+    minHeight: CHIP_HEIGHT,
+    borderRadius: CHIP_RADIUS,
+    paddingHorizontal: Spacing.three,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: PRESSED_OPACITY },
+  inert: { opacity: INERT_OPACITY },
+});
