@@ -74,7 +74,7 @@ describe('updateSchema', () => {
   const schema = updateSchema({ a: z.string().optional(), b: z.number().nullable().optional() }, [
     { message: 'Not both.', holds: ({ a, b }) => !(a !== undefined && typeof b === 'number') },
   ]);
-  it.each([{}, { a: undefined }, { c: 1 }, { constructor: 1 }])(
+  it.each<object>([{}, { a: undefined }, { c: 1 }, { constructor: 1 }])(
     '%p has nothing to update',
     (value) => {
       expect(messages(schema, value)).toEqual(['Nothing to update.']);
