@@ -1,1 +1,45 @@
-export {};
+import { z } from 'zod';
+
+// Three runs of ASCII digits joined by single dots, as in 1.4.2.
+export const VERSION_PATTERN = /^[0-9]+\.[0-9]+\.[0-9]+$/;
+
+const httpsUrl = () => z.url({ protocol: /^https$/ });
+
+export const androidReleaseSchema = z.object({
+  version: z.string().regex(VERSION_PATTERN),
+  apkUrl: httpsUrl(),
+  page: httpsUrl(),
+});
+
+export type AndroidRelease = z.infer<typeof androidReleaseSchema>;
+
+// Compares runs of digits exactly, whatever their length; leading zeros do not count.
+function compareDigits(a: string, b: string): number {
+  const left = a.replace(/^0+(?=.)/, '');
+  const right = b.replace(/^0+(?=.)/, '');
+  if (left.length !== right.length) {
+    return left.length < right.length ? -1 : 1;
+  }
+  return left < right ? -1 : left > right ? 1 : 0;
+}
+
+export function isNewerVersion(
+  candidate: string | null | undefined,
+  current: string | null | undefined,
+): boolean {
+  if (typeof candidate !== 'string' || typeof current !== 'string') {
+    return false;
+  }
+  if (!VERSION_PATTERN.test(candidate) || !VERSION_PATTERN.test(current)) {
+    return false;
+  }
+  const candidateParts = candidate.split('.');
+  const currentParts = current.split('.');
+  for (let index = 0; index < 3; index += 1) {
+    const order = compareDigits(candidateParts[index]!, currentParts[index]!);
+    if (order !== 0) {
+      return order > 0;
+    }
+  }
+  return false;
+}
