@@ -21,11 +21,11 @@ export type CreateCategoryBody = {
 /** An emptied code is left out, so the stored one stays; it cannot be cleared. */
 export type UpdateCategoryBody = Partial<CreateCategoryBody>;
 
-export function listCategories(): Promise<Category[]> {
+export async function listCategories(): Promise<Category[]> {
   return apiFetch<Category[]>('/categories');
 }
 
-export function createCategory(data: CreateCategoryBody): Promise<Category> {
+export async function createCategory(data: CreateCategoryBody): Promise<Category> {
   return apiFetch<Category>('/categories', { method: 'POST', body: jsonBody(data) });
 }
 

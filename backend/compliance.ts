@@ -36,11 +36,11 @@ export type ComplianceNoticeBody = {
   notes?: string;
 };
 
-export function getCompliance(): Promise<ComplianceOverview> {
+export async function getCompliance(): Promise<ComplianceOverview> {
   return apiFetch<ComplianceOverview>('/compliance');
 }
 
-export function scanCompliance(): Promise<ComplianceScanResult> {
+export async function scanCompliance(): Promise<ComplianceScanResult> {
   return apiFetch<ComplianceScanResult>('/compliance/scan', { method: 'POST' });
 }
 
@@ -48,6 +48,6 @@ export async function reviewComplianceFlag(flagId: string): Promise<unknown> {
   return apiFetch(`/compliance/flags/${pathId(flagId)}/review`, { method: 'POST' });
 }
 
-export function recordComplianceNotice(data: ComplianceNoticeBody): Promise<unknown> {
+export async function recordComplianceNotice(data: ComplianceNoticeBody): Promise<unknown> {
   return apiFetch('/compliance/notices', { method: 'POST', body: jsonBody(data) });
 }

@@ -56,7 +56,9 @@ export type DiscrepancyList = {
 /** A status change, or a note: trimmed, null when empty. */
 export type DiscrepancyChange = { status: DiscrepancyStatus } | { notes: string | null };
 
-export function listDiscrepancies(status: DiscrepancyStatus = 'open'): Promise<DiscrepancyList> {
+export async function listDiscrepancies(
+  status: DiscrepancyStatus = 'open',
+): Promise<DiscrepancyList> {
   return apiFetch<DiscrepancyList>(`/discrepancies?status=${status}`);
 }
 

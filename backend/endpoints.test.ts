@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { API_BASE_URL, ApiRequestError } from './api';
 import { supabase } from './auth-client';
 import { createCategory, listCategories, updateCategory } from './categories';
@@ -52,7 +54,7 @@ function signedIn(token = 'token-abc') {
 }
 
 function answerJson(status: number, body: unknown) {
-  fetchMock.mockResolvedValue(new Response(JSON.stringify(body), { status }));
+  fetchMock.mockImplementation(async () => new Response(JSON.stringify(body), { status }));
 }
 
 function sent(): { url: string; method: string | undefined; headers: Headers; body: unknown } {
@@ -485,6 +487,42 @@ describe('endpoint requests', () => {
       expect(request.body).toBe(body);
       expect(request.headers.get('content-type')).toBe('application/json');
     }
+  });
+});
+
+describe('query encoding', () => {
+  const text = fc.string({ unit: 'grapheme', maxLength: 40 });
+
+  function query(): string {
+    const { url } = sent();
+    fetchMock.mockClear();
+    expect(url.startsWith(`${API_BASE_URL}/`)).toBe(true);
+    return url.slice(url.indexOf('?') + 1);
+  }
+
+  it('form-encodes any filter text so that it reads back as sent, in order', async () => {
+    await fc.assert(
+      fc.asyncProperty(text, text, async (q, cursor) => {
+        await listProducts({ q, archived: 'false', cursor });
+        expect([...new URLSearchParams(query())]).toEqual([
+          ['q', q],
+          ['archived', 'false'],
+          ['cursor', cursor],
+        ]);
+      }),
+    );
+  });
+
+  it('percent-encodes any search text, trimmed, as the single q value', async () => {
+    await fc.assert(
+      fc.asyncProperty(text, async (search) => {
+        await searchJumiaCategories(search);
+        const sentQuery = query();
+        expect(sentQuery.startsWith('q=')).toBe(true);
+        expect(sentQuery).not.toMatch(/[ +&#?/]/);
+        expect(decodeURIComponent(sentQuery.slice(2))).toBe(search.trim());
+      }),
+    );
   });
 });
 

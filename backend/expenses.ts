@@ -46,7 +46,7 @@ export type UpdateExpenseBody = {
   productId?: string | null;
 };
 
-export function listExpenses(filter: ExpensesFilter = {}): Promise<ExpensesPage> {
+export async function listExpenses(filter: ExpensesFilter = {}): Promise<ExpensesPage> {
   return apiFetch<ExpensesPage>(`/expenses${formQuery(filter)}`);
 }
 
@@ -54,7 +54,7 @@ export async function getExpense(id: string): Promise<Expense> {
   return apiFetch<Expense>(`/expenses/${pathId(id)}`);
 }
 
-export function createExpense(data: CreateExpenseBody): Promise<unknown> {
+export async function createExpense(data: CreateExpenseBody): Promise<unknown> {
   return apiFetch('/expenses', { method: 'POST', body: jsonBody(data) });
 }
 

@@ -76,25 +76,25 @@ export type ImportBody = {
   fileName: string;
 };
 
-export function importOrders(data: ImportBody): Promise<OrdersImportResult> {
+export async function importOrders(data: ImportBody): Promise<OrdersImportResult> {
   return apiFetch<OrdersImportResult>('/imports/orders', { method: 'POST', body: jsonBody(data) });
 }
 
-export function importProducts(data: ImportBody): Promise<ProductsImportResult> {
+export async function importProducts(data: ImportBody): Promise<ProductsImportResult> {
   return apiFetch<ProductsImportResult>('/imports/products', {
     method: 'POST',
     body: jsonBody(data),
   });
 }
 
-export function importStatement(data: ImportBody): Promise<StatementImportResult> {
+export async function importStatement(data: ImportBody): Promise<StatementImportResult> {
   return apiFetch<StatementImportResult>('/imports/statement', {
     method: 'POST',
     body: jsonBody(data),
   });
 }
 
-export function listImports(): Promise<ImportJobList> {
+export async function listImports(): Promise<ImportJobList> {
   return apiFetch<ImportJobList>('/imports');
 }
 

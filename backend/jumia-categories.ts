@@ -27,6 +27,6 @@ export type JumiaCategorySearch = {
 /** The separator between the levels of a `path`. */
 export const JUMIA_CATEGORY_SEPARATOR = '|';
 
-export function searchJumiaCategories(text: string): Promise<JumiaCategorySearch> {
+export async function searchJumiaCategories(text: string): Promise<JumiaCategorySearch> {
   return apiFetch<JumiaCategorySearch>(`/jumia-categories?q=${encodeURIComponent(text.trim())}`);
 }

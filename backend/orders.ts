@@ -83,7 +83,7 @@ export type ChangeItemStatusBody = {
   returnCostsMinor: MinorUnits;
 };
 
-export function listOrders(filter: OrdersFilter = {}): Promise<CursorPage<OrderSummary>> {
+export async function listOrders(filter: OrdersFilter = {}): Promise<CursorPage<OrderSummary>> {
   return apiFetch<CursorPage<OrderSummary>>(`/orders${formQuery(filter)}`);
 }
 
@@ -91,7 +91,7 @@ export async function getOrder(id: string): Promise<OrderDetail> {
   return apiFetch<OrderDetail>(`/orders/${pathId(id)}`);
 }
 
-export function createOrder(data: CreateOrderBody): Promise<NewOrder> {
+export async function createOrder(data: CreateOrderBody): Promise<NewOrder> {
   return apiFetch<NewOrder>('/orders', { method: 'POST', body: jsonBody(data) });
 }
 

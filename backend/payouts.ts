@@ -48,7 +48,7 @@ export type UpdatePayoutBody = {
   received?: true;
 };
 
-export function listPayouts(filter: PayoutsFilter = {}): Promise<PayoutsPage> {
+export async function listPayouts(filter: PayoutsFilter = {}): Promise<PayoutsPage> {
   return apiFetch<PayoutsPage>(`/payouts${formQuery(filter)}`);
 }
 
@@ -56,7 +56,7 @@ export async function getPayout(id: string): Promise<Payout> {
   return apiFetch<Payout>(`/payouts/${pathId(id)}`);
 }
 
-export function createPayout(data: CreatePayoutBody): Promise<unknown> {
+export async function createPayout(data: CreatePayoutBody): Promise<unknown> {
   return apiFetch('/payouts', { method: 'POST', body: jsonBody(data) });
 }
 

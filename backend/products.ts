@@ -149,7 +149,9 @@ export type AcceptCategoriesBody = {
   items: { productId: string; jumiaCategoryPath: string }[];
 };
 
-export function listProducts(filter: ProductsFilter = {}): Promise<CursorPage<ProductListItem>> {
+export async function listProducts(
+  filter: ProductsFilter = {},
+): Promise<CursorPage<ProductListItem>> {
   return apiFetch<CursorPage<ProductListItem>>(`/products${formQuery(filter)}`);
 }
 
@@ -157,7 +159,7 @@ export async function getProduct(id: string): Promise<ProductDetail> {
   return apiFetch<ProductDetail>(`/products/${pathId(id)}`);
 }
 
-export function createProduct(data: CreateProductBody): Promise<NewProduct> {
+export async function createProduct(data: CreateProductBody): Promise<NewProduct> {
   return apiFetch<NewProduct>('/products', { method: 'POST', body: jsonBody(data) });
 }
 
@@ -181,11 +183,11 @@ export async function addCost(id: string, data: AddCostBody): Promise<AddCostRes
 }
 
 /** With a limit (0 included) only that many items come back; without one, the backend's own. */
-export function getProductSetup(limit?: number): Promise<ProductSetupPage> {
+export async function getProductSetup(limit?: number): Promise<ProductSetupPage> {
   const query = limit === undefined ? '' : `?limit=${limit}`;
   return apiFetch<ProductSetupPage>(`/products/setup${query}`);
 }
 
-export function acceptCategories(data: AcceptCategoriesBody): Promise<unknown> {
+export async function acceptCategories(data: AcceptCategoriesBody): Promise<unknown> {
   return apiFetch('/products/setup/accept', { method: 'POST', body: jsonBody(data) });
 }

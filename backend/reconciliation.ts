@@ -47,7 +47,7 @@ export type ReconciliationOptions = {
   shopId?: string | null;
 };
 
-export function getReconciliation(
+export async function getReconciliation(
   options: ReconciliationOptions = {},
 ): Promise<ReconciliationSummary> {
   const { shopId } = options;

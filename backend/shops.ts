@@ -31,11 +31,11 @@ export type CreateShopBody = {
 /** Any non-empty subset of the create fields; null clears an optional detail. */
 export type UpdateShopBody = Partial<CreateShopBody>;
 
-export function listShops(): Promise<Shop[]> {
+export async function listShops(): Promise<Shop[]> {
   return apiFetch<Shop[]>('/shops');
 }
 
-export function createShop(data: CreateShopBody): Promise<unknown> {
+export async function createShop(data: CreateShopBody): Promise<unknown> {
   return apiFetch('/shops', { method: 'POST', body: jsonBody(data) });
 }
 

@@ -32,7 +32,7 @@ export type UnmatchedStatementLine = {
 
 export type UnmatchedStatementLineList = { items: UnmatchedStatementLine[] };
 
-export function listUnmatchedStatementLines(): Promise<UnmatchedStatementLineList> {
+export async function listUnmatchedStatementLines(): Promise<UnmatchedStatementLineList> {
   return apiFetch<UnmatchedStatementLineList>('/statement-lines/unmatched');
 }
 
