@@ -1,4 +1,5 @@
 import { BUILD_SETTINGS } from '../config/build-settings';
+import type { IsoDate } from '../domain';
 import { supabase } from './auth-client';
 
 export const API_BASE_URL: string = BUILD_SETTINGS.apiBaseUrl;
@@ -89,6 +90,6 @@ export function errorMessage(failure: unknown, fallback: string = DEFAULT_ERROR_
 }
 
 /** Today's UTC calendar day, "YYYY-MM-DD". */
-export function todayIso(): string {
+export function todayIso(): IsoDate {
   return new Date().toISOString().slice(0, 10);
 }

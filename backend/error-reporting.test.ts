@@ -1,0 +1,111 @@
+import * as Sentry from '@sentry/react-native';
+
+import { scrubBreadcrumb, setSentryUser, wrapWithSentry } from './error-reporting';
+
+type InitOptions = {
+  environment: string;
+  sendDefaultPii: boolean;
+  beforeSend: (event: Record<string, unknown>) => Record<string, unknown>;
+  beforeBreadcrumb: (breadcrumb: Sentry.Breadcrumb) => Sentry.Breadcrumb;
+};
+
+const initOptions = (Sentry.init as jest.Mock).mock.calls[0]?.[0] as InitOptions;
+
+describe('initialisation', () => {
+  it('runs once on load for production, without default personal data', () => {
+    expect(Sentry.init).toHaveBeenCalledTimes(1);
+    expect(initOptions).toMatchObject({ environment: 'production', sendDefaultPii: false });
+  });
+
+  it('wraps the root component with the reporting client’s wrapper', () => {
+    expect(wrapWithSentry).toBe(Sentry.wrap);
+  });
+});
+
+describe('events before sending', () => {
+  it('keep only the user’s id and lose request headers, cookies, body and query string', () => {
+    const event = initOptions.beforeSend({
+      message: 'crash',
+      user: { id: 'u-1', email: 'ama@example.com', username: 'Ama', ip_address: '1.2.3.4' },
+      request: {
+        url: 'http://127.0.0.1:8787/v1/orders',
+        method: 'GET',
+        headers: { authorization: 'Bearer secret' },
+        cookies: { sid: 'x' },
+        data: '{"phone":"+233200000000"}',
+        query_string: 'q=ama',
+      },
+    });
+    expect(event).toEqual({
+      message: 'crash',
+      user: { id: 'u-1' },
+      request: { url: 'http://127.0.0.1:8787/v1/orders', method: 'GET' },
+    });
+  });
+
+  it('carry no user when nobody is signed in', () => {
+    expect(initOptions.beforeSend({ message: 'crash' })).toEqual({ message: 'crash' });
+  });
+
+  it('lose the query strings of their HTTP breadcrumbs', () => {
+    const event = initOptions.beforeSend({
+      breadcrumbs: [
+        {
+          category: 'fetch',
+          type: 'http',
+          data: {
+            method: 'GET',
+            url: 'http://127.0.0.1:8787/v1/products?q=ama&shopId=1',
+            status_code: 200,
+          },
+        },
+        { category: 'navigation', data: { from: '/a?x=1', to: '/b' } },
+      ],
+    });
+    expect(event.breadcrumbs).toEqual([
+      {
+        category: 'fetch',
+        type: 'http',
+        data: { method: 'GET', url: 'http://127.0.0.1:8787/v1/products', status_code: 200 },
+      },
+      { category: 'navigation', data: { from: '/a?x=1', to: '/b' } },
+    ]);
+  });
+});
+
+describe('breadcrumbs as they are recorded', () => {
+  it.each([
+    [
+      { category: 'xhr', data: { url: 'https://auth.example/otp?redirect_to=x' } },
+      'https://auth.example/otp',
+    ],
+    [{ type: 'http', data: { url: '/v1/me' } }, '/v1/me'],
+    [
+      { category: 'fetch', data: { url: 'https://a.example/p?', 'http.query': 'q=1' } },
+      'https://a.example/p',
+    ],
+  ])('%j keeps the address %s', (breadcrumb, url) => {
+    const scrubbed = initOptions.beforeBreadcrumb(breadcrumb as Sentry.Breadcrumb);
+    expect(scrubbed.data?.url).toBe(url);
+    expect(scrubbed.data).not.toHaveProperty('http.query');
+  });
+
+  it('leave other breadcrumbs as they are', () => {
+    const breadcrumb = { category: 'console', message: 'see /v1/me?x=1' };
+    expect(scrubBreadcrumb({ ...breadcrumb })).toEqual(breadcrumb);
+  });
+});
+
+describe('setSentryUser', () => {
+  beforeEach(() => (Sentry.setUser as jest.Mock).mockClear());
+
+  it.each([
+    ['a user id', 'u-1', { id: 'u-1' }],
+    ['nothing', undefined, null],
+    ['null', null, null],
+    ['an empty id', '', null],
+  ])('with %s sets the user to %j', (_label, id, user) => {
+    setSentryUser(id);
+    expect(Sentry.setUser).toHaveBeenCalledWith(user);
+  });
+});
