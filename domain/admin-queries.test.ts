@@ -1,4 +1,11 @@
-import { adminSyncMessage, setupTime } from './admin-queries';
+import { firstMessage } from '../test/schema-messages';
+import {
+  adminFeedbackQuery,
+  adminListQuery,
+  adminSyncBody,
+  adminSyncMessage,
+  setupTime,
+} from './admin-queries';
 
 describe('adminSyncMessage', () => {
   it.each([
@@ -33,5 +40,33 @@ describe('setupTime', () => {
 
   it('reads "Not yet" without a set-up moment', () => {
     expect(setupTime(signUp, undefined)).toBe('Not yet');
+  });
+});
+
+describe('administration queries', () => {
+  it('reads the page from the query text, 1 when absent', () => {
+    expect(adminListQuery.parse({ page: '2' })).toEqual({ page: 2, sort: 'created' });
+    expect(adminFeedbackQuery.parse({})).toEqual({ page: 1 });
+  });
+
+  it.each(['0', '1001', '2.5', 'two'])('refuses the page %j', (page) => {
+    expect(adminListQuery.safeParse({ page }).success).toBe(false);
+  });
+
+  it('trims the search and takes only the two sort orders', () => {
+    expect(adminListQuery.parse({ q: ' kofi ', sort: 'state' })).toEqual({
+      q: 'kofi',
+      page: 1,
+      sort: 'state',
+    });
+    expect(adminListQuery.safeParse({ sort: 'name' }).success).toBe(false);
+  });
+
+  it.each([
+    [{}, 'Write a reason.'],
+    [{ note: '   ' }, 'Write a reason.'],
+    [{ note: 'x'.repeat(501) }, 'Keep the reason under 500 characters.'],
+  ])('refuses the sync body %j with %j', (body, message) => {
+    expect(firstMessage(adminSyncBody, body)).toBe(message);
   });
 });

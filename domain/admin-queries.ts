@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 export const ADMIN_PAGE_SIZE = 50;
 
 export type AdminSyncOutcome = { ok: boolean; message: string };
@@ -32,3 +34,26 @@ export function setupTime(signedUpAt: string, setUpAt: string | undefined | null
   const rest = minutes % 60;
   return rest === 0 ? `${hours} h` : `${hours} h ${rest} min`;
 }
+
+const adminPage = z.coerce.number().int().min(1).max(1000).default(1);
+
+export const adminListQuery = z.object({
+  q: z.string().trim().max(100).optional(),
+  page: adminPage,
+  sort: z.enum(['created', 'state']).default('created'),
+});
+export type AdminListQuery = z.input<typeof adminListQuery>;
+
+export const adminFeedbackQuery = z.object({ page: adminPage });
+export type AdminFeedbackQuery = z.input<typeof adminFeedbackQuery>;
+
+const SYNC_REASON_ERROR = 'Write a reason.';
+
+export const adminSyncBody = z.object({
+  note: z
+    .string({ error: SYNC_REASON_ERROR })
+    .trim()
+    .min(1, { error: SYNC_REASON_ERROR })
+    .max(500, { error: 'Keep the reason under 500 characters.' }),
+});
+export type AdminSyncInput = z.input<typeof adminSyncBody>;

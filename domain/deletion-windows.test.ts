@@ -1,4 +1,11 @@
-import { deletionDate, namesMatch, shopDeletionDate } from './deletion-windows';
+import { failedMessages } from '../test/schema-messages';
+import {
+  deleteBusinessSchema,
+  deleteShopSchema,
+  deletionDate,
+  namesMatch,
+  shopDeletionDate,
+} from './deletion-windows';
 
 describe('deletion windows', () => {
   it.each([
@@ -21,5 +28,20 @@ describe('deletion windows', () => {
     ['', '', false],
   ])('typed %j against %j matches: %s', (typed, stored, expected) => {
     expect(namesMatch(typed, stored)).toBe(expected);
+  });
+});
+
+describe('deletion confirmations', () => {
+  it.each([
+    [deleteShopSchema, 'Type the shop name to confirm.'],
+    [deleteBusinessSchema, 'Type the business name to confirm.'],
+  ])('refuses blanks with its own message and long names with a generic one', (schema, message) => {
+    expect(failedMessages(schema, { confirmName: '   ' })).toEqual([message]);
+    const tooLong = failedMessages(schema, { confirmName: ` ${'x'.repeat(121)} ` });
+    expect(tooLong).toHaveLength(1);
+    expect(tooLong[0]).not.toBe(message);
+    expect(schema.parse({ confirmName: ` ${'x'.repeat(120)} ` })).toEqual({
+      confirmName: 'x'.repeat(120),
+    });
   });
 });

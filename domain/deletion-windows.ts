@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 export const DELETION_DAYS = 7;
 export const SHOP_DELETION_DAYS = 30;
 
@@ -21,3 +23,13 @@ export function namesMatch(typed: string, stored: string): boolean {
   const wanted = typed.trim().toLowerCase();
   return wanted !== '' && wanted === stored.trim().toLowerCase();
 }
+
+function confirmNameSchema(message: string) {
+  return z.object({ confirmName: z.string().trim().min(1, { error: message }).max(120) });
+}
+
+export const deleteShopSchema = confirmNameSchema('Type the shop name to confirm.');
+export type DeleteShopInput = z.input<typeof deleteShopSchema>;
+
+export const deleteBusinessSchema = confirmNameSchema('Type the business name to confirm.');
+export type DeleteBusinessInput = z.input<typeof deleteBusinessSchema>;

@@ -1,5 +1,8 @@
+import { firstMessage } from '../test/schema-messages';
 import {
   isProblemAlert,
+  problemProductsQuerySchema,
+  tagReturnsSchema,
   rankProblemProducts,
   type ProblemItemRow,
   type ProblemProduct,
@@ -115,5 +118,30 @@ describe('rankProblemProducts', () => {
       { reason: 'Other', count: 1 },
       { reason: null, count: 1 },
     ]);
+  });
+});
+
+describe('problem product schemas', () => {
+  it.each([
+    [{}, { days: 90 }],
+    [{ days: '30' }, { days: 30 }],
+  ])('reads the query %j as %j', (query, parsed) => {
+    expect(problemProductsQuerySchema.parse(query)).toEqual(parsed);
+  });
+
+  it('refuses a window of 60 days', () => {
+    expect(problemProductsQuerySchema.safeParse({ days: '60' }).success).toBe(false);
+    expect(problemProductsQuerySchema.safeParse({ days: 30 }).success).toBe(false);
+  });
+
+  it('tags returns with a listed reason over 30 or 90 days', () => {
+    expect(tagReturnsSchema.parse({ reason: 'Defective' })).toEqual({
+      reason: 'Defective',
+      days: 90,
+    });
+    expect(firstMessage(tagReturnsSchema, { reason: 'Broken' })).toBe(
+      'Choose a reason from the list.',
+    );
+    expect(tagReturnsSchema.safeParse({ reason: 'Other', days: '30' }).success).toBe(false);
   });
 });

@@ -1,4 +1,7 @@
+import { z } from 'zod';
+
 import type { OrderItemStatus } from './orders';
+import { choiceOf, idText } from './schema-kit';
 
 export const PROBLEM_ALERT = { minRateBps: 4000, minOrders: 3 } as const;
 
@@ -116,3 +119,20 @@ export function isProblemAlert(product: ProblemProduct): boolean {
     outcomeUnits(product) >= PROBLEM_ALERT.minOrders
   );
 }
+
+export const problemProductsQuerySchema = z.object({
+  days: z.enum(['30', '90']).transform(Number).default(90),
+  shopId: idText().optional(),
+});
+export type ProblemProductsQuery = z.input<typeof problemProductsQuerySchema>;
+
+export const tagReturnsSchema = z.object({
+  reason: choiceOf(RETURN_REASONS, 'Choose a reason from the list.'),
+  days: z.union([z.literal(30), z.literal(90)]).default(90),
+});
+export type TagReturnsInput = z.input<typeof tagReturnsSchema>;
+
+export const listingIssuesQuerySchema = z.object({
+  shopId: idText().optional(),
+});
+export type ListingIssuesQuery = z.input<typeof listingIssuesQuerySchema>;
