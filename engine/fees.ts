@@ -122,7 +122,7 @@ export function estimateFees(
   const fixedFee = ownEntry(category.fixedFeesMinor, fulfilment);
   assertMinor(fixedFee, 'fixedFeesMinor');
   const commissionMinor = applyBps(lineAmountMinor, category.commissionBps);
-  const otherFeesMinor = timesQty(fixedFee as MinorUnits, qty, 'otherFeesMinor');
+  const otherFeesMinor = timesQty(fixedFee, qty, 'otherFeesMinor');
   return {
     commissionMinor,
     otherFeesMinor,
