@@ -1,16 +1,18 @@
 import { z } from 'zod';
 
+import { hasRow, lookupTable } from './schema-kit';
+
 export const ADMIN_PAGE_SIZE = 50;
 
 export type AdminSyncOutcome = { ok: boolean; message: string };
 
-export const ADMIN_SYNC_MESSAGES: Readonly<Record<string, AdminSyncOutcome>> = {
+export const ADMIN_SYNC_MESSAGES = lookupTable({
   ok: { ok: true, message: 'Sync finished.' },
   skipped: { ok: false, message: 'Another sync is running. Try again in a few minutes.' },
   expired: { ok: false, message: 'Jumia refused the connection. The vendor must reconnect.' },
   error: { ok: false, message: 'Jumia could not be reached. Try again later.' },
   not_connected: { ok: false, message: 'This shop is not connected to Jumia.' },
-};
+} satisfies Record<string, AdminSyncOutcome>);
 
 export const ADMIN_SYNC_FAILED: AdminSyncOutcome = {
   ok: false,
@@ -18,10 +20,7 @@ export const ADMIN_SYNC_FAILED: AdminSyncOutcome = {
 };
 
 export function adminSyncMessage(code: string | undefined | null): AdminSyncOutcome {
-  if (typeof code === 'string' && Object.hasOwn(ADMIN_SYNC_MESSAGES, code)) {
-    return ADMIN_SYNC_MESSAGES[code] ?? ADMIN_SYNC_FAILED;
-  }
-  return ADMIN_SYNC_FAILED;
+  return hasRow(ADMIN_SYNC_MESSAGES, code) ? ADMIN_SYNC_MESSAGES[code] : ADMIN_SYNC_FAILED;
 }
 
 export function setupTime(signedUpAt: string, setUpAt: string | undefined | null): string {
