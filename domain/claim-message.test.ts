@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { claimMessage, type ClaimDiscrepancy } from './claim-message';
 
 const SHOP = {
@@ -279,5 +281,48 @@ describe('claimMessage', () => {
     ['a fractional amount', { currency: 'GHS', amountMinor: 1.5 }, 'amount must be an integer'],
   ])('fails on %s with the formatting message', (_case, money, message) => {
     expect(() => claimMessage({ ...money, reason: 'penalty' })).toThrow(message);
+  });
+
+  it('never writes null or undefined, whatever is missing', () => {
+    const word = fc.constantFrom('Ama', 'GH-1', '2025-03-05', '');
+    const maybe = <T>(value: fc.Arbitrary<T>) => fc.option(value, { nil: null });
+    const gone = <T>(value: fc.Arbitrary<T>) =>
+      fc.oneof(value, fc.constant(null), fc.constant(undefined));
+    const finding = fc.record(
+      {
+        amountMinor: fc.integer({ min: -1_000_000, max: 1_000_000 }),
+        currency: gone(fc.constant('GHS')),
+        reason: fc.constantFrom('not_settled', 'penalty', 'payout_differs', 'other', 'valueOf'),
+        orderItem: maybe(
+          fc.record(
+            { orderNumber: gone(word), productName: gone(word), deliveredOn: gone(word) },
+            { requiredKeys: [] },
+          ),
+        ),
+        statementLine: maybe(
+          fc.record(
+            { description: gone(word), periodStart: gone(word), periodEnd: gone(word) },
+            { requiredKeys: [] },
+          ),
+        ),
+        payout: maybe(
+          fc.record({ periodStart: gone(word), periodEnd: gone(word) }, { requiredKeys: [] }),
+        ),
+        shop: maybe(
+          fc.record(
+            { name: gone(word), jumiaShopId: gone(word), sellerEmail: gone(word) },
+            { requiredKeys: [] },
+          ),
+        ),
+      },
+      { requiredKeys: ['amountMinor', 'reason'] },
+    );
+    fc.assert(
+      fc.property(finding, gone(word), (entry, businessName) => {
+        const claim = claimMessage(entry as ClaimDiscrepancy, { businessName });
+        expect(`${claim.subject ?? ''}\n${claim.body}`).not.toMatch(/null|undefined|NaN/);
+        expect(claim.body.startsWith('Hello Jumia Seller Support,\n')).toBe(true);
+      }),
+    );
   });
 });
