@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { z } from 'zod';
 
 import {
@@ -11,6 +12,7 @@ import {
   fulfilmentSchema,
   idParamSchema,
   isoDateSchema,
+  isRealIsoDate,
   listProductsQuerySchema,
   positiveMinor,
   priceAtProfitSchema,
@@ -64,6 +66,23 @@ describe('isoDateSchema', () => {
     '２０２６-10-15',
   ])('%p is not in date form', (text) => {
     expect(messages(isoDateSchema, text)).toEqual(['Enter a date like 2026-10-15.']);
+  });
+
+  it('agrees with the calendar of the platform for years 100 to 9999', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 100, max: 9999 }),
+        fc.integer({ min: 0, max: 13 }),
+        fc.integer({ min: 0, max: 32 }),
+        (year, month, day) => {
+          const text = `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+          const instant = new Date(`${text}T00:00:00Z`);
+          const roundTrips =
+            !Number.isNaN(instant.getTime()) && instant.toISOString().slice(0, 10) === text;
+          expect(isRealIsoDate(text)).toBe(roundTrips);
+        },
+      ),
+    );
   });
 
   it('refuses a value that is not text', () => {
