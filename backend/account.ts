@@ -1,14 +1,12 @@
-// Records of the paths that screens call through apiFetch directly: "/me", "/businesses",
-// "/business", "/dashboard", "/feedback/prompt" and "/feedback".
+// Records of the paths that screens call through apiFetch directly: "/me", "/business",
+// "/dashboard" and "/feedback/prompt". The bodies of POST "/businesses" and POST "/feedback" are
+// the domain's `CreateBusinessInput` and `FeedbackBody`.
 import type { Bps, IsoDate, MinorUnits, TeamRole } from '../domain';
 
 /** GET "/me". The app works with the first business; none means the user has none yet. */
 export type Me = {
   businesses: { name: string }[];
 };
-
-/** POST "/businesses". */
-export type CreateBusinessBody = { name: string };
 
 /** GET "/business": the signed-in user's role in it. */
 export type Business = {

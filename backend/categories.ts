@@ -1,4 +1,4 @@
-import type { Bps } from '../domain';
+import type { Bps, CreateCategoryInput, UpdateCategoryInput } from '../domain';
 import { apiFetch } from './api';
 import { pathId } from './ids';
 import { jsonBody } from './paging';
@@ -12,14 +12,10 @@ export type Category = {
   jumiaCategoryCode: string | null;
 };
 
-export type CreateCategoryBody = {
-  name: string;
-  commissionBps: Bps;
-  jumiaCategoryCode?: string;
-};
+export type CreateCategoryBody = CreateCategoryInput;
 
 /** An emptied code is left out, so the stored one stays; it cannot be cleared. */
-export type UpdateCategoryBody = Partial<CreateCategoryBody>;
+export type UpdateCategoryBody = UpdateCategoryInput;
 
 export async function listCategories(): Promise<Category[]> {
   return apiFetch<Category[]>('/categories');

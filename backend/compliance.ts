@@ -1,4 +1,4 @@
-import type { IsoDate, NoticeType } from '../domain';
+import type { JumiaNoticeInput } from '../domain';
 import { apiFetch } from './api';
 import { pathId } from './ids';
 import { jsonBody } from './paging';
@@ -27,14 +27,8 @@ export type ComplianceOverview = {
 
 export type ComplianceScanResult = { productsChecked: number };
 
-/** Reference and notes trimmed, each left out when empty. */
-export type ComplianceNoticeBody = {
-  shopId: string;
-  type: NoticeType;
-  noticeDate: IsoDate;
-  reference?: string;
-  notes?: string;
-};
+/** Reference and notes trimmed, each left out when empty; the app sends no `productId`. */
+export type ComplianceNoticeBody = Omit<JumiaNoticeInput, 'productId'>;
 
 export async function getCompliance(): Promise<ComplianceOverview> {
   return apiFetch<ComplianceOverview>('/compliance');

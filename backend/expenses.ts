@@ -1,4 +1,13 @@
-import type { AllocationKind, CurrencyCode, ExpenseCategory, IsoDate, MinorUnits } from '../domain';
+import type {
+  AllocationKind,
+  CreateExpenseInput,
+  CurrencyCode,
+  ExpenseCategory,
+  IsoDate,
+  ListExpensesQuery,
+  MinorUnits,
+  UpdateExpenseInput,
+} from '../domain';
 import { apiFetch } from './api';
 import { pathId } from './ids';
 import { type TotalledPage, formQuery, jsonBody } from './paging';
@@ -20,31 +29,13 @@ export type Expense = {
 /** `totalMinor` covers every expense the filter matches, not only this page. */
 export type ExpensesPage = TotalledPage<Expense>;
 
-export type ExpensesFilter = {
-  from?: IsoDate;
-  to?: IsoDate;
-  cursor?: string;
-};
+export type ExpensesFilter = Pick<ListExpensesQuery, 'from' | 'to' | 'cursor'>;
 
-export type CreateExpenseBody = {
-  amountMinor: MinorUnits;
-  category: ExpenseCategory;
-  spentOn: IsoDate;
-  note?: string;
-  /** At most one of `orderId` and `productId`. */
-  orderId?: string;
-  productId?: string;
-};
+/** At most one of `orderId` and `productId`. */
+export type CreateExpenseBody = CreateExpenseInput;
 
 /** The expense form sends all six, null for a note or link that is not set. */
-export type UpdateExpenseBody = {
-  amountMinor?: MinorUnits;
-  category?: ExpenseCategory;
-  spentOn?: IsoDate;
-  note?: string | null;
-  orderId?: string | null;
-  productId?: string | null;
-};
+export type UpdateExpenseBody = UpdateExpenseInput;
 
 export async function listExpenses(filter: ExpensesFilter = {}): Promise<ExpensesPage> {
   return apiFetch<ExpensesPage>(`/expenses${formQuery(filter)}`);

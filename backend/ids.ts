@@ -1,13 +1,11 @@
+import { idParamSchema } from '../domain';
 import { ApiRequestError } from './api';
-
-// Canonical 8-4-4-4-12 hexadecimal form, whatever the version and variant bits.
-const ID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /** The status of a call refused before sending because an id in its path is not an id. */
 export const MALFORMED_ID_STATUS = 400;
 
 export function isId(value: unknown): value is string {
-  return typeof value === 'string' && ID_PATTERN.test(value);
+  return typeof value === 'string' && idParamSchema.safeParse({ id: value }).success;
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { ImportKind, IsoTimestamp } from '../domain';
+import type { ImportKind, ImportRequest, IsoTimestamp } from '../domain';
 import { apiFetch } from './api';
 import { pathId } from './ids';
 import { jsonBody } from './paging';
@@ -69,12 +69,8 @@ export type ImportJob = {
 
 export type ImportJobList = { items: ImportJob[] };
 
-export type ImportBody = {
-  shopId: string;
-  /** The whole file as text. */
-  csv: string;
-  fileName: string;
-};
+/** `shopId`, `csv` (the whole file as text) and `fileName`. */
+export type ImportBody = ImportRequest;
 
 export async function importOrders(data: ImportBody): Promise<OrdersImportResult> {
   return apiFetch<OrdersImportResult>('/imports/orders', { method: 'POST', body: jsonBody(data) });

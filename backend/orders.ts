@@ -1,4 +1,11 @@
-import type { CurrencyCode, IsoDate, MinorUnits, OrderItemStatus } from '../domain';
+import type {
+  CreateOrderInput,
+  CurrencyCode,
+  IsoDate,
+  ListOrdersQuery,
+  MinorUnits,
+  OrderItemStatus,
+} from '../domain';
 import { apiFetch } from './api';
 import { pathId } from './ids';
 import { type CursorPage, formQuery, jsonBody } from './paging';
@@ -61,19 +68,12 @@ export type OrderDetail = {
   items: OrderItem[];
 };
 
-export type OrdersFilter = {
-  status?: OrderItemStatus;
-  cursor?: string;
-};
+/** `status` then `cursor`; the app sends no shop filter. */
+export type OrdersFilter = Omit<ListOrdersQuery, 'shopId'>;
 
 export type NewOrder = { id: string };
 
-export type CreateOrderBody = {
-  shopId: string;
-  orderNumber?: string;
-  placedOn: IsoDate;
-  items: { productId: string; qty: number; unitPriceMinor: MinorUnits }[];
-};
+export type CreateOrderBody = CreateOrderInput;
 
 export type ChangeItemStatusBody = {
   status: OrderItemStatus;

@@ -1,4 +1,12 @@
-import type { CurrencyCode, IsoDate, MinorUnits, PayoutMethod, PayoutStatus } from '../domain';
+import type {
+  CreatePayoutInput,
+  CurrencyCode,
+  IsoDate,
+  ListPayoutsQuery,
+  MinorUnits,
+  PayoutMethod,
+  UpdatePayoutInput,
+} from '../domain';
 import { apiFetch } from './api';
 import { pathId } from './ids';
 import { type TotalledPage, formQuery, jsonBody } from './paging';
@@ -22,31 +30,12 @@ export type Payout = {
 export type PayoutsPage = TotalledPage<Payout>;
 
 /** Sent in the caller's key order. */
-export type PayoutsFilter = {
-  shopId?: string;
-  status?: PayoutStatus;
-  from?: IsoDate;
-  to?: IsoDate;
-  cursor?: string;
-};
+export type PayoutsFilter = ListPayoutsQuery;
 
-export type CreatePayoutBody = {
-  amountMinor: MinorUnits;
-  receivedOn: IsoDate;
-  method: PayoutMethod;
-  shopId: string;
-  reference?: string;
-};
+export type CreatePayoutBody = CreatePayoutInput;
 
-export type UpdatePayoutBody = {
-  amountMinor?: MinorUnits;
-  receivedOn?: IsoDate;
-  method?: PayoutMethod;
-  /** null removes it. */
-  reference?: string | null;
-  /** Confirms a waiting payout; it cannot be undone. */
-  received?: true;
-};
+/** `received` true confirms a waiting payout; null `reference` removes it. */
+export type UpdatePayoutBody = UpdatePayoutInput;
 
 export async function listPayouts(filter: PayoutsFilter = {}): Promise<PayoutsPage> {
   return apiFetch<PayoutsPage>(`/payouts${formQuery(filter)}`);

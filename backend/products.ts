@@ -1,4 +1,14 @@
-import type { Bps, CurrencyCode, IsoDate, MinorUnits } from '../domain';
+import type {
+  AcceptCategoriesInput,
+  AddCostInput,
+  Bps,
+  CreateProductInput,
+  CurrencyCode,
+  IsoDate,
+  ListProductsQuery,
+  MinorUnits,
+  UpdateProductInput,
+} from '../domain';
 import { apiFetch } from './api';
 import type { Category } from './categories';
 import { pathId } from './ids';
@@ -103,51 +113,23 @@ export type ProductSetupPage = {
   items: ProductSetupItem[];
 };
 
-export type ProductsFilter = {
-  q?: string;
-  shopId?: string;
-  /** "true" lists archived products; the backend takes "false" when absent. */
-  archived?: 'true' | 'false';
-  cursor?: string;
-};
+/**
+ * The products list sends `q`, `shopId`, `archived` ("true" or "false") and `cursor`, in that
+ * order; the product picker `shopId` and `q`.
+ */
+export type ProductsFilter = Omit<ListProductsQuery, 'categoryId'>;
 
 export type NewProduct = { id: string };
 
-export type CreateProductBody = {
-  shopId: string;
-  sellerSku: string;
-  name: string;
-  jumiaSku?: string;
-  categoryId?: string;
-  jumiaCategoryPath?: string;
-  listPriceMinor?: MinorUnits;
-  initialCost?: { unitCostMinor: MinorUnits; effectiveFrom: IsoDate };
-};
+export type CreateProductBody = CreateProductInput;
 
-/** Any non-empty subset; null clears the four nullable fields. */
-export type UpdateProductBody = {
-  name?: string;
-  sellerSku?: string;
-  jumiaSku?: string | null;
-  categoryId?: string | null;
-  listPriceMinor?: MinorUnits | null;
-  jumiaCategoryPath?: string | null;
-  archived?: boolean;
-  confirmCategory?: boolean;
-};
+/** Any non-empty subset; null clears a nullable field. */
+export type UpdateProductBody = UpdateProductInput;
 
-export type AddCostBody = {
-  unitCostMinor: MinorUnits;
-  effectiveFrom: IsoDate;
-  supplier?: string;
-  note?: string;
-  /** Also give the cost to the same-SKU products of the other shops; absent means false. */
-  applyToSameSku?: boolean;
-};
+/** An absent `applyToSameSku` means false. */
+export type AddCostBody = AddCostInput;
 
-export type AcceptCategoriesBody = {
-  items: { productId: string; jumiaCategoryPath: string }[];
-};
+export type AcceptCategoriesBody = AcceptCategoriesInput;
 
 export async function listProducts(
   filter: ProductsFilter = {},

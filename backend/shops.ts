@@ -1,4 +1,4 @@
-import type { Fulfilment } from '../domain';
+import type { CreateShopInput, Fulfilment, UpdateShopInput } from '../domain';
 import { apiFetch } from './api';
 import { pathId } from './ids';
 import { jsonBody } from './paging';
@@ -21,15 +21,11 @@ export const FULFILMENT_OPTIONS: readonly FulfilmentOption[] = [
   { value: 'mixed', label: 'Both' },
 ];
 
-export type CreateShopBody = {
-  name: string;
-  fulfilment: Fulfilment;
-  jumiaShopId?: string | null;
-  sellerEmail?: string | null;
-};
+/** The first-shop form sends `name` and `fulfilment` alone. */
+export type CreateShopBody = CreateShopInput;
 
 /** Any non-empty subset of the create fields; null clears an optional detail. */
-export type UpdateShopBody = Partial<CreateShopBody>;
+export type UpdateShopBody = UpdateShopInput;
 
 export async function listShops(): Promise<Shop[]> {
   return apiFetch<Shop[]>('/shops');
