@@ -12,7 +12,7 @@ export type JumiaCategory = {
 
 /** The marketplace category as a product carries it. */
 export type ProductJumiaCategory = JumiaCategory & {
-  /** Which shipping contribution the product's estimate uses; anything but "express" is dropship. */
+  /** The shipping contribution the estimate uses; anything but "express" means dropship. */
   shippingFor: 'express' | 'dropship';
   /** The day the marketplace's rates were last checked, shown as it comes. */
   verifiedOn: string;

@@ -26,7 +26,7 @@ export type ProductListItem = {
   stock: number | null;
   listPriceMinor: MinorUnits | null;
   archived: boolean;
-  /** Profit per sale (negative for a loss) and its share of the price; null when none can be made. */
+  /** Profit per sale (negative for a loss) and its share of the price; null when none. */
   estimate: { profitMinor: MinorUnits; marginBps: Bps | null } | null;
   estimateMissing: EstimateMissing[];
 };
