@@ -1,0 +1,122 @@
+// The stand-in backend as one Hono app: the auth stand-in under "/auth/v1" and the REST
+// resources under "/v1", with CORS for the web build.
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
+
+import { createAuthApp, type AuthStandIn, type SentCode } from './auth/auth-app';
+import { type ApiEnv, type Caller, NO_SESSION_MESSAGE } from './http';
+import { accountRoutes } from './routes-account';
+import { catalogueRoutes } from './routes-catalogue';
+import { moneyRoutes } from './routes-money';
+import { orderRoutes } from './routes-orders';
+import { seedStore, SEED_DEFAULTS } from './seed';
+import { emptyStore, type Store } from './store';
+
+export const API_BASE_PATH = '/v1';
+export const NOT_FOUND_MESSAGE = 'Nothing is served at this address.';
+export const SERVER_FAULT_MESSAGE = 'The stand-in backend failed. See its console.';
+
+export type DevAppOptions = {
+  store: Store;
+  auth: AuthStandIn;
+  /** Today as an IsoDate; the UTC calendar day of the clock when not given. */
+  today?: () => string;
+  pageSize?: number;
+};
+
+export type DevApp = { app: Hono; store: Store; auth: AuthStandIn };
+
+function bearerOf(header: string | undefined): string | null {
+  if (header === undefined || !/^bearer /i.test(header)) return null;
+  const token = header.slice(7).trim();
+  return token === '' ? null : token;
+}
+
+export function createDevApp(options: DevAppOptions): DevApp {
+  const { store, auth } = options;
+  const today = options.today ?? (() => new Date().toISOString().slice(0, 10));
+  const pageSize = options.pageSize ?? 25;
+
+  const api = new Hono<ApiEnv>();
+  api.use('*', async (c, next) => {
+    const token = bearerOf(c.req.header('authorization'));
+    const owner = token === null ? null : auth.verifyAccessToken(token);
+    if (owner === null) return c.json({ message: NO_SESSION_MESSAGE }, 401);
+    const caller: Caller = { userId: owner.userId, email: owner.email, phone: owner.phone };
+    if (!store.users.has(caller.userId)) {
+      store.users.set(caller.userId, {
+        id: caller.userId,
+        firstSeenAt: new Date().toISOString(),
+        lastAskedAt: null,
+      });
+    }
+    c.set('store', store);
+    c.set('caller', caller);
+    c.set('today', today());
+    c.set('pageSize', pageSize);
+    await next();
+  });
+  api.route('/', catalogueRoutes);
+  api.route('/', orderRoutes);
+  api.route('/', moneyRoutes);
+  api.route('/', accountRoutes);
+
+  const app = new Hono();
+  app.use(
+    `${API_BASE_PATH}/*`,
+    cors({
+      origin: '*',
+      allowMethods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
+      allowHeaders: ['authorization', 'content-type'],
+    }),
+  );
+  app.route('/', auth.app);
+  app.route(API_BASE_PATH, api);
+  app.notFound((c) => c.json({ message: NOT_FOUND_MESSAGE }, 404));
+  app.onError((error, c) => {
+    if (error instanceof HTTPException) return error.getResponse();
+    console.error(error);
+    return c.json({ message: SERVER_FAULT_MESSAGE }, 500);
+  });
+  return { app, store, auth };
+}
+
+export type StandInSettings = {
+  /** Orders in the seeded business; 0 leaves the store empty. */
+  seedOrders: number;
+  sellerEmail: string;
+  sellerPhone: string;
+  testMode: boolean;
+  publishableKey?: string;
+  today?: string;
+  pageSize?: number;
+  onCodeSent?: (sent: SentCode) => void;
+};
+
+/** A seeded store and its auth stand-in, as the dev and test servers run them. */
+export function createStandIn(settings: StandInSettings): DevApp {
+  const today = settings.today ?? new Date().toISOString().slice(0, 10);
+  const store =
+    settings.seedOrders > 0
+      ? seedStore({
+          today,
+          orders: settings.seedOrders,
+          sellerEmail: settings.sellerEmail,
+          sellerPhone: settings.sellerPhone,
+        })
+      : emptyStore();
+  const auth = createAuthApp({
+    testMode: settings.testMode,
+    ...(settings.publishableKey !== undefined ? { publishableKey: settings.publishableKey } : {}),
+    ...(settings.onCodeSent !== undefined ? { onCodeSent: settings.onCodeSent } : {}),
+  });
+  return createDevApp({
+    store,
+    auth,
+    ...(settings.today !== undefined ? { today: () => today } : {}),
+    ...(settings.pageSize !== undefined ? { pageSize: settings.pageSize } : {}),
+  });
+}
+
+export { SEED_DEFAULTS };
