@@ -18,6 +18,8 @@ import { createStandIn, SEED_DEFAULTS } from './app';
 import { createWebApp } from './web';
 
 function setting(name: string, fallback: string): string {
+  // A Node script, never bundled by Expo, so nothing needs inlining.
+  // eslint-disable-next-line expo/no-dynamic-env-var
   const value = process.env[name];
   return value !== undefined && value !== '' ? value : fallback;
 }
