@@ -61,6 +61,16 @@ describe('feedbackBody', () => {
     });
   });
 
+  it('keeps the fields in their order', () => {
+    const body = feedbackBody.parse({
+      appVersion: '1.2.3',
+      source: 'android',
+      message: ' Thanks ',
+      wouldPay: 'yes',
+    });
+    expect(Object.keys(body)).toEqual(['wouldPay', 'message', 'source', 'appVersion']);
+  });
+
   it('drops a message of blanks when an answer is given', () => {
     const body = feedbackBody.parse({ wouldPay: 'yes', message: ' \n ', source: 'web' });
     expect(body).toEqual({ wouldPay: 'yes', source: 'web' });

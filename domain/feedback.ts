@@ -60,8 +60,10 @@ const feedbackFields = withRecordRules(
   ],
 );
 
-// A message of blanks only leaves the request without a message field.
-export const feedbackBody = feedbackFields.transform(({ message, ...rest }) =>
-  message === undefined ? rest : { ...rest, message },
-);
+// A message of blanks only leaves the request without a message field; the others keep their order.
+export const feedbackBody = feedbackFields.transform((body) => {
+  if (body.message !== undefined) return body;
+  const { message: _blank, ...rest } = body;
+  return rest;
+});
 export type FeedbackBody = z.input<typeof feedbackBody>;

@@ -72,6 +72,13 @@ describe('support contacts', () => {
     expect(Object.keys(JUMIA_SELLER_SUPPORT)).toEqual(['GH']);
   });
 
+  it.each(['constructor', 'toString', '__proto__', 'gh'])(
+    'has no contacts for the country code %s',
+    (code) => {
+      expect((JUMIA_SELLER_SUPPORT as Record<string, unknown>)[code]).toBeUndefined();
+    },
+  );
+
   it('holds the support number in international and local form', () => {
     const { whatsappNumber, whatsappLabel, claimFormUrl } = JUMIA_SELLER_SUPPORT.GH;
     expect(whatsappNumber).toMatch(/^233\d{9}$/);

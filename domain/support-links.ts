@@ -1,5 +1,7 @@
 import { BUILD_SETTINGS } from '../config/build-settings';
 
+import { lookupTable } from './schema-kit';
+
 export type SellerSupportContact = {
   // International form without a plus sign: 233 and nine digits.
   whatsappNumber: string;
@@ -8,13 +10,14 @@ export type SellerSupportContact = {
   claimFormUrl: string;
 };
 
-export const JUMIA_SELLER_SUPPORT: Readonly<Record<'GH', SellerSupportContact>> = {
+// By country code; a code from outside finds no inherited property.
+export const JUMIA_SELLER_SUPPORT: Readonly<Record<'GH', SellerSupportContact>> = lookupTable({
   GH: {
     whatsappNumber: BUILD_SETTINGS.jumiaSupportWhatsappNumber,
     whatsappLabel: BUILD_SETTINGS.jumiaSupportWhatsappLabel,
     claimFormUrl: BUILD_SETTINGS.jumiaClaimFormUrl,
   },
-};
+});
 
 export const VENDOR_COMMUNITY_GH = {
   name: 'Jumia Vendors Ghana',
