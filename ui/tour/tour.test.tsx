@@ -287,7 +287,9 @@ describe('card placement', () => {
     await screen.findByText('Welcome to Stallora');
     const layer = StyleSheet.flatten(screen.getByTestId('tour-layer').props.style);
     expect(layer).toMatchObject({ top: 0, bottom, pointerEvents: 'box-none' });
-    const dim = StyleSheet.flatten(screen.getByTestId('tour-dim').props.style);
+    const dim = StyleSheet.flatten(
+      screen.getByTestId('tour-dim', { includeHiddenElements: true }).props.style,
+    );
     expect(dim).toMatchObject({ backgroundColor: 'rgba(15, 23, 42, 0.55)', pointerEvents: 'none' });
   });
 });
