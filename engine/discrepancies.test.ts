@@ -82,6 +82,12 @@ describe('findDiscrepancies', () => {
     expect(scan({ items: [{ ...delivered, ...change }], today })).toEqual([]);
   });
 
+  it('reads days of the years 0000 to 0099 as written', () => {
+    const item = { ...delivered, deliveredOn: '0099-12-20', statementsCoverUntil: '0099-12-31' };
+    expect(scan({ items: [item], today: '0100-01-03' })).toHaveLength(1);
+    expect(scan({ items: [item], today: '0100-01-02' })).toHaveLength(0);
+  });
+
   it('counts days across a month and a year end', () => {
     const item = { ...delivered, deliveredOn: '2026-12-25', statementsCoverUntil: '2026-12-31' };
     expect(scan({ items: [item], today: '2027-01-08' })).toHaveLength(1);

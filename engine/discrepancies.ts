@@ -1,5 +1,6 @@
 import {
   assertMinor,
+  isRealIsoDate,
   sumMinor,
   type DiscrepancyReason,
   type IsoDate,
@@ -80,20 +81,15 @@ const TYPE_OF_ITEM_REASON = {
 
 type ItemReason = keyof typeof TYPE_OF_ITEM_REASON;
 
-const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /** UTC midnight of a calendar day in ms, or null when the text is not a real day. */
 function utcMidnight(day: IsoDate | null): number | null {
-  const match = day === null ? null : ISO_DAY.exec(day);
-  if (!match) return null;
-  const [year, month, date] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const ms = Date.UTC(year, month - 1, date);
-  const check = new Date(ms);
-  const real =
-    check.getUTCFullYear() === year &&
-    check.getUTCMonth() === month - 1 &&
-    check.getUTCDate() === date;
-  return real ? ms : null;
+  if (!isRealIsoDate(day)) return null;
+  // setUTCFullYear, unlike Date.UTC, keeps the years 0000 to 0099 as written.
+  return new Date(0).setUTCFullYear(
+    Number(day.slice(0, 4)),
+    Number(day.slice(5, 7)) - 1,
+    Number(day.slice(8, 10)),
+  );
 }
 
 /** Whether at least `days` whole days lie from `from` to `to`; false when either does not parse. */
