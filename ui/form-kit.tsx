@@ -231,7 +231,6 @@ const styles = StyleSheet.create({
   primaryLabel: {
     color: ON_PRIMARY,
     fontSize: 16,
-    fontWeight: '600',
     fontFamily: FontFamily.bodySemiBold,
   },
   outline: {

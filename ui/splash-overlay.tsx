@@ -137,7 +137,7 @@ async function reducedMotionEnabled(): Promise<boolean> {
 }
 
 /** The app's mark: a green tile with a white market-stall awning and a gold rising line. */
-function StalloraMark({ size }: { size: number }) {
+export function StalloraMark({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 132 132">
       <Rect x={0} y={0} width={132} height={132} rx={30} fill={Brand.primary} />
