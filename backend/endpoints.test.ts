@@ -93,6 +93,19 @@ const rows: Row[] = [
     body: '{"name":"Accra Gadgets","fulfilment":"dropship"}',
   },
   {
+    call: 'createShop(shop form, no seller details)',
+    send: () =>
+      createShop({
+        name: 'Kumasi Finds',
+        fulfilment: 'express',
+        jumiaShopId: 'GH-4471',
+        sellerEmail: null,
+      }),
+    method: 'POST',
+    path: '/shops',
+    body: '{"name":"Kumasi Finds","fulfilment":"express","jumiaShopId":"GH-4471","sellerEmail":null}',
+  },
+  {
     call: 'updateShop(emptied details as null)',
     send: () =>
       updateShop(SHOP, {
@@ -115,12 +128,27 @@ const rows: Row[] = [
     body: '{"name":"Phones","commissionBps":1250}',
   },
   {
+    call: 'createCategory(with code)',
+    send: () => createCategory({ name: 'Phones', commissionBps: 1250, jumiaCategoryCode: 'PH-01' }),
+    method: 'POST',
+    path: '/categories',
+    body: '{"name":"Phones","commissionBps":1250,"jumiaCategoryCode":"PH-01"}',
+  },
+  {
     call: 'updateCategory(emptied code left out)',
     send: () =>
       updateCategory(SHOP, { name: 'Phones', commissionBps: 1000, jumiaCategoryCode: undefined }),
     method: 'PATCH',
     path: `/categories/${SHOP}`,
     body: '{"name":"Phones","commissionBps":1000}',
+  },
+  {
+    call: 'updateCategory(with code)',
+    send: () =>
+      updateCategory(SHOP, { name: 'Phones', commissionBps: 1000, jumiaCategoryCode: 'PH-02' }),
+    method: 'PATCH',
+    path: `/categories/${SHOP}`,
+    body: '{"name":"Phones","commissionBps":1000,"jumiaCategoryCode":"PH-02"}',
   },
   // Marketplace categories: percent-encoded, trimmed
   {
@@ -229,6 +257,20 @@ const rows: Row[] = [
     body: '{"jumiaCategoryPath":"Phones | Cases","confirmCategory":true}',
   },
   {
+    call: 'updateProduct(restore)',
+    send: () => updateProduct(PRODUCT, { archived: false }),
+    method: 'PATCH',
+    path: `/products/${PRODUCT}`,
+    body: '{"archived":false}',
+  },
+  {
+    call: 'updateProduct(setup row category)',
+    send: () => updateProduct(PRODUCT, { jumiaCategoryPath: 'Phones | Cases' }),
+    method: 'PATCH',
+    path: `/products/${PRODUCT}`,
+    body: '{"jumiaCategoryPath":"Phones | Cases"}',
+  },
+  {
     call: 'askAi',
     send: () => askAi(PRODUCT),
     method: 'POST',
@@ -240,6 +282,22 @@ const rows: Row[] = [
     method: 'POST',
     path: `/products/${PRODUCT}/costs`,
     body: '{"unitCostMinor":1200,"effectiveFrom":"2026-10-01"}',
+  },
+  {
+    call: 'addCost(form, same SKU too)',
+    send: () =>
+      addCost(PRODUCT, {
+        unitCostMinor: 1350,
+        effectiveFrom: '2026-11-01',
+        supplier: 'Makola',
+        note: 'New batch',
+        applyToSameSku: true,
+      }),
+    method: 'POST',
+    path: `/products/${PRODUCT}/costs`,
+    body:
+      '{"unitCostMinor":1350,"effectiveFrom":"2026-11-01","supplier":"Makola",' +
+      '"note":"New batch","applyToSameSku":true}',
   },
   // Orders: status then cursor, never a shop
   { call: 'listOrders()', send: () => listOrders(), method: 'GET', path: '/orders' },
@@ -279,6 +337,14 @@ const rows: Row[] = [
     method: 'PATCH',
     path: `/order-items/${ITEM}`,
     body: '{"status":"delivered","on":"2026-10-16","returnCostsMinor":0}',
+  },
+  {
+    call: 'changeItemStatus(returned)',
+    send: () =>
+      changeItemStatus(ITEM, { status: 'returned', on: '2026-10-20', returnCostsMinor: 850 }),
+    method: 'PATCH',
+    path: `/order-items/${ITEM}`,
+    body: '{"status":"returned","on":"2026-10-20","returnCostsMinor":850}',
   },
   // Reconciliation: raw shop id, only when there is one
   {
@@ -330,6 +396,22 @@ const rows: Row[] = [
     body: `{"amountMinor":125000,"receivedOn":"2026-10-20","method":"momo","shopId":"${SHOP}"}`,
   },
   {
+    call: 'updatePayout(payout form confirming, reference emptied)',
+    send: () =>
+      updatePayout(PAYOUT, {
+        amountMinor: 125000,
+        receivedOn: '2026-10-20',
+        method: 'momo',
+        reference: null,
+        received: true,
+      }),
+    method: 'PATCH',
+    path: `/payouts/${PAYOUT}`,
+    body:
+      '{"amountMinor":125000,"receivedOn":"2026-10-20","method":"momo","reference":null,' +
+      '"received":true}',
+  },
+  {
     call: 'updatePayout(Money tab confirmation)',
     send: () => updatePayout(PAYOUT, { received: true, method: 'bank', receivedOn: '2026-10-21' }),
     method: 'PATCH',
@@ -368,6 +450,22 @@ const rows: Row[] = [
     method: 'POST',
     path: '/expenses',
     body: `{"amountMinor":2000,"category":"transport","spentOn":"2026-10-15","orderId":"${ORDER}"}`,
+  },
+  {
+    call: 'createExpense(for a product, with note)',
+    send: () =>
+      createExpense({
+        amountMinor: 1500,
+        category: 'packaging',
+        spentOn: '2026-10-15',
+        note: 'Bubble wrap',
+        productId: PRODUCT,
+      }),
+    method: 'POST',
+    path: '/expenses',
+    body:
+      '{"amountMinor":1500,"category":"packaging","spentOn":"2026-10-15",' +
+      `"note":"Bubble wrap","productId":"${PRODUCT}"}`,
   },
   {
     call: 'updateExpense(links cleared)',
@@ -419,6 +517,13 @@ const rows: Row[] = [
     path: `/discrepancies/${DISCREPANCY}`,
     body: '{"notes":null}',
   },
+  {
+    call: 'updateDiscrepancy(note)',
+    send: () => updateDiscrepancy(DISCREPANCY, { notes: 'Ticket 48812' }),
+    method: 'PATCH',
+    path: `/discrepancies/${DISCREPANCY}`,
+    body: '{"notes":"Ticket 48812"}',
+  },
   // Imports and statement lines
   ...(
     [
@@ -469,6 +574,22 @@ const rows: Row[] = [
     method: 'POST',
     path: '/compliance/notices',
     body: `{"shopId":"${SHOP}","type":"counterfeit","noticeDate":"2026-10-15"}`,
+  },
+  {
+    call: 'recordComplianceNotice(with reference and notes)',
+    send: () =>
+      recordComplianceNotice({
+        shopId: SHOP,
+        type: 'infringement',
+        noticeDate: '2026-10-15',
+        reference: 'JM-2201',
+        notes: 'Logo on the box',
+      }),
+    method: 'POST',
+    path: '/compliance/notices',
+    body:
+      `{"shopId":"${SHOP}","type":"infringement","noticeDate":"2026-10-15",` +
+      '"reference":"JM-2201","notes":"Logo on the box"}',
   },
 ];
 
