@@ -18,6 +18,12 @@ import {
 
 const MAX = Number.MAX_SAFE_INTEGER;
 
+// Every character with the Unicode White_Space property.
+const UNICODE_SPACES = [
+  ...'\t\n\u000b\f\r \u0085\u00a0\u1680\u2028\u2029\u202f\u205f\u3000',
+  ...Array.from({ length: 11 }, (_, i) => String.fromCharCode(0x2000 + i)),
+];
+
 describe('assertMinor and assertBps', () => {
   it.each([2.5, NaN, Infinity, MAX + 1, '5', null, undefined])('rejects %p', (value) => {
     expect(() => assertMinor(value)).toThrow(/^amount must be an integer in minor units, got /);
@@ -269,6 +275,11 @@ describe('parseMoneyInput', () => {
 
   it.each(['90071992547409.92', '1' + '0'.repeat(30)])('%p is too large', (text) => {
     expect(parseMoneyInput(text)).toEqual({ ok: false, error: 'That amount is too large.' });
+  });
+
+  it.each(UNICODE_SPACES)('removes %j at both ends', (space) => {
+    expect(parseMoneyInput(`${space}55.50${space}`)).toEqual({ ok: true, minor: 5550 });
+    expect(parsePercentInput(`${space}12.5${space}`)).toEqual({ ok: true, bps: 1250 });
   });
 
   it('does not throw on a value that is not text', () => {

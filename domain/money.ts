@@ -1,5 +1,6 @@
 // Money is a whole number of pesewas; rates are whole basis points. Every division rounds
 // half away from zero on the exact quotient, computed with BigInt.
+import { trimWhiteSpace } from './schema-kit';
 
 /** A signed whole count of pesewas within the safe-integer range. */
 export type MinorUnits = number;
@@ -151,7 +152,7 @@ const PERCENT_INPUT = /^([0-9]{1,2})(?:\.([0-9]{1,2}))?$/;
 
 /** Reads cedis typed by the user (e.g. "1,234.50") as pesewas. */
 export function parseMoneyInput(text: string): MoneyInputResult {
-  const match = typeof text === 'string' ? MONEY_INPUT.exec(text.trim()) : null;
+  const match = typeof text === 'string' ? MONEY_INPUT.exec(trimWhiteSpace(text)) : null;
   if (!match) return { ok: false, error: MONEY_INPUT_FORMAT_ERROR };
   const whole = (match[1] ?? '').replace(/,/g, '');
   const fraction = (match[2] ?? '').padEnd(2, '0');
@@ -162,7 +163,7 @@ export function parseMoneyInput(text: string): MoneyInputResult {
 
 /** Reads a typed percentage (e.g. "12.5") as basis points, 0 to 9999. */
 export function parsePercentInput(text: string): PercentInputResult {
-  const match = typeof text === 'string' ? PERCENT_INPUT.exec(text.trim()) : null;
+  const match = typeof text === 'string' ? PERCENT_INPUT.exec(trimWhiteSpace(text)) : null;
   if (!match) return { ok: false, error: PERCENT_INPUT_ERROR };
   const fraction = (match[2] ?? '').padEnd(2, '0');
   return { ok: true, bps: Number((match[1] ?? '') + fraction) };

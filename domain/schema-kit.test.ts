@@ -27,6 +27,7 @@ describe('labelledText', () => {
   });
   it('measures the trimmed text, bounds inclusive', () => {
     expect(name.parse('\u2003 abcde \n')).toBe('abcde');
+    expect(name.parse('\u0085abcde\u0085')).toBe('abcde');
     expect(name.parse('ab')).toBe('ab');
   });
   it('fails a value that is not text with a generic message only', () => {

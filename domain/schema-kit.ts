@@ -14,13 +14,35 @@ export function keepUnderMessage(label: string, max: number): string {
   return `Keep the ${label} under ${max} characters.`;
 }
 
+// JavaScript's \s (and String.prototype.trim) leaves out U+0085, the next-line character,
+// which Unicode counts as white space.
+const WHITE_SPACE = /[\s\u0085]/;
+
+function isWhiteSpace(text: string, index: number): boolean {
+  return WHITE_SPACE.test(text.charAt(index));
+}
+
+/** Removes white space, including the Unicode space characters, at both ends. */
+export function trimWhiteSpace(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && isWhiteSpace(text, start)) start += 1;
+  while (end > start && isWhiteSpace(text, end - 1)) end -= 1;
+  return text.slice(start, end);
+}
+
+/** Removes every white-space character, wherever it stands. */
+export function removeWhiteSpace(text: string): string {
+  return text.replace(/[\s\u0085]/g, '');
+}
+
 export type TextMessages = { tooShort?: string; tooLong?: string };
 
 /** Text trimmed at both ends, then measured in UTF-16 code units; both bounds inclusive. */
 export function trimmedText(min: number, max: number, messages: TextMessages = {}) {
   return z
     .string()
-    .trim()
+    .overwrite(trimWhiteSpace)
     .min(min, messages.tooShort === undefined ? undefined : { error: messages.tooShort })
     .max(max, messages.tooLong === undefined ? undefined : { error: messages.tooLong });
 }
@@ -71,7 +93,7 @@ export function emailText(messages: { invalid: string; notText?: string; max?: B
   if (messages.max) address = address.max(messages.max[0], { error: messages.max[1] });
   return z
     .string(messages.notText === undefined ? undefined : { error: messages.notText })
-    .trim()
+    .overwrite(trimWhiteSpace)
     .toLowerCase()
     .pipe(address);
 }

@@ -16,6 +16,7 @@ function messages(schema: z.ZodType, value: unknown): string[] {
 describe('emailSchema', () => {
   it('trims and lower-cases before checking', () => {
     expect(emailSchema.parse('  Ama.Owusu@Example.COM\t')).toBe('ama.owusu@example.com');
+    expect(emailSchema.parse('\u0085ama@example.com\u0085')).toBe('ama@example.com');
   });
   it.each(['ama.example.com', 'ama @example.com', 'ama@', '@example.com', ''])(
     '%p fails',
@@ -37,6 +38,7 @@ describe('phoneSchema', () => {
     ['+233244123456', '+233244123456'],
     ['+233 24 412 3456', '+233244123456'],
     ['\u00a0020\u2009123\u20094567', '+233201234567'],
+    ['\u0085020\u0085123\u2028-4567\u0085', '+233201234567'],
   ])('%p becomes %p', (text, phone) => {
     expect(phoneSchema.parse(text)).toBe(phone);
   });
@@ -59,6 +61,7 @@ describe('phoneSchema', () => {
 describe('otpCodeSchema', () => {
   it('takes six digits with blanks around them', () => {
     expect(otpCodeSchema.parse(' 123456\n')).toBe('123456');
+    expect(otpCodeSchema.parse('\u0085123456\u0085')).toBe('123456');
   });
   it.each(['12345', '1234567', '123 456', 'abcdef', ''])('%p fails', (text) => {
     expect(messages(otpCodeSchema, text)).toEqual(['Enter the 6-digit code we sent you.']);

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { emailText } from './schema-kit';
+import { emailText, removeWhiteSpace, trimWhiteSpace } from './schema-kit';
 
 export const INVALID_EMAIL_ERROR = 'Enter a valid email address.';
 export const INVALID_PHONE_ERROR = 'Enter a valid Ghana phone number.';
@@ -21,14 +21,14 @@ function withCountryCode(digits: string): string {
 /** A Ghana mobile number, normalised to "+233" and nine digits. */
 export const phoneSchema = z
   .string()
-  .trim()
-  .overwrite((text) => text.replace(/[\s()-]/g, ''))
+  .overwrite(trimWhiteSpace)
+  .overwrite((text) => removeWhiteSpace(text).replace(/[()-]/g, ''))
   .overwrite(withCountryCode)
   .regex(/^\+233[0-9]{9}$/, { error: INVALID_PHONE_ERROR });
 
 export const otpCodeSchema = z
   .string()
-  .trim()
+  .overwrite(trimWhiteSpace)
   .regex(/^[0-9]{6}$/, { error: OTP_CODE_ERROR });
 
 export const requestOtpSchema = z.discriminatedUnion('method', [
