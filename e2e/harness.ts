@@ -1,0 +1,111 @@
+// What every browser journey needs: Debian's chromium through playwright-core, a fresh browser
+// context per journey whose calls to the built-in API address reach the stand-in, the sign-in
+// codes the stand-in sent, and, when a journey fails, its screenshot and console output.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { RESULTS_DIR, SERVERS_FILE, type Servers } from './servers';
+
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+function servers(): Servers {
+  const apiOrigin = process.env.E2E_API_ORIGIN;
+  const webOrigin = process.env.E2E_WEB_ORIGIN;
+  if (apiOrigin && webOrigin) return { apiOrigin, webOrigin, pid: 0 };
+  return JSON.parse(readFileSync(SERVERS_FILE, 'utf8')) as Servers;
+}
+
+export const WEB_ORIGIN = (): string => servers().webOrigin;
+
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
+    if (existsSync(candidate)) return candidate;
+  }
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium is not installed: `apt-get install -y chromium`.');
+  }
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_FLAGS });
+}
+
+/**
+ * A context whose calls to the stand-in's paths on any other loopback port go to the running
+ * stand-in: the export bakes its API address in, and a stale bundler cache can bake an old one.
+ */
+export async function newAppContext(browser: Browser): Promise<BrowserContext> {
+  const { apiOrigin, webOrigin } = servers();
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const isStandInCall = (url: URL) =>
+    url.hostname === '127.0.0.1' &&
+    url.origin !== webOrigin &&
+    url.origin !== apiOrigin &&
+    /^\/(auth\/)?v1\//.test(url.pathname);
+  await context.route(isStandInCall, async (route) => {
+    const url = new URL(route.request().url());
+    const response = await route.fetch({ url: `${apiOrigin}${url.pathname}${url.search}` });
+    await route.fulfill({ response });
+  });
+  return context;
+}
+
+/** The newest sign-in code sent to an e-mail address or a "+233" phone number. */
+export async function latestCode(to: string): Promise<string> {
+  const { apiOrigin } = servers();
+  const response = await fetch(`${apiOrigin}/auth/v1/__test__/outbox?to=${encodeURIComponent(to)}`);
+  const { items } = (await response.json()) as { items: { code: string }[] };
+  const last = items[items.length - 1];
+  if (last === undefined) throw new Error(`No sign-in code was sent to ${to}.`);
+  return last.code;
+}
+
+function folderName(name: string): string {
+  return name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+export type JourneyTools = { page: Page; context: BrowserContext };
+
+/**
+ * Runs one journey in a fresh context. When it fails, the page's screenshot and console output
+ * are saved under test-results/e2e/<journey name>/, and the failure names that folder.
+ */
+export async function runJourney(
+  browser: Browser,
+  name: string,
+  body: (tools: JourneyTools) => Promise<void>,
+): Promise<void> {
+  const context = await newAppContext(browser);
+  const page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+  page.on('pageerror', (error) => consoleLines.push(`[pageerror] ${error.message}`));
+  try {
+    await body({ page, context });
+  } catch (error) {
+    const folder = join(RESULTS_DIR, folderName(name));
+    mkdirSync(folder, { recursive: true });
+    await page.screenshot({ path: join(folder, 'screenshot.png'), fullPage: true }).catch(() => {});
+    writeFileSync(join(folder, 'console.txt'), `${consoleLines.join('\n')}\n`);
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(`${reason}\n\nScreenshot and console output: ${folder}`);
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,65 @@
+// Starts the stand-in backend in test mode and the exported web build, each on a free port, as
+// one child process. Used by the journeys' global setup; `startServers` resolves once both listen.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const ROOT = join(__dirname, '..');
+/** The exported web build; E2E_DIST_DIR points elsewhere. */
+export const DIST_DIR = process.env.E2E_DIST_DIR || join(ROOT, 'dist');
+export const RESULTS_DIR = join(ROOT, 'test-results', 'e2e');
+export const SERVERS_FILE = join(RESULTS_DIR, 'servers.json');
+
+export type Servers = { apiOrigin: string; webOrigin: string; pid: number };
+
+const STARTUP_MS = 30_000;
+
+export async function startServers(): Promise<{ servers: Servers; child: ChildProcess }> {
+  if (!existsSync(join(DIST_DIR, 'index.html'))) {
+    throw new Error(
+      `No web export in ${DIST_DIR}. Run: CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist`,
+    );
+  }
+  const child = spawn(process.execPath, ['--import', 'tsx', join('devserver', 'main.ts')], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      DEVSERVER_PORT: '0',
+      DEVSERVER_TEST_MODE: '1',
+      DEVSERVER_WEB_DIR: DIST_DIR,
+      DEVSERVER_WEB_PORT: '0',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const output: string[] = [];
+  const servers = await new Promise<Servers>((resolve, reject) => {
+    let apiOrigin: string | null = null;
+    let webOrigin: string | null = null;
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error(`The servers did not start within ${STARTUP_MS} ms:\n${output.join('')}`));
+    }, STARTUP_MS);
+    const read = (chunk: Buffer) => {
+      const text = chunk.toString();
+      output.push(text);
+      apiOrigin ??= /stand-in backend .*? on (http:\/\/\S+)/.exec(text)?.[1] ?? null;
+      webOrigin ??= /web build on (http:\/\/\S+)/.exec(text)?.[1] ?? null;
+      if (apiOrigin !== null && webOrigin !== null && child.pid !== undefined) {
+        clearTimeout(timer);
+        resolve({ apiOrigin, webOrigin, pid: child.pid });
+      }
+    };
+    child.stdout?.on('data', read);
+    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`The servers exited with ${code}:\n${output.join('')}`));
+    });
+  });
+  // Keep draining the output, so that a full pipe never blocks the servers.
+  child.stdout?.resume();
+  child.stderr?.resume();
+  mkdirSync(RESULTS_DIR, { recursive: true });
+  writeFileSync(SERVERS_FILE, JSON.stringify(servers));
+  return { servers, child };
+}
