@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { hasRow, lookupTable } from './schema-kit';
+import { hasRow, lookupTable, trimWhiteSpace } from './schema-kit';
 
 export const ADMIN_PAGE_SIZE = 50;
 
@@ -37,7 +37,7 @@ export function setupTime(signedUpAt: string, setUpAt: string | undefined | null
 const adminPage = z.coerce.number().int().min(1).max(1000).default(1);
 
 export const adminListQuery = z.object({
-  q: z.string().trim().max(100).optional(),
+  q: z.string().overwrite(trimWhiteSpace).max(100).optional(),
   page: adminPage,
   sort: z.enum(['created', 'state']).default('created'),
 });
@@ -51,7 +51,7 @@ const SYNC_REASON_ERROR = 'Write a reason.';
 export const adminSyncBody = z.object({
   note: z
     .string({ error: SYNC_REASON_ERROR })
-    .trim()
+    .overwrite(trimWhiteSpace)
     .min(1, { error: SYNC_REASON_ERROR })
     .max(500, { error: 'Keep the reason under 500 characters.' }),
 });

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { isoDateSchema } from './catalogue';
-import { choiceOf, idText } from './schema-kit';
+import { choiceOf, idText, trimWhiteSpace } from './schema-kit';
 
 export const NOTICE_TYPES = ['counterfeit', 'infringement', 'other'] as const;
 export type NoticeType = (typeof NOTICE_TYPES)[number];
@@ -11,7 +11,7 @@ export const jumiaNoticeSchema = z.object({
   productId: idText().optional(),
   type: choiceOf(NOTICE_TYPES),
   noticeDate: isoDateSchema,
-  reference: z.string().trim().max(120).optional(),
-  notes: z.string().trim().max(1000).optional(),
+  reference: z.string().overwrite(trimWhiteSpace).max(120).optional(),
+  notes: z.string().overwrite(trimWhiteSpace).max(1000).optional(),
 });
 export type JumiaNoticeInput = z.input<typeof jumiaNoticeSchema>;

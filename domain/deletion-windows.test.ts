@@ -45,3 +45,12 @@ describe('deletion confirmations', () => {
     });
   });
 });
+
+describe('trimming', () => {
+  it('treats every Unicode space at the ends as blank, the next-line character included', () => {
+    expect(namesMatch('\u0085Accra\u00a0', 'accra')).toBe(true);
+    expect(deleteShopSchema.parse({ confirmName: '\u0085 Accra \u2003' })).toEqual({
+      confirmName: 'Accra',
+    });
+  });
+});

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { trimWhiteSpace } from './schema-kit';
+
 export const DELETION_DAYS = 7;
 export const SHOP_DELETION_DAYS = 30;
 
@@ -20,12 +22,14 @@ export function shopDeletionDate(requestedAt: Date): Date {
 }
 
 export function namesMatch(typed: string, stored: string): boolean {
-  const wanted = typed.trim().toLowerCase();
-  return wanted !== '' && wanted === stored.trim().toLowerCase();
+  const wanted = trimWhiteSpace(typed).toLowerCase();
+  return wanted !== '' && wanted === trimWhiteSpace(stored).toLowerCase();
 }
 
 function confirmNameSchema(message: string) {
-  return z.object({ confirmName: z.string().trim().min(1, { error: message }).max(120) });
+  return z.object({
+    confirmName: z.string().overwrite(trimWhiteSpace).min(1, { error: message }).max(120),
+  });
 }
 
 export const deleteShopSchema = confirmNameSchema('Type the shop name to confirm.');

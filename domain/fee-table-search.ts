@@ -1,3 +1,5 @@
+import { trimWhiteSpace } from './schema-kit';
+
 export type FeeTableRow = {
   path: string;
   feeGroup: string;
@@ -24,8 +26,7 @@ export function searchFeeTable(
   query: string,
   limit: number = FEE_SEARCH_DEFAULT_LIMIT,
 ): FeeTableRow[] {
-  const words = query
-    .trim()
+  const words = trimWhiteSpace(query)
     .toLowerCase()
     .split(/\s+/)
     .filter((word) => word !== '');
@@ -44,7 +45,7 @@ export function summariseFeeSections(rows: readonly FeeTableRow[]): FeeSection[]
   const sections = new Map<string, FeeSection>();
   for (const row of rows) {
     const bar = row.path.indexOf('|');
-    const name = (bar === -1 ? row.path : row.path.slice(0, bar)).trim();
+    const name = trimWhiteSpace(bar === -1 ? row.path : row.path.slice(0, bar));
     const section = sections.get(name);
     if (!section) {
       sections.set(name, {

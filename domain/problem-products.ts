@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import type { OrderItemStatus } from './orders';
-import { choiceOf, idText } from './schema-kit';
+import { choiceOf, idText, trimWhiteSpace } from './schema-kit';
 
 export const PROBLEM_ALERT = { minRateBps: 4000, minOrders: 3 } as const;
 
@@ -87,7 +87,7 @@ export function rankProblemProducts(rows: readonly ProblemItemRow[]): ProblemPro
         const entry = product.returnReasons.find((existing) => existing.reason === reason);
         if (entry) entry.count += row.qty;
         else product.returnReasons.push({ reason, count: row.qty });
-        if ((row.returnDamageBy ?? '').trim().toUpperCase() === 'JUMIA') {
+        if (trimWhiteSpace(row.returnDamageBy ?? '').toUpperCase() === 'JUMIA') {
           product.damagedByJumia += row.qty;
         }
         break;
