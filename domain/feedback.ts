@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { VERSION_PATTERN } from './release';
-import { choiceOf, lookupTable, trimmedText, withRecordRules } from './schema-kit';
+import { choiceOf, lookupTable, trimmedText, trimWhiteSpace, withRecordRules } from './schema-kit';
 
 export const FEEDBACK_WOULD_PAY = ['yes', 'maybe', 'no'] as const;
 export type WouldPayAnswer = (typeof FEEDBACK_WOULD_PAY)[number];
@@ -55,7 +55,7 @@ const feedbackFields = withRecordRules(
       message: FEEDBACK_EMPTY_ERROR,
       path: ['message'],
       holds: ({ wouldPay, message }) =>
-        wouldPay !== undefined || (typeof message === 'string' && message.trim() !== ''),
+        wouldPay !== undefined || (typeof message === 'string' && trimWhiteSpace(message) !== ''),
     },
   ],
 );
