@@ -1,0 +1,219 @@
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import * as Notifications from 'expo-notifications';
+import { useFonts } from 'expo-font';
+
+import { PLACEHOLDER_TEXT } from '../placeholder-screen';
+import { fakeAuth, sessionFor } from './fake-auth-client';
+
+jest.mock(
+  '../../backend/auth-client',
+  () => jest.requireActual('./fake-auth-client').fakeAuthClientModule,
+);
+
+type TapListener = (response: unknown) => void;
+const mockTapListeners: TapListener[] = [];
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn((listener: (response: unknown) => void) => {
+    mockTapListeners.push(listener);
+    return { remove: jest.fn() };
+  }),
+  getLastNotificationResponse: jest.fn(() => null),
+  clearLastNotificationResponse: jest.fn(),
+}));
+
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: jest.fn(() => [true, null]),
+}));
+
+const SIGN_IN_TITLE = 'Sign in to Stallora';
+
+function tapResponse(data: unknown) {
+  return { notification: { request: { content: { data } } }, actionIdentifier: 'default' };
+}
+
+const REMINDER = { tag: 'import-reminder', url: '/imports' };
+
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+  });
+}
+
+async function startApp(initialUrl = '/') {
+  const rendered = renderRouter('./routes', { initialUrl });
+  await settle();
+  return rendered;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  fakeAuth.reset();
+  mockTapListeners.length = 0;
+  jest.mocked(Notifications.getLastNotificationResponse).mockReturnValue(null);
+  jest.mocked(useFonts).mockReturnValue([true, null]);
+});
+
+describe('start-up', () => {
+  it('shows nothing until the stored session is known, then the home tab', async () => {
+    fakeAuth.store(sessionFor('user-1'));
+    const release = fakeAuth.holdSessionRead();
+    renderRouter('./routes', { initialUrl: '/' });
+    await settle();
+    expect(screen.queryByText(SIGN_IN_TITLE)).toBeNull();
+    expect(screen.queryByText(PLACEHOLDER_TEXT)).toBeNull();
+
+    release();
+    await settle();
+    expect(screen).toHavePathname('/');
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
+    expect(screen.queryByText(SIGN_IN_TITLE)).toBeNull();
+  });
+
+  it('shows the sign-in screen without a stored session', async () => {
+    await startApp('/');
+    expect(screen).toHavePathname('/sign-in');
+    expect(screen.getByText(SIGN_IN_TITLE)).toBeTruthy();
+  });
+
+  it('waits for the fonts, and goes on when they fail to load', async () => {
+    jest.mocked(useFonts).mockReturnValue([false, null]);
+    const view = await startApp('/');
+    expect(screen.queryByText(SIGN_IN_TITLE)).toBeNull();
+
+    jest.mocked(useFonts).mockReturnValue([false, new Error('font file missing')]);
+    view.rerender(<></>);
+    await startApp('/');
+    expect(screen.getByText(SIGN_IN_TITLE)).toBeTruthy();
+  });
+
+  it('does not let a signed-out user reach a signed-in path', async () => {
+    await startApp('/payouts');
+    expect(screen).toHavePathname('/sign-in');
+  });
+});
+
+describe('switching groups', () => {
+  it('signing out shows the sign-in screen with no way back', async () => {
+    fakeAuth.store(sessionFor('user-1'));
+    await startApp('/');
+    act(() => router.push('/explore'));
+    await settle();
+    expect(screen).toHavePathname('/explore');
+
+    act(() => fakeAuth.emit('SIGNED_OUT', null));
+    await settle();
+    expect(screen).toHavePathname('/sign-in');
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  it('a verified code switches to the home tab', async () => {
+    await startApp('/');
+    act(() => fakeAuth.emit('SIGNED_IN', sessionFor('user-2')));
+    await settle();
+    expect(screen).toHavePathname('/');
+    expect(screen.queryByText(SIGN_IN_TITLE)).toBeNull();
+  });
+});
+
+describe('route map', () => {
+  it.each([
+    ['/orders/new', 'New order'],
+    ['/categories/new', 'Category'],
+    ['/shops/new', 'Shop'],
+    ['/expenses/new', 'Add expense'],
+    ['/imports/history', 'Import history'],
+    ['/compliance', 'Compliance Risk'],
+    ['/reconciliation', 'Statements and payments'],
+    ['/feedback', 'Send feedback'],
+  ])('%s opens under the header "%s"', async (path, title) => {
+    fakeAuth.store(sessionFor('user-1'));
+    await startApp('/');
+    act(() => router.push(path));
+    await settle();
+    expect(screen).toHavePathname(path);
+    // Native stack headers take their title as a property of the native header view.
+    expect(screen.UNSAFE_getAllByProps({ title }).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(PLACEHOLDER_TEXT).length).toBeGreaterThan(0);
+  });
+});
+
+describe('reminder taps', () => {
+  it('a tap while signed in pushes the reminder path over the current screen', async () => {
+    fakeAuth.store(sessionFor('user-1'));
+    await startApp('/');
+    act(() => router.push('/money'));
+    await settle();
+
+    act(() => mockTapListeners.forEach((listener) => listener(tapResponse(REMINDER))));
+    await settle();
+    expect(screen).toHavePathname('/imports');
+    act(() => router.back());
+    await settle();
+    expect(screen).toHavePathname('/money');
+  });
+
+  it.each([
+    ['another notification', { url: '/imports' }],
+    ['an address outside the app', { tag: 'import-reminder', url: '//example.com/imports' }],
+  ])('ignores a tap on %s', async (_case, data) => {
+    fakeAuth.store(sessionFor('user-1'));
+    await startApp('/');
+    act(() => mockTapListeners.forEach((listener) => listener(tapResponse(data))));
+    await settle();
+    expect(screen).toHavePathname('/');
+  });
+
+  it('a tap while nobody is signed in opens nothing, not even after signing in', async () => {
+    await startApp('/');
+    act(() => mockTapListeners.forEach((listener) => listener(tapResponse(REMINDER))));
+    await settle();
+    expect(screen).toHavePathname('/sign-in');
+    act(() => fakeAuth.emit('SIGNED_IN', sessionFor('user-1')));
+    await settle();
+    expect(screen).toHavePathname('/');
+  });
+
+  it('routes the reminder tap that launched the app once the user is known', async () => {
+    jest
+      .mocked(Notifications.getLastNotificationResponse)
+      .mockReturnValue(tapResponse(REMINDER) as unknown as Notifications.NotificationResponse);
+    fakeAuth.store(sessionFor('user-1'));
+    await startApp('/');
+    expect(screen).toHavePathname('/imports');
+    expect(Notifications.getLastNotificationResponse).toHaveBeenCalledTimes(1);
+    expect(Notifications.clearLastNotificationResponse).toHaveBeenCalled();
+    act(() => router.back());
+    await settle();
+    expect(screen).toHavePathname('/');
+  });
+
+  it('does not route a launching tap on another notification', async () => {
+    jest
+      .mocked(Notifications.getLastNotificationResponse)
+      .mockReturnValue(
+        tapResponse({ url: '/payouts' }) as unknown as Notifications.NotificationResponse,
+      );
+    fakeAuth.store(sessionFor('user-1'));
+    await startApp('/');
+    expect(screen).toHavePathname('/');
+  });
+
+  it('asks for the launching tap only once a user is signed in', async () => {
+    jest
+      .mocked(Notifications.getLastNotificationResponse)
+      .mockReturnValue(tapResponse(REMINDER) as unknown as Notifications.NotificationResponse);
+    await startApp('/');
+    expect(Notifications.getLastNotificationResponse).not.toHaveBeenCalled();
+    act(() => fakeAuth.emit('SIGNED_IN', sessionFor('user-1')));
+    await settle();
+    expect(screen).toHavePathname('/imports');
+  });
+});

@@ -1,0 +1,204 @@
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { AccessibilityInfo } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PLACEHOLDER_TEXT } from '../placeholder-screen';
+import { fakeAuth, sessionFor } from '../shell/fake-auth-client';
+import { useTour, type TourTarget } from '../tour';
+
+jest.mock(
+  '../../backend/auth-client',
+  () => jest.requireActual('../shell/fake-auth-client').fakeAuthClientModule,
+);
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponse: jest.fn(() => null),
+  clearLastNotificationResponse: jest.fn(),
+}));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => [true, null],
+}));
+// The ring follows the tour's current target; these tests set it directly.
+jest.mock('../tour', () => ({
+  TourProvider: ({ children }: { children: unknown }) => children,
+  useTour: jest.fn(),
+}));
+// Native-driven values never reach the rendered props in jest; the JS driver shows them.
+jest.mock('./motion', () => ({ ...jest.requireActual('./motion'), USE_NATIVE_DRIVER: false }));
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  useSafeAreaInsets: jest.fn(() => ({ top: 0, right: 0, bottom: 0, left: 0 })),
+}));
+
+const TABS = ['Home', 'Orders', 'Money', 'More'];
+
+async function settle(ms = 50) {
+  await act(async () => {
+    await Promise.resolve();
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function openTabs(path = '/') {
+  fakeAuth.store(sessionFor('user-1'));
+  renderRouter('./routes', { initialUrl: path });
+  await settle();
+}
+
+function selectedTabs() {
+  return screen
+    .queryAllByRole('tab', { selected: true })
+    .map((tab) => tab.props.accessibilityLabel);
+}
+
+function showTourStep(target: TourTarget | null) {
+  jest
+    .mocked(useTour)
+    .mockReturnValue({ step: 1, target, start: jest.fn(), startIfNew: jest.fn() });
+}
+
+function setReducedMotion(on: boolean) {
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(on);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  fakeAuth.reset();
+  setReducedMotion(true);
+  showTourStep(null);
+});
+
+describe('tab bar', () => {
+  it('shows the four tabs and the "+" with Home selected at "/"', async () => {
+    await openTabs('/');
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(TABS);
+    expect(screen.getByRole('button', { name: 'Add an order or expense' })).toBeOnTheScreen();
+    expect(selectedTabs()).toEqual(['Home']);
+  });
+
+  it.each([
+    ['Orders', '/orders'],
+    ['Money', '/money'],
+    ['More', '/explore'],
+  ])('"%s" opens %s and is the only selected tab', async (name, path) => {
+    await openTabs('/');
+    fireEvent.press(screen.getByRole('tab', { name }));
+    await settle();
+    expect(screen).toHavePathname(path);
+    expect(selectedTabs()).toEqual([name]);
+  });
+
+  it('selects no visible tab while the products stack is shown', async () => {
+    await openTabs('/');
+    act(() => router.push('/products'));
+    await settle();
+    expect(screen).toHavePathname('/products');
+    expect(selectedTabs()).toEqual([]);
+    expect(screen.getByTestId('tab-pill-index')).toHaveStyle({ opacity: 0 });
+  });
+
+  it.each([
+    [0, 12],
+    [34, 38],
+  ])('with a bottom inset of %i leaves %i under the bar', async (inset, space) => {
+    jest.mocked(useSafeAreaInsets).mockReturnValue({ top: 0, right: 0, bottom: inset, left: 0 });
+    await openTabs('/');
+    expect(screen.getByTestId('tab-dock')).toHaveStyle({ paddingBottom: space });
+  });
+});
+
+describe('focus pill', () => {
+  it('switches at once under reduced motion', async () => {
+    await openTabs('/');
+    fireEvent.press(screen.getByRole('tab', { name: 'Money' }));
+    await settle(0);
+    expect(screen.getByTestId('tab-pill-money')).toHaveStyle({ opacity: 1 });
+    expect(screen.getByTestId('tab-pill-index')).toHaveStyle({ opacity: 0 });
+  });
+
+  it('fades in over 220 ms otherwise', async () => {
+    setReducedMotion(false);
+    await openTabs('/');
+    fireEvent.press(screen.getByRole('tab', { name: 'Money' }));
+    await settle(100);
+    const halfway = screen.getByTestId('tab-pill-money').props.style;
+    expect(JSON.stringify(halfway)).not.toMatch(/"opacity":1[,}]/);
+    await settle(200);
+    expect(screen.getByTestId('tab-pill-money')).toHaveStyle({ opacity: 1 });
+    expect(screen.getByTestId('tab-pill-index')).toHaveStyle({ opacity: 0 });
+  });
+});
+
+describe('tour ring', () => {
+  it.each([
+    ['add', 'tour-ring-add'],
+    ['orders', 'tour-ring-orders'],
+    ['explore', 'tour-ring-explore'],
+  ])('marks only the element the step targets (%s)', async (target, ringId) => {
+    showTourStep(target as TourTarget);
+    await openTabs('/');
+    expect(screen.getAllByTestId(/^tour-ring-/).map((ring) => ring.props.testID)).toEqual([ringId]);
+    expect(screen.getByTestId(ringId)).toHaveStyle({ opacity: 1 });
+  });
+
+  it('shows no ring at a step without a target', async () => {
+    await openTabs('/');
+    expect(screen.queryAllByTestId(/^tour-ring-/)).toEqual([]);
+  });
+});
+
+describe('quick-add sheet', () => {
+  async function openSheet() {
+    await openTabs('/');
+    fireEvent.press(screen.getByRole('button', { name: 'Add an order or expense' }));
+    await settle();
+  }
+
+  it('offers a new order and a new expense', async () => {
+    await openSheet();
+    expect(screen.getByText('Add')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'New order. A sale outside your Jumia import' }),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'New expense. Packaging, transport, data and more' }),
+    ).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['New order', '/orders/new'],
+    ['New expense', '/expenses/new'],
+  ])('"%s" hides the sheet and opens %s', async (title, path) => {
+    await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}\\.`) }));
+    await settle();
+    expect(screen).toHavePathnameWithParams(path);
+    expect(screen.queryByText('Add')).toBeNull();
+    expect(screen.getAllByText(PLACEHOLDER_TEXT).length).toBeGreaterThan(0);
+  });
+
+  it('stays open on a press on its title, and closes on the backdrop without moving', async () => {
+    await openSheet();
+    fireEvent.press(screen.getByText('Add'));
+    await settle();
+    expect(screen.getByText('Add')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await settle();
+    expect(screen.queryByText('Add')).toBeNull();
+    expect(screen).toHavePathname('/');
+  });
+
+  it('closes on the system back request', async () => {
+    await openSheet();
+    const modal = screen.UNSAFE_getByProps({ visible: true, transparent: true });
+    act(() => modal.props.onRequestClose());
+    await settle();
+    expect(screen.queryByText('Add')).toBeNull();
+  });
+});

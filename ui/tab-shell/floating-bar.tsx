@@ -1,0 +1,45 @@
+import { StyleSheet, View, type ViewProps } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DOCK_TOP_SPACE, TAB_BAR_HEIGHT, dockBottomSpace } from '../dock';
+import { MaxContentWidth, Palette, Spacing } from '../theme';
+
+/** The dock under the tab screens and the dark bar floating in it. */
+export function FloatingBar({ children, style, ...tabListProps }: ViewProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID="tab-dock"
+      style={[styles.dock, { paddingBottom: dockBottomSpace(insets.bottom) }]}
+    >
+      <View {...tabListProps} style={[style, styles.bar]}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dock: {
+    width: '100%',
+    backgroundColor: Palette.ground,
+    paddingHorizontal: Spacing.three,
+    paddingTop: DOCK_TOP_SPACE,
+    alignItems: 'center',
+  },
+  bar: {
+    width: '100%',
+    maxWidth: MaxContentWidth,
+    height: TAB_BAR_HEIGHT,
+    borderRadius: 24,
+    backgroundColor: Palette.ink,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    shadowColor: Palette.ink,
+    shadowOpacity: 0.3,
+    shadowRadius: 18,
+    shadowOffset: { width: 0, height: 10 },
+    elevation: 10,
+  },
+});
