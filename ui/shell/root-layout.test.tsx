@@ -1,5 +1,6 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { router } from 'expo-router';
+import { DarkTheme, router } from 'expo-router';
+import { StyleSheet } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import { useFonts } from 'expo-font';
 
@@ -29,6 +30,35 @@ jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   useFonts: jest.fn(() => [true, null]),
 }));
+
+// The system colour scheme, switchable while the app runs.
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
+  const { useSyncExternalStore } = jest.requireActual('react');
+  const listeners = new Set<() => void>();
+  let scheme = 'light';
+  function useColorScheme() {
+    return useSyncExternalStore(
+      (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      () => scheme,
+    );
+  }
+  return {
+    __esModule: true,
+    default: useColorScheme,
+    switchScheme(next: string) {
+      scheme = next;
+      listeners.forEach((listener) => listener());
+    },
+  };
+});
+
+function switchScheme(scheme: 'light' | 'dark') {
+  const module = jest.requireMock('react-native/Libraries/Utilities/useColorScheme');
+  act(() => module.switchScheme(scheme));
+}
 
 const SIGN_IN_TITLE = 'Sign in to Stallora';
 
@@ -97,6 +127,30 @@ describe('start-up', () => {
   it('does not let a signed-out user reach a signed-in path', async () => {
     await startApp('/payouts');
     expect(screen).toHavePathname('/sign-in');
+  });
+});
+
+describe('navigation theme', () => {
+  function screenBackgrounds() {
+    return screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        StyleSheet.flatten(node.props.style)?.backgroundColor === DarkTheme.colors.background,
+    ).length;
+  }
+
+  it('follows the system scheme while the app runs', async () => {
+    switchScheme('light');
+    await startApp('/');
+    expect(screenBackgrounds()).toBe(0);
+
+    switchScheme('dark');
+    await settle();
+    expect(screenBackgrounds()).toBeGreaterThan(0);
+
+    switchScheme('light');
+    await settle();
+    expect(screenBackgrounds()).toBe(0);
   });
 });
 
