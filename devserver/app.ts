@@ -10,7 +10,7 @@ import { accountRoutes } from './routes-account';
 import { catalogueRoutes } from './routes-catalogue';
 import { moneyRoutes } from './routes-money';
 import { orderRoutes } from './routes-orders';
-import { seedStore, SEED_DEFAULTS } from './seed';
+import { FEE_TABLE, seedStore, SEED_DEFAULTS } from './seed';
 import { emptyStore, type Store } from './store';
 
 export const API_BASE_PATH = '/v1';
@@ -105,7 +105,7 @@ export function createStandIn(settings: StandInSettings): DevApp {
           sellerEmail: settings.sellerEmail,
           sellerPhone: settings.sellerPhone,
         })
-      : emptyStore();
+      : withFeeTable(emptyStore(), today);
   const auth = createAuthApp({
     testMode: settings.testMode,
     ...(settings.publishableKey !== undefined ? { publishableKey: settings.publishableKey } : {}),
@@ -117,6 +117,13 @@ export function createStandIn(settings: StandInSettings): DevApp {
     ...(settings.today !== undefined ? { today: () => today } : {}),
     ...(settings.pageSize !== undefined ? { pageSize: settings.pageSize } : {}),
   });
+}
+
+// The marketplace's fee table is not the seller's data: every store has it.
+function withFeeTable(store: Store, today: string): Store {
+  store.feeTable = FEE_TABLE.map((row) => ({ ...row }));
+  store.feeTableVerifiedOn = today;
+  return store;
 }
 
 export { SEED_DEFAULTS };
