@@ -250,6 +250,17 @@ describe('switching method', () => {
     expect(screen.getByRole('button', { name: 'Send me a code' })).toBeEnabled();
   });
 
+  it('a refused code that arrives after the switch is not shown', async () => {
+    await reachCodeStep();
+    const answer = holdNextAnswer(fakeAuth.verifyOtp);
+    type('6-digit code', '123456');
+    await press('Sign in');
+    await press('Phone');
+    await answer(new Error('Token has expired'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByLabelText('Phone number')).toBeOnTheScreen();
+  });
+
   it('a failure that arrives after the switch is not shown', async () => {
     const answer = holdNextAnswer(fakeAuth.signInWithOtp);
     await open();
