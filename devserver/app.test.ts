@@ -140,7 +140,7 @@ describe('bad input', () => {
     ['GET', '/jumia-categories?q=a', undefined, 'Type at least 2 letters.'],
     ['POST', '/businesses', { name: 'A' }, 'Enter your business name.'],
     ['POST', '/shops', '{"name": ', BAD_JSON_MESSAGE],
-  ])('%s %s answers 400 with the first failed rule', async (method, path, body, message) => {
+  ])('%s %s %j answers 400 with the first failed rule', async (method, path, body, message) => {
     const { call } = await newSeller(dev);
     expect(await call(method, path, body)).toEqual({ status: 400, body: { message } });
   });
@@ -340,6 +340,64 @@ describe('writes', () => {
       items: [],
       nextCursor: null,
       totalMinor: 0,
+    });
+  });
+});
+
+describe('account paths', () => {
+  it("totals the week's delivered sales and costs on the dashboard, beside the week before", async () => {
+    const dev = standIn(0);
+    const { call, shopId, productId } = await newSeller(dev);
+    const order = (
+      await call('POST', '/orders', {
+        shopId,
+        placedOn: '2026-10-12',
+        items: [{ productId, qty: 2, unitPriceMinor: 10000 }],
+      })
+    ).body as { items: { id: string }[] };
+    await call('PATCH', `/order-items/${order.items[0]?.id}`, {
+      status: 'delivered',
+      on: '2026-10-14',
+    });
+    await call('POST', '/expenses', {
+      amountMinor: 1500,
+      category: 'data_airtime',
+      spentOn: '2026-10-13',
+    });
+    const { current, previous } = (await call('GET', '/dashboard?period=week')).body as {
+      current: Record<string, unknown>;
+      previous: Record<string, unknown>;
+    };
+    // Two units: 20000 sales, 10000 cost, 2500 commission, 2000 shipping; 1500 overheads.
+    expect(current).toMatchObject({
+      netMinor: 4000,
+      deliveredSalesMinor: 20000,
+      itemsDelivered: 1,
+      cogsMinor: 10000,
+      commissionMinor: 2500,
+      shippingMinor: 2000,
+      overheadsMinor: 1500,
+      netMarginBps: 2000,
+      isEstimated: true,
+      topProducts: [{ id: productId, contributionMinor: 5500, unitsSold: 2 }],
+    });
+    expect((current.daily as { date: string }[]).map((d) => d.date)).toEqual([
+      '2026-10-12',
+      '2026-10-13',
+      '2026-10-14',
+      '2026-10-15',
+    ]);
+    expect(previous).toMatchObject({ netMinor: 0, itemsDelivered: 0, netMarginBps: null });
+  });
+
+  it('counts a recorded counterfeit notice as a strike of its shop', async () => {
+    const dev = standIn(0);
+    const { call, shopId } = await newSeller(dev);
+    const notice = { shopId, type: 'counterfeit', noticeDate: '2026-10-01', reference: 'QC-1' };
+    expect((await call('POST', '/compliance/notices', notice)).status).toBe(201);
+    expect((await call('GET', '/compliance')).body).toMatchObject({
+      shops: [{ id: shopId, strikes: 1 }],
+      flags: [],
     });
   });
 });

@@ -4,7 +4,6 @@ import type { Context } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import type { z } from 'zod';
 
-import * as domain from '../domain';
 import { buildLedger, type Ledger } from './ledger';
 import type { MemberRow, Role, Store } from './store';
 
@@ -44,35 +43,10 @@ export function fail(status: 400 | 401 | 403 | 404 | 409, message: string): neve
   });
 }
 
-type SafeParser = {
-  safeParse: (
-    value: unknown,
-  ) =>
-    | { success: true; data: unknown }
-    | { success: false; error: { issues: readonly { message: string }[] } };
-};
-
 /** The cleaned value of a shared schema, or a 400 with its first failed rule's message. */
 export function checked<S extends z.ZodType>(schema: S, value: unknown): z.output<S> {
   const result = schema.safeParse(value);
   if (result.success) return result.data;
-  fail(400, result.error.issues[0]?.message || CHECK_DETAILS_MESSAGE);
-}
-
-function isParser(value: unknown): value is SafeParser {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { safeParse?: unknown }).safeParse === 'function'
-  );
-}
-
-/** As `checked`, for a shared schema looked up by its name on the library surface. */
-export function checkedNamed<T>(schemaName: string, value: unknown): T {
-  const schema: unknown = (domain as Record<string, unknown>)[schemaName];
-  if (!isParser(schema)) throw new Error(`The shared schema ${schemaName} is not available.`);
-  const result = schema.safeParse(value);
-  if (result.success) return result.data as T;
   fail(400, result.error.issues[0]?.message || CHECK_DETAILS_MESSAGE);
 }
 

@@ -5,14 +5,16 @@ import type { Business, Dashboard, DashboardTotals, FeedbackPrompt, Me } from '.
 import type { ComplianceOverview } from '../backend/compliance';
 import type { ImportJob } from '../backend/imports';
 import type { UnmatchedStatementLineList } from '../backend/statement-lines';
-import * as domain from '../domain';
 import {
   createBusinessSchema,
+  dashboardQuerySchema,
+  dashboardRange,
   detectImportKind,
   feedbackBody,
   feedbackPromptDue,
   IMPORT_SHOP_ERROR,
   importOrdersSchema,
+  jumiaNoticeSchema,
   manualStatementMatchSchema,
   type ImportKind,
 } from '../domain';
@@ -22,7 +24,6 @@ import { CsvUnreadable, importOrders, importProducts, importStatement } from './
 import {
   type ApiEnv,
   checked,
-  checkedNamed,
   fail,
   found,
   jsonBody,
@@ -98,15 +99,6 @@ function importRoute(kind: ImportKind) {
     });
     return c.json(result, 201);
   };
-}
-
-type DashboardRange = { from: string; to: string; previousFrom: string; previousTo: string };
-
-function dashboardRangeOf(query: unknown, today: string): DashboardRange {
-  const rule: unknown = (domain as Record<string, unknown>).dashboardRange;
-  if (typeof rule !== 'function')
-    throw new Error('The shared rule dashboardRange is not available.');
-  return (rule as (q: unknown, t: string) => DashboardRange)(query, today);
 }
 
 function periodTotals(
@@ -319,13 +311,7 @@ export const accountRoutes = new Hono<ApiEnv>()
   .post('/compliance/notices', async (c) => {
     const session = sessionOf(c);
     canChange(session);
-    const body = checkedNamed<{
-      shopId: string;
-      type: 'counterfeit' | 'infringement' | 'other';
-      noticeDate: string;
-      reference?: string;
-      notes?: string;
-    }>('jumiaNoticeSchema', await jsonBody(c));
+    const body = checked(jumiaNoticeSchema, await jsonBody(c));
     if (!session.ledger().shopById.has(body.shopId)) fail(400, IMPORT_SHOP_ERROR);
     const row = {
       id: session.store.nextId(),
@@ -370,8 +356,8 @@ export const accountRoutes = new Hono<ApiEnv>()
   })
   .get('/dashboard', (c) => {
     const session = sessionOf(c);
-    const query = checkedNamed<{ shopId?: string }>('dashboardQuerySchema', c.req.query());
-    const range = dashboardRangeOf(query, session.today);
+    const query = checked(dashboardQuerySchema, c.req.query());
+    const range = dashboardRange(query, session.today);
     const ledger = session.ledger();
     const answer: Dashboard = {
       current: periodTotals(ledger, query.shopId, range.from, range.to),
