@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PLACEHOLDER_TEXT } from '../placeholder-screen';
@@ -131,6 +131,34 @@ describe('focus pill', () => {
     await settle(200);
     expect(screen.getByTestId('tab-pill-money')).toHaveStyle({ opacity: 1 });
     expect(screen.getByTestId('tab-pill-index')).toHaveStyle({ opacity: 0 });
+  });
+});
+
+function scaleOf(testID: string): number {
+  const transform = StyleSheet.flatten(screen.getByTestId(testID).props.style).transform ?? [];
+  const entry = transform.find((part: object) => 'scale' in part) as { scale: number } | undefined;
+  return entry?.scale ?? 1;
+}
+
+describe('motion', () => {
+  it('pops the icon of the tab the shell opens on, and pulses the "+"', async () => {
+    setReducedMotion(false);
+    await openTabs('/');
+    await settle(70);
+    expect(scaleOf('tab-icon-index')).toBeGreaterThan(1.1);
+    expect(scaleOf('tab-icon-orders')).toBe(1);
+    await settle(1000);
+    expect(scaleOf('tab-icon-index')).toBeCloseTo(1, 1);
+    expect(scaleOf('quick-add-holder')).toBeGreaterThan(1.03);
+  });
+
+  it('neither pops nor pulses under reduced motion', async () => {
+    await openTabs('/');
+    for (const wait of [70, 900]) {
+      await settle(wait);
+      expect(scaleOf('tab-icon-index')).toBe(1);
+      expect(scaleOf('quick-add-holder')).toBe(1);
+    }
   });
 });
 

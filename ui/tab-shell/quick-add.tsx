@@ -55,7 +55,10 @@ export function QuickAdd() {
 
   return (
     <View style={styles.cell}>
-      <Animated.View style={[styles.holder, { transform: [{ scale: pulse }] }]}>
+      <Animated.View
+        testID="quick-add-holder"
+        style={[styles.holder, { transform: [{ scale: pulse }] }]}
+      >
         <TourRing target="add" round />
         <Pressable
           accessibilityRole="button"

@@ -80,7 +80,7 @@ export function TabButton({
           testID={`tab-pill-${tourTarget}`}
           style={[styles.pill, { opacity: fill, transform: [{ scale: pillScale }] }]}
         />
-        <Animated.View style={{ transform: [{ scale }] }}>
+        <Animated.View testID={`tab-icon-${tourTarget}`} style={{ transform: [{ scale }] }}>
           <Icon color={color} />
         </Animated.View>
       </Animated.View>
