@@ -69,6 +69,7 @@ export type Ledger = {
   itemsByOrder: Map<string, OrderItemRow[]>;
   items: OrderItemRow[];
   linesByItem: Map<string, StatementLineRow[]>;
+  linesByStatement: Map<string, StatementLineRow[]>;
   statements: StatementRow[];
   lines: StatementLineRow[];
   payouts: PayoutRow[];
@@ -148,7 +149,11 @@ export function buildLedger(store: Store, businessId: string, today: string): Le
   }
   const lines = store.lines.filter((l) => shopById.has(l.shopId));
   const linesByItem = new Map<string, StatementLineRow[]>();
+  const linesByStatement = new Map<string, StatementLineRow[]>();
   for (const line of lines) {
+    const ofStatement = linesByStatement.get(line.statementId);
+    if (ofStatement === undefined) linesByStatement.set(line.statementId, [line]);
+    else ofStatement.push(line);
     if (line.orderItemId === null) continue;
     const list = linesByItem.get(line.orderItemId);
     if (list === undefined) linesByItem.set(line.orderItemId, [line]);
@@ -175,6 +180,7 @@ export function buildLedger(store: Store, businessId: string, today: string): Le
     itemsByOrder,
     items,
     linesByItem,
+    linesByStatement,
     statements,
     lines,
     payouts: store.payouts.filter((p) => shopById.has(p.shopId)),
@@ -352,9 +358,7 @@ export function productEstimate(ledger: Ledger, product: ProductRow) {
 }
 
 export function statementTotals(ledger: Ledger, statementId: string) {
-  return statementBreakdown(
-    ledger.lines.filter((l) => l.statementId === statementId).map(engineLine),
-  );
+  return statementBreakdown((ledger.linesByStatement.get(statementId) ?? []).map(engineLine));
 }
 
 export function findingsOf(ledger: Ledger) {

@@ -1,7 +1,7 @@
 // Starts the stand-in backend in test mode and the exported web build, each on a free port, as
 // one child process. Used by the journeys' global setup; `startServers` resolves once both listen.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const ROOT = join(__dirname, '..');
@@ -59,6 +59,8 @@ export async function startServers(): Promise<{ servers: Servers; child: ChildPr
   // Keep draining the output, so that a full pipe never blocks the servers.
   child.stdout?.resume();
   child.stderr?.resume();
+  // Failure folders of an earlier run would read as this run's.
+  rmSync(RESULTS_DIR, { recursive: true, force: true });
   mkdirSync(RESULTS_DIR, { recursive: true });
   writeFileSync(SERVERS_FILE, JSON.stringify(servers));
   return { servers, child };
