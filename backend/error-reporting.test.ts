@@ -17,6 +17,19 @@ describe('initialisation', () => {
     expect(initOptions).toMatchObject({ environment: 'production', sendDefaultPii: false });
   });
 
+  it.each([
+    ['empty', false, ''],
+    ['set', true, 'https://0123456789abcdef0123456789abcdef@o1.ingest.example/42'],
+  ])('with the DSN setting %s, reporting is on: %s', (_label, enabled, dsn) => {
+    jest.isolateModules(() => {
+      jest.doMock('../config/build-settings', () => ({ BUILD_SETTINGS: { sentryDsn: dsn } }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./error-reporting');
+    });
+    const init = jest.requireMock<typeof Sentry>('@sentry/react-native').init as jest.Mock;
+    expect(init.mock.calls.at(-1)?.[0]).toMatchObject({ dsn, enabled });
+  });
+
   it('wraps the root component with the reporting client’s wrapper', () => {
     expect(wrapWithSentry).toBe(Sentry.wrap);
   });
@@ -84,10 +97,19 @@ describe('breadcrumbs as they are recorded', () => {
       { category: 'fetch', data: { url: 'https://a.example/p?', 'http.query': 'q=1' } },
       'https://a.example/p',
     ],
+    [
+      {
+        category: 'fetch',
+        data: { url: 'https://a.example/cb#access_token=t', 'http.fragment': 'x' },
+      },
+      'https://a.example/cb',
+    ],
+    [{ type: 'http', data: { url: '/v1/products#top?q=ama' } }, '/v1/products'],
   ])('%j keeps the address %s', (breadcrumb, url) => {
     const scrubbed = initOptions.beforeBreadcrumb(breadcrumb as Sentry.Breadcrumb);
     expect(scrubbed.data?.url).toBe(url);
     expect(scrubbed.data).not.toHaveProperty('http.query');
+    expect(scrubbed.data).not.toHaveProperty('http.fragment');
   });
 
   it('leave other breadcrumbs as they are', () => {

@@ -7,7 +7,10 @@ type Breadcrumb = Sentry.Breadcrumb;
 
 const HTTP_BREADCRUMB_CATEGORIES = new Set(['fetch', 'xhr', 'http']);
 
-/** HTTP breadcrumbs keep their address without its query string, which may carry personal data. */
+/**
+ * HTTP breadcrumbs keep their address without its query string or fragment, which may carry
+ * personal data or tokens.
+ */
 export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
   const isHttp =
     breadcrumb.type === 'http' || HTTP_BREADCRUMB_CATEGORIES.has(breadcrumb.category ?? '');
@@ -16,9 +19,9 @@ export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
     return breadcrumb;
   }
   if (typeof data.url === 'string') {
-    const queryStart = data.url.indexOf('?');
-    if (queryStart >= 0) {
-      data.url = data.url.slice(0, queryStart);
+    const cut = data.url.search(/[?#]/);
+    if (cut >= 0) {
+      data.url = data.url.slice(0, cut);
     }
   }
   delete data['http.query'];

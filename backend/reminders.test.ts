@@ -203,6 +203,31 @@ describe('disableReminders and remindersEnabled', () => {
   });
 });
 
+describe('calls that screens start without waiting', () => {
+  it.each([
+    ['scheduleReminders', undefined, () => scheduleReminders(true)],
+    ['enableReminders', false, () => enableReminders(false)],
+    ['disableReminders', undefined, () => disableReminders()],
+    ['remindersEnabled', false, () => remindersEnabled()],
+  ])('%s settles with %s when the notification service fails', async (_name, settled, call) => {
+    const down = async () => {
+      throw new Error('service down');
+    };
+    mocked.getPermissionsAsync.mockImplementation(down);
+    mocked.getAllScheduledNotificationsAsync.mockImplementation(down);
+    try {
+      await expect(call()).resolves.toBe(settled);
+    } finally {
+      mocked.getPermissionsAsync.mockImplementation(
+        async () => ({ granted: state.granted }) as never,
+      );
+      mocked.getAllScheduledNotificationsAsync.mockImplementation(async () => [
+        ...(state.scheduled as never[]),
+      ]);
+    }
+  });
+});
+
 describe('setUpReminderHandling', () => {
   function tap(data: unknown) {
     const listener = mocked.addNotificationResponseReceivedListener.mock.calls[0]?.[0];
