@@ -390,6 +390,28 @@ describe('account paths', () => {
     expect(previous).toMatchObject({ netMinor: 0, itemsDelivered: 0, netMarginBps: null });
   });
 
+  it('lets a new account create one business, and asks the seeded seller for feedback', async () => {
+    const dev = standIn(20);
+    const stranger = client(dev, await signIn(dev, 'first.run@example.com'));
+    expect((await stranger('GET', '/feedback/prompt')).body).toEqual({ due: false });
+    expect((await stranger('POST', '/businesses', { name: 'Kofi Phones' })).status).toBe(201);
+    expect((await stranger('GET', '/me')).body).toMatchObject({
+      businesses: [{ name: 'Kofi Phones' }],
+    });
+    expect(await stranger('POST', '/businesses', { name: 'Second' })).toEqual({
+      status: 409,
+      body: { message: 'Your account already has a business.' },
+    });
+
+    const seller = client(dev, await signIn(dev, SELLER));
+    expect((await seller('POST', '/businesses', { name: 'Another' })).status).toBe(409);
+    expect((await seller('GET', '/feedback/prompt')).body).toEqual({ due: true });
+    expect(
+      (await seller('POST', '/feedback', { wouldPay: 'maybe', source: 'android' })).status,
+    ).toBe(204);
+    expect((await seller('GET', '/feedback/prompt')).body).toEqual({ due: false });
+  });
+
   it('counts a recorded counterfeit notice as a strike of its shop', async () => {
     const dev = standIn(0);
     const { call, shopId } = await newSeller(dev);

@@ -70,6 +70,12 @@ export function memberOf(c: Context<ApiEnv>): MemberRow | undefined {
     if (invite !== undefined) {
       member = { userId: caller.userId, businessId: invite.businessId, role: invite.role };
       store.members.push(member);
+      // An invited seller counts as signed up when the business was.
+      const user = store.users.get(caller.userId);
+      const business = store.businesses.find((b) => b.id === invite.businessId);
+      if (user !== undefined && business !== undefined && business.createdAt < user.firstSeenAt) {
+        user.firstSeenAt = business.createdAt;
+      }
     }
   }
   return member;

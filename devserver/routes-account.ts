@@ -338,7 +338,7 @@ export const accountRoutes = new Hono<ApiEnv>()
     const store = c.get('store');
     const caller = c.get('caller');
     const body = checked(createBusinessSchema, await jsonBody(c));
-    if (store.members.some((m) => m.userId === caller.userId)) fail(409, BUSINESS_EXISTS_MESSAGE);
+    if (memberOf(c) !== undefined) fail(409, BUSINESS_EXISTS_MESSAGE);
     const business = { id: store.nextId(), name: body.name, createdAt: new Date().toISOString() };
     store.businesses.push(business);
     store.members.push({ userId: caller.userId, businessId: business.id, role: 'owner' });
