@@ -33,6 +33,14 @@ function storedItems(): Record<string, string> {
 beforeEach(() => {
   store.clear();
   jest.clearAllMocks();
+  // Tests that slow or break the store replace these.
+  getItemAsync.mockImplementation(async (key: string) => store.get(key) ?? null);
+  setItemAsync.mockImplementation(async (key: string, value: string) => {
+    store.set(key, value);
+  });
+  deleteItemAsync.mockImplementation(async (key: string) => {
+    store.delete(key);
+  });
 });
 
 describe('chunk layout', () => {
@@ -66,6 +74,44 @@ describe('chunk layout', () => {
     for (const call of [...getItemAsync.mock.calls, ...deleteItemAsync.mock.calls]) {
       expect(call).toHaveLength(1);
     }
+  });
+
+  it('writes the count only once every chunk is stored, and deletes the surplus after it', async () => {
+    await authStorage.setItem(KEY, 'o'.repeat(CHUNK_SIZE * 3));
+    const steps: string[] = [];
+    setItemAsync.mockImplementation(async (key: string, value: string) => {
+      steps.push(`write ${key}`);
+      await new Promise((resolve) => setTimeout(resolve, key.endsWith('.0') ? 15 : 1));
+      store.set(key, value);
+      steps.push(`stored ${key}`);
+    });
+    deleteItemAsync.mockImplementation(async (key: string) => {
+      steps.push(`delete ${key}`);
+      store.delete(key);
+    });
+    await authStorage.setItem(KEY, 'n'.repeat(CHUNK_SIZE + 1));
+    expect(steps).toEqual([
+      `write ${KEY}.0`,
+      `write ${KEY}.1`,
+      `stored ${KEY}.1`,
+      `stored ${KEY}.0`,
+      `write ${KEY}.__chunks`,
+      `stored ${KEY}.__chunks`,
+      `delete ${KEY}.2`,
+    ]);
+  });
+
+  it('keeps the old count when a chunk cannot be written', async () => {
+    await authStorage.setItem(KEY, 'old');
+    const broken = new Error('keystore full');
+    setItemAsync.mockImplementation(async (key: string, value: string) => {
+      if (key === `${KEY}.2`) {
+        throw broken;
+      }
+      store.set(key, value);
+    });
+    await expect(authStorage.setItem(KEY, 'n'.repeat(CHUNK_SIZE * 3))).rejects.toBe(broken);
+    expect(store.get(`${KEY}.__chunks`)).toBe('1');
   });
 
   it('keeps line breaks and every other character', async () => {
