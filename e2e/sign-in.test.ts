@@ -1,9 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { latestCode, launchBrowser, runJourney, WEB_ORIGIN } from './harness';
-
-const SELLER_EMAIL = 'seller@example.com';
-const SELLER_PHONE = '+233241234567';
+import { latestCode, launchBrowser, runJourney } from './harness';
+import {
+  enterCode,
+  expectSignedIn,
+  openSignIn,
+  requestCode,
+  SELLER_EMAIL,
+  SELLER_PHONE,
+} from './sign-in-steps';
 
 let browser: Browser;
 
@@ -14,29 +19,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function openSignIn(page: Page, path = '/') {
-  await page.goto(`${WEB_ORIGIN()}${path}`);
-  await page.getByText('Sign in to Stallora').waitFor();
-}
-
-async function expectSignedIn(page: Page) {
-  await page.getByTestId('tab-dock').waitFor();
-  for (const tab of ['Home', 'Orders', 'Money', 'More']) {
-    await page.getByRole('tab', { name: tab, exact: true }).waitFor();
-  }
-  expect(await page.getByText('Sign in to Stallora').count()).toBe(0);
-}
-
-async function requestCode(page: Page, label: string, contact: string) {
-  await page.getByLabel(label, { exact: true }).fill(contact);
-  await page.getByRole('button', { name: 'Send me a code' }).click();
-}
-
-async function enterCode(page: Page, code: string) {
-  await page.getByLabel('6-digit code', { exact: true }).fill(code);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-}
 
 describe('signing in', () => {
   it('signs in by e-mail and code, lands on the tabs and stays signed in after a reload', async () => {
