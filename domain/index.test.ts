@@ -9,7 +9,7 @@ const indexSource = fs.readFileSync(path.join(__dirname, 'index.ts'), 'utf8');
 const unitNames = [...indexSource.matchAll(/^export \* from '\.\/([a-z-]+)';$/gm)].map(
   (match) => match[1] as string,
 );
-const units = unitNames.map((name) => require(`./${name}`) as Readonly<Record<string, unknown>>);
+const units = unitNames.map((name) => jest.requireActual<Record<string, unknown>>(`./${name}`));
 
 describe('library surface', () => {
   it('reads SHARED_VERSION "0.0.0"', () => {

@@ -13,7 +13,7 @@ step 'Type check'
 npx tsc --noEmit
 
 step 'Lint'
-npx expo lint --max-warnings 0
+npm run --silent lint
 
 step 'Formatting'
 npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
