@@ -89,6 +89,19 @@ describe('apiFetch requests', () => {
     expect(headers.get('x-trace')).toBe('7');
   });
 
+  it('reads the session for each call, so a refreshed token is used at once', async () => {
+    signedIn('before-refresh');
+    answer(200, '{}');
+    await apiFetch('/me');
+    signedIn('after-refresh');
+    fetchMock.mockResolvedValue(new Response('{}', { status: 200 }));
+    await apiFetch('/me');
+    const tokens = fetchMock.mock.calls.map(([, init]) =>
+      new Headers((init as RequestInit).headers).get('authorization'),
+    );
+    expect(tokens).toEqual(['Bearer before-refresh', 'Bearer after-refresh']);
+  });
+
   it('gives null for a 204 answer', async () => {
     signedIn();
     answer(204);
