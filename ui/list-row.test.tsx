@@ -3,9 +3,6 @@ import { Text } from 'react-native';
 
 import { ListRow } from './list-row';
 
-// expo-router's index pulls in an untransformed ESM package that only its unstable API uses.
-jest.mock('standard-navigation', () => ({}));
-
 function Shops() {
   return (
     <>

@@ -1,4 +1,4 @@
-import { Slot } from 'expo-router';
+import { router as appRouter, Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 import { useEffect } from 'react';
@@ -23,8 +23,6 @@ jest.mock('expo-secure-store', () => {
 });
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-// expo-router's index pulls in an untransformed ESM package that only its unstable API uses.
-jest.mock('standard-navigation', () => ({}));
 
 const store = (SecureStore as unknown as { items: Map<string, string> }).items;
 const getItemAsync = jest.mocked(SecureStore.getItemAsync);
@@ -250,6 +248,18 @@ describe('finishing', () => {
       expect(store.get('stallora.tour.v1.0')).not.toBe('2026-01-01T00:00:00.000Z'),
     );
     expect(store.get('stallora.tour.v1.0')).toMatch(ISO_MOMENT);
+  });
+
+  it('keeps the card when the user changes tabs by hand', async () => {
+    const router = renderTabs('/');
+    await screen.findByText('Welcome to Stallora');
+    press('Start');
+    act(() => appRouter.navigate('/money'));
+    expect(router.getPathname()).toBe('/money');
+    expect(await screen.findByText('Money screen')).toBeOnTheScreen();
+    expect(screen.getByText('Home: what you really kept')).toBeOnTheScreen();
+    expect(probe()).toBe('step=1 target=index');
+    expect(setItemAsync).not.toHaveBeenCalled();
   });
 
   it('a new mounting of the home dashboard restarts a showing tour at step 0', async () => {
