@@ -19,7 +19,7 @@ export const CHROMIUM_FLAGS = [
 function servers(): Servers {
   const apiOrigin = process.env.E2E_API_ORIGIN;
   const webOrigin = process.env.E2E_WEB_ORIGIN;
-  if (apiOrigin && webOrigin) return { apiOrigin, webOrigin, pid: 0 };
+  if (apiOrigin && webOrigin) return { apiOrigin, webOrigin, pid: 0, webDir: '' };
   return JSON.parse(readFileSync(SERVERS_FILE, 'utf8')) as Servers;
 }
 

@@ -1,7 +1,8 @@
 // Starts the stand-in backend in test mode and the exported web build, each on a free port, as
 // one child process. Used by the journeys' global setup; `startServers` resolves once both listen.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 export const ROOT = join(__dirname, '..');
@@ -10,7 +11,7 @@ export const DIST_DIR = process.env.E2E_DIST_DIR || join(ROOT, 'dist');
 export const RESULTS_DIR = join(ROOT, 'test-results', 'e2e');
 export const SERVERS_FILE = join(RESULTS_DIR, 'servers.json');
 
-export type Servers = { apiOrigin: string; webOrigin: string; pid: number };
+export type Servers = { apiOrigin: string; webOrigin: string; pid: number; webDir: string };
 
 const STARTUP_MS = 30_000;
 
@@ -20,13 +21,17 @@ export async function startServers(): Promise<{ servers: Servers; child: ChildPr
       `No web export in ${DIST_DIR}. Run: CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist`,
     );
   }
+  // A private copy, so that an export started meanwhile in the shared tree cannot pull the
+  // files from under the running journeys.
+  const webDir = mkdtempSync(join(tmpdir(), 'stallora-e2e-web-'));
+  cpSync(DIST_DIR, webDir, { recursive: true });
   const child = spawn(process.execPath, ['--import', 'tsx', join('devserver', 'main.ts')], {
     cwd: ROOT,
     env: {
       ...process.env,
       DEVSERVER_PORT: '0',
       DEVSERVER_TEST_MODE: '1',
-      DEVSERVER_WEB_DIR: DIST_DIR,
+      DEVSERVER_WEB_DIR: webDir,
       DEVSERVER_WEB_PORT: '0',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -46,7 +51,7 @@ export async function startServers(): Promise<{ servers: Servers; child: ChildPr
       webOrigin ??= /web build on (http:\/\/\S+)/.exec(text)?.[1] ?? null;
       if (apiOrigin !== null && webOrigin !== null && child.pid !== undefined) {
         clearTimeout(timer);
-        resolve({ apiOrigin, webOrigin, pid: child.pid });
+        resolve({ apiOrigin, webOrigin, pid: child.pid, webDir });
       }
     };
     child.stdout?.on('data', read);
