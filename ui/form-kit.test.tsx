@@ -1,5 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+} from 'react-native';
 
 import {
   Choice,
@@ -152,5 +158,20 @@ describe('FormScreen', () => {
     expect(scroll.props.keyboardShouldPersistTaps).toBe('handled');
     fireEvent.press(screen.getByRole('button', { name: 'Save shop' }));
     expect(onPress).toHaveBeenCalled();
+  });
+
+  it('makes room for the keyboard once, by the scroll insets alone', () => {
+    expect(Platform.OS).toBe('ios');
+    render(
+      <FormScreen>
+        <Field label="Shop name" />
+      </FormScreen>,
+    );
+    expect(screen.UNSAFE_getByType(ScrollView).props.automaticallyAdjustKeyboardInsets).toBe(true);
+    // a padding view around the scroll would add the keyboard's height a second time
+    const padded = screen
+      .UNSAFE_queryAllByType(KeyboardAvoidingView)
+      .filter((view) => view.props.behavior !== undefined);
+    expect(padded).toHaveLength(0);
   });
 });

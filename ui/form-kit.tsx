@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -33,20 +31,17 @@ export type ChoiceOption = {
 export function FormScreen({ children }: { children?: ReactNode }) {
   return (
     <ThemedView style={styles.page}>
-      <KeyboardAvoidingView
+      {/* The scroll's own keyboard insets make the room; a padding view around it would
+          add the keyboard's height a second time. */}
+      <ScrollView
         style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        automaticallyAdjustKeyboardInsets
       >
-        <ScrollView
-          style={styles.page}
-          contentContainerStyle={styles.scrollContent}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          automaticallyAdjustKeyboardInsets
-        >
-          <View style={styles.column}>{children}</View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+        <View style={styles.column}>{children}</View>
+      </ScrollView>
     </ThemedView>
   );
 }
