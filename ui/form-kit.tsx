@@ -112,7 +112,9 @@ export function PrimaryButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: inert, busy }}
+      // aria-* rather than accessibilityState: the web build only reads these.
+      aria-disabled={inert}
+      aria-busy={busy}
       disabled={inert}
       onPress={onPress}
       style={({ pressed }) => [
@@ -175,7 +177,8 @@ export function Choice({ label, options, value, onChange }: ChoiceProps) {
               key={option.value}
               accessibilityRole="radio"
               accessibilityLabel={option.label}
-              accessibilityState={{ selected, checked: selected }}
+              aria-selected={selected}
+              aria-checked={selected}
               onPress={() => onChange(option.value)}
               style={({ pressed }) => [
                 styles.chip,
