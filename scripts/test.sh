@@ -23,7 +23,7 @@ jest_status=0
 npx jest --ci --json --outputFile=test-results/jest.json || jest_status=$?
 
 step 'Web export'
-CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist >/dev/null
+CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist --clear >/dev/null
 
 e2e_status=0
 if [ -f jest.e2e.config.js ]; then
