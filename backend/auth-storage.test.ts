@@ -3,20 +3,11 @@ import fc from 'fast-check';
 
 import { authStorage, CHUNK_SIZE, MAX_CHUNKS, VALUE_TOO_LONG_MESSAGE } from './auth-storage';
 
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
-    items,
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      items.set(key, value);
-    }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      items.delete(key);
-    }),
-  };
-});
+jest.mock('expo-secure-store', () =>
+  jest
+    .requireActual<typeof import('../test/memory-secure-store')>('../test/memory-secure-store')
+    .createMemorySecureStore(),
+);
 
 const store = (SecureStore as unknown as { items: Map<string, string> }).items;
 const setItemAsync = SecureStore.setItemAsync as jest.Mock;

@@ -7,20 +7,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TOUR_STEPS, TourProvider, useTour } from './index';
 
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
-    items,
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      items.set(key, value);
-    }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      items.delete(key);
-    }),
-  };
-});
+jest.mock('expo-secure-store', () =>
+  jest
+    .requireActual<typeof import('../../test/memory-secure-store')>(
+      '../../test/memory-secure-store',
+    )
+    .createMemorySecureStore(),
+);
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
