@@ -1,12 +1,1 @@
-import { Stack } from 'expo-router';
-
-import { nestedStackOptions } from '../../ui/shell/stack-options';
-
-export default function CategoriesLayout() {
-  return (
-    <Stack screenOptions={nestedStackOptions}>
-      <Stack.Screen name="index" options={{ title: 'Categories' }} />
-      <Stack.Screen name="[id]" options={{ title: 'Category' }} />
-    </Stack>
-  );
-}
+export { CategoriesLayout as default } from '../../ui/shell/stack-layouts';

@@ -5,6 +5,7 @@ import * as Notifications from 'expo-notifications';
 import { useFonts } from 'expo-font';
 
 import { PLACEHOLDER_TEXT } from '../placeholder-screen';
+import { Brand } from '../theme';
 import { fakeAuth, sessionFor } from './fake-auth-client';
 
 jest.mock(
@@ -177,24 +178,60 @@ describe('switching groups', () => {
   });
 });
 
+type Header = { title: string; back?: string; tint?: string };
+
+/** The headers shown on screen; the native stack passes them to its header views. */
+function shownHeaders(): Header[] {
+  return screen.UNSAFE_root.findAll(
+    (node) => node.type === 'RNSScreenStackHeaderConfig' && node.props.hidden === false,
+  ).map((node) => ({
+    title: node.props.title,
+    ...(node.props.backTitle === undefined ? {} : { back: node.props.backTitle }),
+    ...(node.props.color === Brand.primary ? { tint: Brand.primary } : {}),
+  }));
+}
+
+const nested = (title: string): Header => ({ title, back: 'Back', tint: Brand.primary });
+
 describe('route map', () => {
-  it.each([
-    ['/orders/new', 'New order'],
-    ['/categories/new', 'Category'],
-    ['/shops/new', 'Shop'],
-    ['/expenses/new', 'Add expense'],
-    ['/imports/history', 'Import history'],
-    ['/compliance', 'Compliance Risk'],
-    ['/reconciliation', 'Statements and payments'],
-    ['/feedback', 'Send feedback'],
-  ])('%s opens under the header "%s"', async (path, title) => {
+  it.each<[string, Header | null]>([
+    ['/', null],
+    ['/orders', null],
+    ['/orders/new', nested('New order')],
+    ['/orders/o-1', null],
+    ['/products', null],
+    ['/products/new', nested('Add product')],
+    ['/products/p-1', nested('Product')],
+    ['/products/p-1/edit', nested('Edit product')],
+    ['/money', null],
+    ['/explore', null],
+    ['/categories', nested('Categories')],
+    ['/categories/new', nested('Category')],
+    ['/price-lab', nested('Price Lab')],
+    ['/setup', nested('Finish setting up')],
+    ['/expenses', nested('Expenses')],
+    ['/expenses/new', nested('Add expense')],
+    ['/expenses/e-1', nested('Expense')],
+    ['/imports', nested('Import from Vendor Center')],
+    ['/imports/history', nested('Import history')],
+    ['/imports/j-1', nested('Import')],
+    ['/payouts', nested('Payouts')],
+    ['/payouts/new', nested('Add payout')],
+    ['/payouts/p-1', nested('Payout')],
+    ['/money-check', null],
+    ['/reconciliation', { title: 'Statements and payments' }],
+    ['/statement-matching', { title: 'Statement matching' }],
+    ['/shops', nested('Shops')],
+    ['/shops/new', nested('Shop')],
+    ['/compliance', { title: 'Compliance Risk' }],
+    ['/feedback', { title: 'Send feedback', back: 'Back' }],
+  ])('%s opens under the header %p', async (path, header) => {
     fakeAuth.store(sessionFor('user-1'));
     await startApp('/');
     act(() => router.push(path));
     await settle();
     expect(screen).toHavePathname(path);
-    // Native stack headers take their title as a property of the native header view.
-    expect(screen.UNSAFE_getAllByProps({ title }).length).toBeGreaterThan(0);
+    expect(shownHeaders()).toEqual(header === null ? [] : [header]);
     expect(screen.getAllByText(PLACEHOLDER_TEXT).length).toBeGreaterThan(0);
   });
 });
