@@ -183,7 +183,7 @@ type Header = { title: string; back?: string; tint?: string };
 /** The headers shown on screen; the native stack passes them to its header views. */
 function shownHeaders(): Header[] {
   return screen.UNSAFE_root.findAll(
-    (node) => node.type === 'RNSScreenStackHeaderConfig' && node.props.hidden === false,
+    (node) => String(node.type) === 'RNSScreenStackHeaderConfig' && node.props.hidden === false,
   ).map((node) => ({
     title: node.props.title,
     ...(node.props.backTitle === undefined ? {} : { back: node.props.backTitle }),
