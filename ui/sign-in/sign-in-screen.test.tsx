@@ -1,6 +1,6 @@
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { AuthProvider } from '../../backend/session';
 import { fakeAuth, sessionFor } from '../shell/fake-auth-client';
@@ -235,6 +235,18 @@ describe('switching method', () => {
     await press('Email');
     expect(screen.getByLabelText('Email address')).toHaveDisplayValue('ama@shop.com');
     expect(screen.queryByLabelText('6-digit code')).toBeNull();
+  });
+
+  it('tells a browser which method is on, as a pressed button', async () => {
+    const platform = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      await open();
+      await press('Phone');
+      expect(screen.getByRole('button', { name: 'Phone' })).toHaveProp('aria-pressed', true);
+      expect(screen.getByRole('button', { name: 'Email' })).toHaveProp('aria-pressed', false);
+    } finally {
+      platform.restore();
+    }
   });
 
   it('an answer that arrives after the switch does not open the code step', async () => {

@@ -1,6 +1,14 @@
 import { Redirect } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useColorScheme } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useColorScheme,
+} from 'react-native';
 
 import { supabase } from '../../backend/auth-client';
 import { useAuth } from '../../backend/session';
@@ -15,6 +23,11 @@ import { SIGN_IN_ERRORS, SIGN_IN_TEXT, codeSentInfo } from './sign-in-texts';
 type Step = 'contact' | 'code';
 
 const METHOD_LABEL: Record<OtpMethod, string> = { email: 'Email', phone: 'Phone' };
+
+// Browsers ignore aria-selected on a button; there a toggle's state is aria-pressed.
+function pressedInBrowser(on: boolean) {
+  return Platform.OS === 'web' ? { 'aria-pressed': on } : {};
+}
 
 export function SignInScreen() {
   const { session } = useAuth();
@@ -154,6 +167,7 @@ export function SignInScreen() {
                   key={option}
                   accessibilityRole="button"
                   aria-selected={selected}
+                  {...pressedInBrowser(selected)}
                   onPress={() => selectMethod(option)}
                   style={[
                     styles.selectorButton,
