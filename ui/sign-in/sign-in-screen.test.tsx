@@ -127,6 +127,33 @@ describe('asking for a code', () => {
   });
 });
 
+describe("the keyboard's submit key", () => {
+  it('sends the code request, but not a second one while the first is out', async () => {
+    const answer = holdNextAnswer(fakeAuth.signInWithOtp);
+    await open();
+    type('Email address', 'ama@shop.com');
+    fireEvent(screen.getByLabelText('Email address'), 'submitEditing');
+    await settle();
+    fireEvent(screen.getByLabelText('Email address'), 'submitEditing');
+    await settle();
+    await answer();
+    expect(fakeAuth.signInWithOtp).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('6-digit code')).toBeOnTheScreen();
+  });
+
+  it('verifies the code, but not twice while the first check is out', async () => {
+    await reachCodeStep();
+    const answer = holdNextAnswer(fakeAuth.verifyOtp);
+    type('6-digit code', '123456');
+    fireEvent(screen.getByLabelText('6-digit code'), 'submitEditing');
+    await settle();
+    fireEvent(screen.getByLabelText('6-digit code'), 'submitEditing');
+    await settle();
+    await answer(new Error('Token has expired'));
+    expect(fakeAuth.verifyOtp).toHaveBeenCalledTimes(1);
+  });
+});
+
 async function reachCodeStep(method: 'email' | 'phone' = 'email') {
   await open();
   if (method === 'phone') {

@@ -46,12 +46,15 @@ export function SignInScreen() {
   // Bumped by every request and every method switch: an answer may act on the screen only
   // while its request is still the latest thing the user did.
   const attempt = useRef(0);
+  // The keyboard's submit key reaches the handlers even while the buttons are disabled.
+  const outstanding = useRef(false);
 
   if (session) return <Redirect href="/" />;
 
   const contactText = method === 'email' ? email : phone;
 
   async function sendCode() {
+    if (outstanding.current) return;
     const checked = requestOtpSchema.safeParse(
       method === 'email' ? { method, email } : { method, phone },
     );
@@ -61,6 +64,7 @@ export function SignInScreen() {
     }
     const request = checked.data;
     const mine = ++attempt.current;
+    outstanding.current = true;
     setBusy(true);
     setError(null);
     let failed: boolean;
@@ -73,6 +77,7 @@ export function SignInScreen() {
     } catch {
       failed = true;
     }
+    outstanding.current = false;
     setBusy(false);
     if (mine !== attempt.current) return;
     if (failed) {
@@ -88,6 +93,7 @@ export function SignInScreen() {
   }
 
   async function submitCode() {
+    if (outstanding.current) return;
     const checked = verifyOtpSchema.safeParse(
       method === 'email' ? { method, email, token: code } : { method, phone, token: code },
     );
@@ -97,6 +103,7 @@ export function SignInScreen() {
     }
     const request = checked.data;
     const mine = ++attempt.current;
+    outstanding.current = true;
     setBusy(true);
     setError(null);
     let failed: boolean;
@@ -117,6 +124,7 @@ export function SignInScreen() {
     } catch {
       failed = true;
     }
+    outstanding.current = false;
     setBusy(false);
     if (mine !== attempt.current) return;
     // On success the new session arrives through the auth state and this screen redirects.
