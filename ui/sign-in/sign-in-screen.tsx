@@ -53,6 +53,26 @@ export function SignInScreen() {
 
   const contactText = method === 'email' ? email : phone;
 
+  // Sends one auth request; its answer counts only while it is still the user's latest action.
+  async function runAttempt(
+    call: () => Promise<{ error: unknown }>,
+  ): Promise<'accepted' | 'refused' | 'stale'> {
+    const mine = ++attempt.current;
+    outstanding.current = true;
+    setBusy(true);
+    setError(null);
+    let refused: boolean;
+    try {
+      refused = (await call()).error !== null;
+    } catch {
+      refused = true;
+    }
+    outstanding.current = false;
+    setBusy(false);
+    if (mine !== attempt.current) return 'stale';
+    return refused ? 'refused' : 'accepted';
+  }
+
   async function sendCode() {
     if (outstanding.current) return;
     const checked = requestOtpSchema.safeParse(
@@ -63,24 +83,13 @@ export function SignInScreen() {
       return;
     }
     const request = checked.data;
-    const mine = ++attempt.current;
-    outstanding.current = true;
-    setBusy(true);
-    setError(null);
-    let failed: boolean;
-    try {
-      const { error: refused } =
-        request.method === 'email'
-          ? await supabase.auth.signInWithOtp({ email: request.email })
-          : await supabase.auth.signInWithOtp({ phone: request.phone });
-      failed = refused !== null;
-    } catch {
-      failed = true;
-    }
-    outstanding.current = false;
-    setBusy(false);
-    if (mine !== attempt.current) return;
-    if (failed) {
+    const outcome = await runAttempt(() =>
+      request.method === 'email'
+        ? supabase.auth.signInWithOtp({ email: request.email })
+        : supabase.auth.signInWithOtp({ phone: request.phone }),
+    );
+    if (outcome === 'stale') return;
+    if (outcome === 'refused') {
       setError(SIGN_IN_ERRORS.sendFailed);
       return;
     }
@@ -102,33 +111,13 @@ export function SignInScreen() {
       return;
     }
     const request = checked.data;
-    const mine = ++attempt.current;
-    outstanding.current = true;
-    setBusy(true);
-    setError(null);
-    let failed: boolean;
-    try {
-      const { error: refused } =
-        request.method === 'email'
-          ? await supabase.auth.verifyOtp({
-              email: request.email,
-              token: request.token,
-              type: 'email',
-            })
-          : await supabase.auth.verifyOtp({
-              phone: request.phone,
-              token: request.token,
-              type: 'sms',
-            });
-      failed = refused !== null;
-    } catch {
-      failed = true;
-    }
-    outstanding.current = false;
-    setBusy(false);
-    if (mine !== attempt.current) return;
+    const outcome = await runAttempt(() =>
+      request.method === 'email'
+        ? supabase.auth.verifyOtp({ email: request.email, token: request.token, type: 'email' })
+        : supabase.auth.verifyOtp({ phone: request.phone, token: request.token, type: 'sms' }),
+    );
     // On success the new session arrives through the auth state and this screen redirects.
-    if (failed) setError(SIGN_IN_ERRORS.codeRejected);
+    if (outcome === 'refused') setError(SIGN_IN_ERRORS.codeRejected);
   }
 
   function selectMethod(next: OtpMethod) {
