@@ -37,6 +37,14 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+function renderProvider() {
+  return render(
+    <AuthProvider>
+      <Probe />
+    </AuthProvider>,
+  );
+}
+
 const shown = () => screen.getByTestId('state').props.children;
 
 beforeEach(() => {
@@ -51,11 +59,7 @@ describe('AuthProvider', () => {
   it('goes from starting to signed out without a stored session, clearing the user', async () => {
     const read = deferred<unknown>();
     getSession.mockReturnValue(read.promise);
-    render(
-      <AuthProvider>
-        <Probe />
-      </AuthProvider>,
-    );
+    renderProvider();
     expect(shown()).toBe('starting:none');
     await act(async () => read.resolve({ data: { session: null }, error: null }));
     expect(shown()).toBe('ready:none');
@@ -64,11 +68,7 @@ describe('AuthProvider', () => {
 
   it('goes straight to signed in with a stored session, setting the user id', async () => {
     getSession.mockResolvedValue({ data: { session: session('u-1') }, error: null });
-    render(
-      <AuthProvider>
-        <Probe />
-      </AuthProvider>,
-    );
+    renderProvider();
     await act(async () => {});
     expect(shown()).toBe('ready:u-1');
     expect(setUser).toHaveBeenLastCalledWith({ id: 'u-1' });
@@ -76,11 +76,7 @@ describe('AuthProvider', () => {
 
   it('follows sign-in, token refresh and sign-out', async () => {
     getSession.mockResolvedValue({ data: { session: null }, error: null });
-    render(
-      <AuthProvider>
-        <Probe />
-      </AuthProvider>,
-    );
+    renderProvider();
     await act(async () => {});
     act(() => listener('SIGNED_IN', session('u-2', 'a')));
     expect(shown()).toBe('ready:u-2');
@@ -98,11 +94,7 @@ describe('AuthProvider', () => {
     ['answers an error', () => Promise.resolve({ data: { session: null }, error: new Error('x') })],
   ])('counts as signed out when reading the stored session %s', async (_label, read) => {
     getSession.mockImplementation(read);
-    render(
-      <AuthProvider>
-        <Probe />
-      </AuthProvider>,
-    );
+    renderProvider();
     await act(async () => {});
     expect(shown()).toBe('ready:none');
   });
@@ -110,11 +102,7 @@ describe('AuthProvider', () => {
   it('keeps a session that a change brought when the stored read then fails', async () => {
     const read = deferred<unknown>();
     getSession.mockReturnValue(read.promise);
-    render(
-      <AuthProvider>
-        <Probe />
-      </AuthProvider>,
-    );
+    renderProvider();
     act(() => listener('SIGNED_IN', session('u-3')));
     await act(async () => read.reject(new Error('keystore locked')));
     expect(shown()).toBe('ready:u-3');
@@ -123,11 +111,7 @@ describe('AuthProvider', () => {
   it('lets the later of the stored read and the first change decide the session', async () => {
     const read = deferred<unknown>();
     getSession.mockReturnValue(read.promise);
-    render(
-      <AuthProvider>
-        <Probe />
-      </AuthProvider>,
-    );
+    renderProvider();
     act(() => listener('INITIAL_SESSION', null));
     expect(shown()).toBe('ready:none');
     await act(async () => read.resolve({ data: { session: session('u-4') }, error: null }));
@@ -136,11 +120,7 @@ describe('AuthProvider', () => {
 
   it('ends the subscription when removed', () => {
     getSession.mockReturnValue(new Promise(() => {}));
-    const view = render(
-      <AuthProvider>
-        <Probe />
-      </AuthProvider>,
-    );
+    const view = renderProvider();
     expect(unsubscribe).not.toHaveBeenCalled();
     view.unmount();
     expect(unsubscribe).toHaveBeenCalledTimes(1);

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { DISCREPANCY_REASONS } from '../domain';
 import { createStandIn, type DevApp } from './app';
 import {
   BAD_JSON_MESSAGE,
@@ -526,17 +527,6 @@ describe('the seeded seller', () => {
     const { items } = (await call('GET', '/discrepancies?status=open')).body as {
       items: { reason: string }[];
     };
-    expect(new Set(items.map((d) => d.reason))).toEqual(
-      new Set([
-        'not_settled',
-        'penalty',
-        'unknown_charge',
-        'duplicate_fee',
-        'sale_below_price',
-        'refund_above_sale',
-        'payout_differs',
-        'damaged_by_jumia',
-      ]),
-    );
+    expect(new Set(items.map((d) => d.reason))).toEqual(new Set(DISCREPANCY_REASONS));
   });
 });
