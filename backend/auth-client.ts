@@ -4,9 +4,13 @@ import { AppState, Platform } from 'react-native';
 import { BUILD_SETTINGS } from '../config/build-settings';
 import { authStorage } from './auth-storage';
 
+// The client's own default key, named here so that sign-out can forget a session by itself.
+export const SESSION_STORAGE_KEY = `sb-${new URL(BUILD_SETTINGS.authUrl).hostname.split('.')[0]}-auth-token`;
+
 export const supabase = createClient(BUILD_SETTINGS.authUrl, BUILD_SETTINGS.authPublishableKey, {
   auth: {
     storage: authStorage,
+    storageKey: SESSION_STORAGE_KEY,
     autoRefreshToken: true,
     persistSession: true,
     detectSessionInUrl: false,

@@ -1,0 +1,158 @@
+/** @jest-environment node */
+import { serve, type ServerType } from '@hono/node-server';
+import type { Session } from '@supabase/supabase-js';
+import type { AddressInfo } from 'node:net';
+
+import { createAuthApp, type AuthStandIn } from '../devserver/auth/auth-app';
+import { loopbackFetch } from '../devserver/auth/loopback-fetch';
+
+type Client = typeof import('./auth-client').supabase;
+type SignOut = typeof import('./sign-out').signOut;
+
+const PUBLISHABLE_KEY = 'sb_publishable_test_0123456789abcdefghijklmnopq';
+const mockSettings = { authUrl: '', apiBaseUrl: '', authPublishableKey: PUBLISHABLE_KEY };
+
+jest.mock('../config/build-settings', () => ({
+  BUILD_SETTINGS: {
+    get authUrl() {
+      return mockSettings.authUrl;
+    },
+    get apiBaseUrl() {
+      return mockSettings.apiBaseUrl;
+    },
+    get authPublishableKey() {
+      return mockSettings.authPublishableKey;
+    },
+  },
+}));
+
+// The phone's secure store, kept across "restarts" of the client.
+const mockSecureItems = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
+  getItemAsync: async (key: string) => mockSecureItems.get(key) ?? null,
+  setItemAsync: async (key: string, value: string) => void mockSecureItems.set(key, value),
+  deleteItemAsync: async (key: string) => void mockSecureItems.delete(key),
+}));
+
+type Network = 'up' | 'down' | 'failing';
+let network: Network = 'up';
+const logoutCalls: string[] = [];
+
+let auth: AuthStandIn;
+let server: ServerType;
+const clients: Client[] = [];
+
+/** A fresh start of the app over the same secure store. */
+function startApp(): { client: Client; signOut: SignOut } {
+  let started: { client: Client; signOut: SignOut } | undefined;
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    started = {
+      client: (require('./auth-client') as typeof import('./auth-client')).supabase,
+      signOut: (require('./sign-out') as typeof import('./sign-out')).signOut,
+    };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  clients.push(started!.client);
+  return started!;
+}
+
+function storedSessionKeys(): string[] {
+  return [...mockSecureItems.keys()].filter((key) => key.includes('auth-token')).sort();
+}
+
+async function signIn(client: Client, email: string): Promise<Session> {
+  await client.auth.signInWithOtp({ email });
+  const token = auth.lastCodeFor(email)!;
+  const { data, error } = await client.auth.verifyOtp({ email, token, type: 'email' });
+  expect(error).toBeNull();
+  return data.session!;
+}
+
+beforeAll(async () => {
+  globalThis.fetch = (async (input: string | URL, init?: RequestInit) => {
+    const url = String(input);
+    if (url.includes('/logout')) {
+      logoutCalls.push(url);
+      if (network === 'down') {
+        throw new TypeError('Network request failed');
+      }
+      if (network === 'failing') {
+        return new Response(JSON.stringify({ message: 'upstream broke' }), {
+          status: 500,
+          headers: { 'content-type': 'application/json' },
+        });
+      }
+    }
+    return loopbackFetch(input, init);
+  }) as typeof fetch;
+  auth = createAuthApp({ publishableKey: PUBLISHABLE_KEY });
+  await new Promise<void>((resolve) => {
+    server = serve({ fetch: auth.app.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve());
+  });
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  mockSettings.authUrl = origin;
+  mockSettings.apiBaseUrl = `${origin}/v1`;
+});
+
+beforeEach(() => {
+  network = 'up';
+  logoutCalls.length = 0;
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  for (const client of clients.splice(0)) {
+    await client.auth.stopAutoRefresh();
+  }
+  mockSecureItems.clear();
+});
+
+afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+});
+
+describe('signOut', () => {
+  it('revokes the session on the server and forgets it on the phone', async () => {
+    const { client, signOut } = startApp();
+    const session = await signIn(client, 'ama@example.com');
+    const events: [string, unknown][] = [];
+    client.auth.onAuthStateChange((event, current) => events.push([event, current]));
+
+    await signOut();
+
+    expect(logoutCalls).toHaveLength(1);
+    expect(auth.verifyAccessToken(session.access_token)).toBeNull();
+    expect(events).toContainEqual(['SIGNED_OUT', null]);
+    expect(storedSessionKeys()).toEqual([]);
+  });
+
+  it.each<[Network, string]>([
+    ['down', 'the server cannot be reached'],
+    ['failing', 'the server answers 500'],
+  ])('ends the session on the phone when %s (%s)', async (state) => {
+    const { client, signOut } = startApp();
+    await signIn(client, 'kofi@example.com');
+    const events: [string, unknown][] = [];
+    client.auth.onAuthStateChange((event, current) => events.push([event, current]));
+    network = state;
+    // The auth library logs the failed request itself.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+
+    await expect(signOut()).resolves.toBeUndefined();
+
+    expect(logoutCalls).toHaveLength(1);
+    expect(events).toContainEqual(['SIGNED_OUT', null]);
+    expect(storedSessionKeys()).toEqual([]);
+    expect((await client.auth.getSession()).data.session).toBeNull();
+    // A restart finds no session either.
+    expect((await startApp().client.auth.getSession()).data.session).toBeNull();
+  });
+
+  it('resolves without a request when nobody is signed in', async () => {
+    const { signOut } = startApp();
+    await expect(signOut()).resolves.toBeUndefined();
+    expect(logoutCalls).toEqual([]);
+  });
+});
