@@ -11,6 +11,7 @@ import { catalogueRoutes } from './routes-catalogue';
 import { moneyRoutes } from './routes-money';
 import { orderRoutes } from './routes-orders';
 import { FEE_TABLE, seedStore, SEED_DEFAULTS } from './seed';
+import { addSeedCopy, SEED_COPY_EMAIL } from './seed-copies';
 import { emptyStore, type Store } from './store';
 
 export const API_BASE_PATH = '/v1';
@@ -23,6 +24,8 @@ export type DevAppOptions = {
   /** Today as an IsoDate; the UTC calendar day of the clock when not given. */
   today?: () => string;
   pageSize?: number;
+  /** Called once for each caller the store has not seen, before its request is served. */
+  onNewCaller?: (caller: Caller) => void;
 };
 
 export type DevApp = { app: Hono; store: Store; auth: AuthStandIn };
@@ -45,6 +48,7 @@ export function createDevApp(options: DevAppOptions): DevApp {
     if (owner === null) return c.json({ message: NO_SESSION_MESSAGE }, 401);
     const caller: Caller = { userId: owner.userId, email: owner.email, phone: owner.phone };
     if (!store.users.has(caller.userId)) {
+      options.onNewCaller?.(caller);
       store.users.set(caller.userId, {
         id: caller.userId,
         firstSeenAt: new Date().toISOString(),
@@ -114,6 +118,12 @@ export function createStandIn(settings: StandInSettings): DevApp {
   return createDevApp({
     store,
     auth,
+    onNewCaller: (caller) => {
+      const email = caller.email?.toLowerCase() ?? '';
+      if (settings.testMode && settings.seedOrders > 0 && SEED_COPY_EMAIL.test(email)) {
+        addSeedCopy(store, email, { today, orders: settings.seedOrders });
+      }
+    },
     ...(settings.today !== undefined ? { today: () => today } : {}),
     ...(settings.pageSize !== undefined ? { pageSize: settings.pageSize } : {}),
   });
