@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../../ui/placeholder-screen';
+export { MoneyTab as default } from '../../features/money/money-screen';

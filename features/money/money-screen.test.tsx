@@ -1,0 +1,296 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Stack } from 'expo-router';
+import { Text } from 'react-native';
+
+import { listPayouts, updatePayout, type PayoutsPage } from '../../backend/payouts';
+import {
+  getReconciliation,
+  type ReconciliationSummary,
+  type ReconciliationWeek,
+} from '../../backend/reconciliation';
+import { listShops } from '../../backend/shops';
+import { ShopSelectionProvider } from '../../ui/shop-selection';
+import { MoneyScreen } from './money-screen';
+
+jest.mock('../../backend/reconciliation', () => ({ getReconciliation: jest.fn() }));
+jest.mock('../../backend/payouts', () => ({ listPayouts: jest.fn(), updatePayout: jest.fn() }));
+jest.mock('../../backend/shops', () => ({ listShops: jest.fn() }));
+jest.mock('../../backend/api', () => ({
+  ...jest.requireActual('../../backend/api'),
+  todayIso: () => '2026-03-12',
+}));
+
+const FAILED = "We couldn't load your money. Pull down to try again.";
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function week(id: string, over: Partial<ReconciliationWeek> = {}): ReconciliationWeek {
+  return {
+    statementId: `s-${id}`,
+    periodStart: '2026-03-02',
+    periodEnd: '2026-03-08',
+    shop: { name: 'Accra Gadgets' },
+    salesMinor: 120000,
+    feesMinor: -15050,
+    otherMinor: -2000,
+    totalMinor: 102950,
+    payout: {
+      id: `p-${id}`,
+      confirmed: false,
+      method: null,
+      receivedOn: '2026-03-10',
+      amountMinor: 102950,
+    },
+    ...over,
+  };
+}
+
+function summary(over: Partial<ReconciliationSummary> = {}): ReconciliationSummary {
+  return {
+    currency: 'GHS',
+    notOnStatementMinor: 45099,
+    notOnStatementCount: 3,
+    awaitingPayoutMinor: 30000,
+    awaitingPayoutCount: 1,
+    openDiscrepancyCount: 2,
+    openDiscrepancyTotalMinor: 12550,
+    weeks: [week('a')],
+    ...over,
+  };
+}
+
+function received(totalMinor: number): PayoutsPage {
+  return { items: [], nextCursor: null, totalMinor };
+}
+
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+function Root() {
+  return (
+    <ShopSelectionProvider>
+      <Stack screenOptions={{ headerShown: false }} />
+    </ShopSelectionProvider>
+  );
+}
+
+async function open() {
+  renderRouter(
+    { _layout: Root, index: MoneyScreen, 'payouts/[id]': () => <Text>Payout screen</Text> },
+    { initialUrl: '/' },
+  );
+  await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({
+    now: new Date('2026-03-12T10:00:00Z'),
+    doNotFake: ['nextTick', 'setImmediate'],
+  });
+  jest.mocked(getReconciliation).mockReset().mockResolvedValue(summary());
+  jest.mocked(listPayouts).mockReset().mockResolvedValue(received(250000));
+  jest.mocked(updatePayout).mockReset().mockResolvedValue(null);
+  jest.mocked(listShops).mockReset().mockResolvedValue([]);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('MoneyScreen load', () => {
+  it('asks for all shops and this month received payouts, then shows the three stages', async () => {
+    await open();
+    expect(getReconciliation).toHaveBeenCalledWith({ shopId: undefined });
+    const query = jest.mocked(listPayouts).mock.calls[0]![0]!;
+    expect(Object.entries(query)).toEqual([
+      ['from', '2026-03-01'],
+      ['to', '2026-03-31'],
+      ['status', 'received'],
+    ]);
+    expect(screen.getByLabelText('Jumia still owes you GH₵750.99')).toBeOnTheScreen();
+    expect(screen.getByText('GH₵750')).toBeOnTheScreen();
+    expect(screen.getByText('.99')).toBeOnTheScreen();
+    expect(screen.getByText('GH₵450')).toBeOnTheScreen();
+    expect(screen.getByText('GH₵300')).toBeOnTheScreen();
+    expect(screen.getByText('GH₵2,500')).toBeOnTheScreen();
+    expect(screen.getByText('2 to check · GH₵125.50')).toBeOnTheScreen();
+    expect(screen.getByText('Did it arrive?')).toBeOnTheScreen();
+    expect(screen.getByText('Sales GH₵1,200')).toBeOnTheScreen();
+    expect(screen.getByText('Different amount or date? Open the payout')).toBeOnTheScreen();
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
+
+  it('shows "None" in the third stage when only the payouts request fails', async () => {
+    jest.mocked(listPayouts).mockRejectedValue(new Error('offline'));
+    await open();
+    expect(screen.getByText('None')).toBeOnTheScreen();
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
+
+  it('shows the failure alone when nothing loaded', async () => {
+    jest.mocked(getReconciliation).mockRejectedValue(new Error('offline'));
+    await open();
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText('Money check')).toBeNull();
+  });
+
+  it('shows the empty text and the all-clear card without weeks or findings', async () => {
+    jest
+      .mocked(getReconciliation)
+      .mockResolvedValue(
+        summary({ weeks: [], openDiscrepancyCount: 0, openDiscrepancyTotalMinor: 0 }),
+      );
+    await open();
+    expect(
+      screen.getByText(
+        'No statements yet. Import your Jumia account statement to see each week here.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Nothing to check. Statements match your orders.')).toBeOnTheScreen();
+  });
+
+  it('drops the answer for a shop that is no longer selected', async () => {
+    jest.mocked(listShops).mockResolvedValue([
+      {
+        id: 'shop-a',
+        name: 'Accra Gadgets',
+        fulfilment: 'dropship',
+        jumiaShopId: null,
+        sellerEmail: null,
+      },
+      {
+        id: 'shop-k',
+        name: 'Kumasi Home',
+        fulfilment: 'express',
+        jumiaShopId: null,
+        sellerEmail: null,
+      },
+    ]);
+    const first = deferred<ReconciliationSummary>();
+    const second = deferred<ReconciliationSummary>();
+    jest
+      .mocked(getReconciliation)
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    await open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Kumasi Home' }));
+    await settle();
+    expect(getReconciliation).toHaveBeenLastCalledWith({ shopId: 'shop-k' });
+    expect(Object.keys(jest.mocked(listPayouts).mock.calls[1]![0]!)).toEqual([
+      'from',
+      'to',
+      'status',
+      'shopId',
+    ]);
+    second.resolve(summary({ notOnStatementMinor: 100, awaitingPayoutMinor: 0 }));
+    await settle();
+    first.resolve(summary());
+    await settle();
+    expect(screen.getByLabelText('Jumia still owes you GH₵1.00')).toBeOnTheScreen();
+  });
+});
+
+describe('MoneyScreen confirmation', () => {
+  it('sends received, the method and today, then loads again', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Yes, in MoMo' }));
+    await settle();
+    expect(updatePayout).toHaveBeenCalledWith('p-a', {
+      received: true,
+      method: 'momo',
+      receivedOn: '2026-03-12',
+    });
+    expect(Object.keys(jest.mocked(updatePayout).mock.calls[0]![1])).toEqual([
+      'received',
+      'method',
+      'receivedOn',
+    ]);
+    expect(getReconciliation).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps each card busy until its own confirmation ends', async () => {
+    jest.mocked(getReconciliation).mockResolvedValue(summary({ weeks: [week('a'), week('b')] }));
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    jest
+      .mocked(updatePayout)
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    await open();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Yes, in bank' })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Yes, in bank' })[0]!);
+    await settle();
+    expect(updatePayout).toHaveBeenNthCalledWith(1, 'p-a', expect.anything());
+    expect(updatePayout).toHaveBeenNthCalledWith(2, 'p-b', expect.anything());
+    expect(screen.queryAllByRole('button', { name: 'Yes, in bank' })).toHaveLength(0);
+    second.resolve(null);
+    await settle();
+    await settle();
+    // The second card's buttons are back; the first card still waits for its answer.
+    expect(screen.queryAllByRole('button', { name: 'Yes, in bank' })).toHaveLength(1);
+    first.resolve(null);
+    await settle();
+    await settle();
+    expect(screen.queryAllByRole('button', { name: 'Yes, in bank' })).toHaveLength(2);
+  });
+
+  it('shows the failure, keeps the card waiting and loads nothing when it fails', async () => {
+    jest.mocked(updatePayout).mockRejectedValue(new Error('offline'));
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Yes, in bank' }));
+    await settle();
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Yes, in bank' })).toBeOnTheScreen();
+    expect(getReconciliation).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('WeekCard', () => {
+  it('shows a confirmed payout with its own amount and no buttons', async () => {
+    jest.mocked(getReconciliation).mockResolvedValue(
+      summary({
+        weeks: [
+          week('a', {
+            payout: {
+              id: 'p-a',
+              confirmed: true,
+              method: 'bank',
+              receivedOn: '2026-03-10',
+              amountMinor: 100000,
+            },
+          }),
+        ],
+      }),
+    );
+    await open();
+    expect(screen.getByText('✓ Bank, 10 Mar')).toBeOnTheScreen();
+    expect(screen.getByText('You received')).toBeOnTheScreen();
+    expect(screen.getByText('GH₵1,000.00')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Yes, in bank' })).toBeNull();
+    fireEvent.press(screen.getByRole('link', { name: 'Payout details' }));
+    await settle();
+    expect(screen).toHavePathname('/payouts/p-a');
+  });
+
+  it('shows a week without a payout with its total alone', async () => {
+    jest
+      .mocked(getReconciliation)
+      .mockResolvedValue(summary({ weeks: [week('a', { payout: null })] }));
+    await open();
+    expect(screen.getByText('Jumia pays you')).toBeOnTheScreen();
+    expect(screen.getByText('GH₵1,029.50')).toBeOnTheScreen();
+    expect(screen.queryByText('Did it arrive?')).toBeNull();
+    expect(screen.queryByText('Payout details')).toBeNull();
+  });
+});
