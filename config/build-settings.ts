@@ -6,6 +6,19 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+function hostOf(address: string): string {
+  try {
+    return new URL(address).hostname.toLowerCase();
+  } catch {
+    return '';
+  }
+}
+
+const RELEASE_RECORD_URL = setting(
+  process.env.EXPO_PUBLIC_RELEASE_RECORD_URL,
+  'http://127.0.0.1:8787/releases/android/latest.json',
+);
+
 export const BUILD_SETTINGS = {
   apiBaseUrl: setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8787/v1'),
   authUrl: setting(process.env.EXPO_PUBLIC_SUPABASE_URL, 'http://127.0.0.1:8787'),
@@ -15,10 +28,10 @@ export const BUILD_SETTINGS = {
   ),
   // Empty: error reporting stays off.
   sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
-  releaseRecordUrl: setting(
-    process.env.EXPO_PUBLIC_RELEASE_RECORD_URL,
-    'http://127.0.0.1:8787/releases/android/latest.json',
-  ),
+  releaseRecordUrl: RELEASE_RECORD_URL,
+  // Hosts, comma-separated, that a release record's addresses may name; by default the host that
+  // serves the record.
+  releaseHosts: setting(process.env.EXPO_PUBLIC_RELEASE_HOSTS, hostOf(RELEASE_RECORD_URL)),
   jumiaSupportWhatsappNumber: setting(
     process.env.EXPO_PUBLIC_JUMIA_SUPPORT_WHATSAPP_NUMBER,
     '233302000000',
