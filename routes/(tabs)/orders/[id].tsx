@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../../../ui/placeholder-screen';
+export { OrderScreen as default } from '../../../features/orders/order-screen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../../../ui/placeholder-screen';
+export { OrdersScreen as default } from '../../../features/orders/orders-screen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../../../ui/placeholder-screen';
+export { NewOrderScreen as default } from '../../../features/orders/new-order-screen';

@@ -1,0 +1,302 @@
+import { useRouter, type Href } from 'expo-router';
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { todayIso } from '../../backend/api';
+import { listOrders, type OrderSummary } from '../../backend/orders';
+import type { CursorPage } from '../../backend/paging';
+import {
+  formatMinor,
+  ORDER_ITEM_STATUSES,
+  ORDER_STATUS_LABEL,
+  type OrderItemStatus,
+} from '../../domain';
+import { dockHeight } from '../../ui/dock';
+import { ErrorText } from '../../ui/form-kit';
+import { OrdersIcon, PlusIcon } from '../../ui/icons';
+import { ThemedText } from '../../ui/themed-text';
+import { FontFamily, MaxContentWidth, Palette, Radius, Spacing } from '../../ui/theme';
+import { END_REACHED_THRESHOLD, usePagedList } from '../shared/use-paged-list';
+import {
+  dayLabel,
+  orderNumberText,
+  orderProfitText,
+  orderShopLine,
+  statusTone,
+} from './order-display';
+
+export const ORDERS_LOAD_ERROR = "We couldn't load your orders. Pull down to retry.";
+export const NO_ORDERS = 'No orders yet. Import your Jumia orders, or add one with New.';
+export const NO_ORDERS_WITH_STATUS = 'No orders with this status.';
+const WHITE = '#FFFFFF';
+
+export type OrdersFilterValue = 'all' | OrderItemStatus;
+
+export const FILTER_CHIPS: readonly { value: OrdersFilterValue; label: string }[] = [
+  { value: 'all', label: 'All' },
+  ...ORDER_ITEM_STATUSES.map((status) => ({ value: status, label: ORDER_STATUS_LABEL[status] })),
+];
+
+// Browsers ignore aria-selected on a button; there a toggle's state is aria-pressed.
+function pressedInBrowser(on: boolean) {
+  return Platform.OS === 'web' ? { 'aria-pressed': on } : {};
+}
+
+type OrderRowProps = { order: OrderSummary; header: string | null };
+
+const OrderRow = memo(function OrderRow({ order, header }: OrderRowProps) {
+  return (
+    <View style={styles.rowWrap} testID="order-row">
+      {header !== null ? <Text style={styles.dayHeader}>{header.toUpperCase()}</Text> : null}
+      <OrderCard order={order} />
+    </View>
+  );
+});
+
+export const OrderCard = memo(function OrderCard({ order }: { order: OrderSummary }) {
+  const router = useRouter();
+  const tone = statusTone(order.status);
+  const profit = orderProfitText(order);
+  const loss = order.profitMinor !== null && order.profitMinor < 0;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => router.push(`/orders/${order.id}` as Href)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={[styles.tile, { backgroundColor: tone.fill }]}>
+        <OrdersIcon color={tone.ink} size={22} />
+      </View>
+      <View style={styles.cardTexts}>
+        <Text style={styles.number} numberOfLines={1}>
+          {orderNumberText(order)}
+        </Text>
+        <ThemedText type="small" themeColor="textSecondary" numberOfLines={1}>
+          {orderShopLine(order)}
+        </ThemedText>
+        <View style={[styles.pill, { backgroundColor: tone.fill }]}>
+          <Text style={[styles.pillText, { color: tone.ink }]}>{tone.label}</Text>
+        </View>
+      </View>
+      <View style={styles.amounts}>
+        <Text style={styles.total}>{formatMinor(order.totalMinor, order.currency)}</Text>
+        {profit !== null ? (
+          <Text style={[styles.profit, { color: loss ? Palette.danger : Palette.green }]}>
+            {profit}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+function keyOf(order: OrderSummary) {
+  return order.id;
+}
+
+export function OrdersScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const [filter, setFilter] = useState<OrdersFilterValue>('all');
+  const status = filter === 'all' ? undefined : filter;
+
+  const fetchFirst = useCallback(() => listOrders({ status }), [status]);
+  const fetchNext = useCallback((cursor: string) => listOrders({ status, cursor }), [status]);
+  const list = usePagedList<CursorPage<OrderSummary>>({ key: filter, fetchFirst, fetchNext });
+  const rows = list.page?.items ?? null;
+
+  // Day headers belong to a row by its own day and the day before it, so appending rows leaves
+  // every shown row's props as they were.
+  const today = todayIso();
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<OrderSummary>) => {
+      const before = index > 0 ? rows?.[index - 1] : undefined;
+      const header =
+        before === undefined || before.placedOn !== item.placedOn
+          ? dayLabel(item.placedOn, today)
+          : null;
+      return <OrderRow order={item} header={header} />;
+    },
+    [rows, today],
+  );
+
+  const header = useMemo(
+    () => (
+      <View style={styles.top}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title} accessibilityRole="header">
+            Orders
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="New"
+            onPress={() => router.push('/orders/new')}
+            style={({ pressed }) => [styles.newButton, pressed && styles.pressed]}
+          >
+            <PlusIcon color={WHITE} size={16} strokeWidth={2.6} />
+            <Text style={styles.newText}>New</Text>
+          </Pressable>
+        </View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <View style={styles.chips}>
+            {FILTER_CHIPS.map((chip) => {
+              const selected = chip.value === filter;
+              return (
+                <Pressable
+                  key={chip.value}
+                  accessibilityRole="button"
+                  accessibilityLabel={chip.label}
+                  aria-selected={selected}
+                  {...pressedInBrowser(selected)}
+                  onPress={() => setFilter(chip.value)}
+                  style={[
+                    styles.chip,
+                    { backgroundColor: selected ? Palette.ink : Palette.surface },
+                  ]}
+                >
+                  <Text
+                    style={[
+                      styles.chipText,
+                      selected ? styles.chipTextSelected : { color: Palette.ink },
+                    ]}
+                  >
+                    {chip.label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </ScrollView>
+        {list.failed ? <ErrorText>{ORDERS_LOAD_ERROR}</ErrorText> : null}
+      </View>
+    ),
+    [filter, list.failed, router],
+  );
+
+  const empty =
+    rows === null ? (
+      <ActivityIndicator color={Palette.green} style={styles.spinner} testID="orders-spinner" />
+    ) : (
+      <ThemedText type="small" themeColor="textSecondary" style={styles.empty}>
+        {filter === 'all' ? NO_ORDERS : NO_ORDERS_WITH_STATUS}
+      </ThemedText>
+    );
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: dockHeight(insets.bottom) + Spacing.three },
+        ]}
+        data={rows ?? []}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={
+          list.loadingMore ? (
+            <ActivityIndicator color={Palette.green} testID="orders-more-spinner" />
+          ) : null
+        }
+        onEndReached={list.loadMore}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        refreshControl={
+          <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />
+        }
+        windowSize={7}
+        maxToRenderPerBatch={10}
+        removeClippedSubviews
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.ground },
+  list: { flex: 1 },
+  content: {
+    width: '100%',
+    maxWidth: MaxContentWidth,
+    alignSelf: 'center',
+    paddingHorizontal: Spacing.three,
+  },
+  top: { gap: Spacing.three, paddingTop: Spacing.three, paddingBottom: Spacing.two },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontFamily: FontFamily.displayHeavy, fontSize: 28, color: Palette.ink },
+  newButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.one + 2,
+    backgroundColor: Palette.green,
+    borderRadius: 14,
+    paddingHorizontal: Spacing.three,
+    paddingVertical: Spacing.two + 2,
+  },
+  newText: { color: WHITE, fontFamily: FontFamily.bodyBold, fontSize: 14 },
+  chips: { flexDirection: 'row', gap: Spacing.two },
+  chip: {
+    borderRadius: 18,
+    paddingHorizontal: Spacing.three - 2,
+    paddingVertical: Spacing.two,
+  },
+  chipText: { fontFamily: FontFamily.bodySemiBold, fontSize: 13 },
+  chipTextSelected: { color: WHITE, fontFamily: FontFamily.bodyBold },
+  rowWrap: { paddingTop: Spacing.two },
+  dayHeader: {
+    fontFamily: FontFamily.bodyBold,
+    fontSize: 12,
+    color: Palette.inkSoft,
+    paddingTop: Spacing.two,
+    paddingBottom: Spacing.one,
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.three - 4,
+    backgroundColor: Palette.surface,
+    borderRadius: Radius.card,
+    padding: Spacing.three - 2,
+  },
+  tile: {
+    width: 48,
+    height: 48,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardTexts: { flex: 1, gap: Spacing.half },
+  number: { fontFamily: FontFamily.bodyBold, fontSize: 15, color: Palette.ink },
+  pill: {
+    alignSelf: 'flex-start',
+    borderRadius: 10,
+    paddingHorizontal: Spacing.two,
+    paddingVertical: Spacing.half,
+    marginTop: Spacing.half,
+  },
+  pillText: { fontFamily: FontFamily.bodyBold, fontSize: 11 },
+  amounts: { alignItems: 'flex-end', gap: Spacing.half },
+  total: {
+    fontFamily: FontFamily.display,
+    fontSize: 16,
+    color: Palette.ink,
+    fontVariant: ['tabular-nums'],
+  },
+  profit: { fontFamily: FontFamily.bodyBold, fontSize: 12 },
+  spinner: { marginTop: Spacing.four },
+  empty: { textAlign: 'center', marginTop: Spacing.four },
+  pressed: { opacity: 0.7 },
+});

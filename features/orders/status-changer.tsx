@@ -1,0 +1,125 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { errorMessage, todayIso } from '../../backend/api';
+import { changeItemStatus, type OrderDetail, type OrderItem } from '../../backend/orders';
+import { ORDER_STATUS_LABEL, parseMoneyInput, type OrderItemStatus } from '../../domain';
+import { ErrorText, Field, OutlineButton, PrimaryButton } from '../../ui/form-kit';
+import { ThemedText } from '../../ui/themed-text';
+import { Spacing } from '../../ui/theme';
+import { useSingleFlight } from '../shared/use-single-flight';
+
+export const STATUS_CHANGE_ERROR = "We couldn't update the status. Try again.";
+export const RETURN_COSTS_LABEL = 'Return costs (GH₵, optional)';
+export const RETURN_COSTS_HINT =
+  'What the return cost you, such as packaging and transport. The item comes back to you, but your stock count is not changed.';
+const DATE_HINT = 'Format: YYYY-MM-DD';
+
+export function dateField(status: OrderItemStatus): { label: string; hint: string } {
+  if (status === 'delivered') {
+    return {
+      label: 'Delivery date',
+      hint: `Counts as a sale from this date and picks the unit cost. ${DATE_HINT}`,
+    };
+  }
+  if (status === 'returned') return { label: 'Return date', hint: DATE_HINT };
+  return { label: 'Date', hint: DATE_HINT };
+}
+
+function tone(status: OrderItemStatus) {
+  return status === 'cancelled' || status === 'failed_delivery' ? 'danger' : 'primary';
+}
+
+export type StatusChangerProps = {
+  item: Pick<OrderItem, 'id' | 'allowedNext'>;
+  onChanged: (order: OrderDetail) => void;
+};
+
+export function StatusChanger({ item, onChanged }: StatusChangerProps) {
+  const [chosen, setChosen] = useState<OrderItemStatus | null>(null);
+  const [dateText, setDateText] = useState(todayIso);
+  const [returnCostsText, setReturnCostsText] = useState('');
+  const [error, setError] = useState<string | null>(null);
+
+  const send = useCallback(async () => {
+    if (chosen === null) return;
+    let returnCostsMinor = 0;
+    if (chosen === 'returned' && returnCostsText.trim() !== '') {
+      const parsed = parseMoneyInput(returnCostsText);
+      if (!parsed.ok) {
+        setError(parsed.error);
+        return;
+      }
+      returnCostsMinor = parsed.minor;
+    }
+    setError(null);
+    try {
+      const order = await changeItemStatus(item.id, {
+        status: chosen,
+        on: dateText.trim(),
+        returnCostsMinor,
+      });
+      onChanged(order);
+      setChosen(null);
+      setReturnCostsText('');
+    } catch (failure) {
+      setError(errorMessage(failure, STATUS_CHANGE_ERROR));
+    }
+  }, [chosen, dateText, returnCostsText, item.id, onChanged]);
+  const flight = useSingleFlight(send);
+
+  if (item.allowedNext.length === 0) return null;
+
+  if (chosen === null) {
+    return (
+      <View style={styles.buttons}>
+        {item.allowedNext.map((status) => (
+          <OutlineButton
+            key={status}
+            label={ORDER_STATUS_LABEL[status]}
+            tone={tone(status)}
+            onPress={() => {
+              setChosen(status);
+              setDateText(todayIso());
+              setError(null);
+            }}
+          />
+        ))}
+      </View>
+    );
+  }
+
+  const action = `Mark as ${ORDER_STATUS_LABEL[chosen]}`;
+  const date = dateField(chosen);
+  return (
+    <View style={styles.form}>
+      <ThemedText type="smallBold">{action}</ThemedText>
+      <Field
+        label={date.label}
+        hint={date.hint}
+        value={dateText}
+        onChangeText={setDateText}
+        autoCorrect={false}
+        maxLength={10}
+      />
+      {chosen === 'returned' ? (
+        <Field
+          label={RETURN_COSTS_LABEL}
+          hint={RETURN_COSTS_HINT}
+          placeholder="0.00"
+          keyboardType="decimal-pad"
+          value={returnCostsText}
+          onChangeText={setReturnCostsText}
+        />
+      ) : null}
+      {error !== null ? <ErrorText>{error}</ErrorText> : null}
+      <PrimaryButton label={action} busy={flight.busy} onPress={() => void flight.run()} />
+      <OutlineButton label="Cancel" onPress={() => setChosen(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
+  form: { gap: Spacing.two },
+});
