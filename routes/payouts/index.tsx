@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../../ui/placeholder-screen';
+export { PayoutsScreen as default } from '../../features/money/payouts-screen';
