@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../../ui/placeholder-screen';
+export { CategoryScreen as default } from '../../features/products/category-screen';

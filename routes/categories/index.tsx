@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../../ui/placeholder-screen';
+export { CategoriesScreen as default } from '../../features/products/categories-screen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../../../ui/placeholder-screen';
+export { ProductsScreen as default } from '../../../features/products/products-screen';

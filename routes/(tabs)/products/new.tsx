@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../../../ui/placeholder-screen';
+export { NewProductScreen as default } from '../../../features/products/new-product-screen';

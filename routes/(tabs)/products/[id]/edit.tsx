@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../../../../ui/placeholder-screen';
+export { EditProductScreen as default } from '../../../../features/products/edit-product-screen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../../../../ui/placeholder-screen';
+export { ProductScreen as default } from '../../../../features/products/product-screen';

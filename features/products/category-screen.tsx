@@ -1,0 +1,128 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+
+import { errorMessage } from '../../backend/api';
+import {
+  createCategory,
+  listCategories,
+  updateCategory,
+  type CreateCategoryBody,
+} from '../../backend/categories';
+import {
+  createCategorySchema,
+  formatBps,
+  parsePercentInput,
+  updateCategorySchema,
+} from '../../domain';
+import { ErrorText, Field, FormScreen, PrimaryButton } from '../../ui/form-kit';
+import { useSingleFlight } from '../shared/use-single-flight';
+import { firstIssue } from './form-checks';
+
+export const CATEGORY_TEXT = {
+  name: 'Name',
+  commission: 'Commission (%)',
+  commissionHint: 'VAT included, as Jumia publishes it. Changing it updates fee estimates.',
+  code: 'Jumia category code (optional)',
+  create: 'Save category',
+  edit: 'Save changes',
+  notFound: 'We could not find that category.',
+  loadFailed: "We couldn't load this category.",
+  saveFailed: "We couldn't save the category. Try again shortly.",
+} as const;
+
+export const NEW_CATEGORY_ID = 'new';
+
+/** A stored rate as a text field shows it: "12.5" for 1250. */
+export function rateText(bps: number): string {
+  return formatBps(bps).slice(0, -1);
+}
+
+export function CategoryScreen() {
+  const params = useLocalSearchParams<{ id: string }>();
+  const id = typeof params.id === 'string' ? params.id : '';
+  const creating = id === NEW_CATEGORY_ID;
+  const router = useRouter();
+  const [name, setName] = useState('');
+  const [commission, setCommission] = useState('');
+  const [code, setCode] = useState('');
+  const [error, setError] = useState('');
+
+  useEffect(() => {
+    if (creating) return;
+    let live = true;
+    listCategories().then(
+      (list) => {
+        if (!live) return;
+        const category = list.find((c) => c.id === id);
+        if (category === undefined) {
+          setError(CATEGORY_TEXT.notFound);
+          return;
+        }
+        setName(category.name);
+        setCommission(rateText(category.commissionBps));
+        setCode(category.jumiaCategoryCode ?? '');
+      },
+      () => live && setError(CATEGORY_TEXT.loadFailed),
+    );
+    return () => {
+      live = false;
+    };
+  }, [id, creating]);
+
+  const save = useSingleFlight(async () => {
+    const rate = parsePercentInput(commission);
+    if (!rate.ok) {
+      setError(rate.error);
+      return;
+    }
+    const trimmedCode = code.trim();
+    const record = {
+      name,
+      commissionBps: rate.bps,
+      ...(trimmedCode === '' ? {} : { jumiaCategoryCode: trimmedCode }),
+    };
+    const parsed = creating
+      ? createCategorySchema.safeParse(record)
+      : updateCategorySchema.safeParse(record);
+    if (!parsed.success) {
+      setError(firstIssue(parsed.error));
+      return;
+    }
+    setError('');
+    try {
+      if (creating) await createCategory(parsed.data as CreateCategoryBody);
+      else await updateCategory(id, parsed.data);
+      router.back();
+    } catch (failure) {
+      setError(errorMessage(failure, CATEGORY_TEXT.saveFailed));
+    }
+  });
+
+  return (
+    <FormScreen>
+      <Field label={CATEGORY_TEXT.name} maxLength={80} value={name} onChangeText={setName} />
+      <Field
+        label={CATEGORY_TEXT.commission}
+        hint={CATEGORY_TEXT.commissionHint}
+        placeholder="12"
+        keyboardType="decimal-pad"
+        value={commission}
+        onChangeText={setCommission}
+      />
+      <Field
+        label={CATEGORY_TEXT.code}
+        autoCapitalize="none"
+        autoCorrect={false}
+        maxLength={64}
+        value={code}
+        onChangeText={setCode}
+      />
+      {error ? <ErrorText>{error}</ErrorText> : null}
+      <PrimaryButton
+        label={creating ? CATEGORY_TEXT.create : CATEGORY_TEXT.edit}
+        busy={save.busy}
+        onPress={save.run}
+      />
+    </FormScreen>
+  );
+}

@@ -1,0 +1,57 @@
+import { memo } from 'react';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+
+import { FontFamily, Palette, Spacing } from '../../ui/theme';
+
+const ON_FILL = '#FFFFFF';
+
+export type ChipProps = {
+  label: string;
+  selected: boolean;
+  danger?: boolean;
+  quiet?: boolean;
+  onPress: () => void;
+};
+
+// Browsers read a toggle button's state from aria-pressed, not aria-selected.
+function pressedInBrowser(on: boolean) {
+  return Platform.OS === 'web' ? { 'aria-pressed': on } : {};
+}
+
+/** A pill button of the products list's rows of filters. */
+export const Chip = memo(function Chip({
+  label,
+  selected,
+  danger = false,
+  quiet = false,
+  onPress,
+}: ChipProps) {
+  const fill = selected ? (quiet ? Palette.green : Palette.ink) : Palette.surface;
+  const color = selected ? ON_FILL : danger ? Palette.danger : Palette.ink;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      {...pressedInBrowser(selected)}
+      onPress={onPress}
+      style={({ pressed }) => [styles.chip, { backgroundColor: fill }, pressed && styles.pressed]}
+    >
+      <Text style={[styles.label, { color }, selected && styles.bold]}>{label}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  chip: {
+    minHeight: 38,
+    borderRadius: 19,
+    paddingHorizontal: Spacing.three - 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 14, fontFamily: FontFamily.bodyMedium },
+  bold: { fontFamily: FontFamily.bodyBold },
+  pressed: { opacity: 0.7 },
+});

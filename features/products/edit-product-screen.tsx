@@ -1,0 +1,35 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import { getProduct } from '../../backend/products';
+import { ErrorText, FormScreen } from '../../ui/form-kit';
+import { Brand } from '../../ui/theme';
+import { useLoad } from '../shared/use-load';
+import { ProductForm } from './product-form';
+
+export const EDIT_LOAD_FAILED = "We couldn't load this product. Go back and try again.";
+
+export function EditProductScreen() {
+  const params = useLocalSearchParams<{ id: string }>();
+  const id = typeof params.id === 'string' ? params.id : '';
+  const router = useRouter();
+  const fetch = useCallback(() => getProduct(id), [id]);
+  const product = useLoad(fetch, { key: id, onFocus: false });
+  return (
+    <FormScreen>
+      {product.failed && product.data === null ? (
+        <ErrorText>{EDIT_LOAD_FAILED}</ErrorText>
+      ) : product.data === null ? (
+        <ActivityIndicator color={Brand.primary} />
+      ) : (
+        <ProductForm
+          key={product.data.id}
+          mode="edit"
+          product={product.data}
+          onSaved={() => router.back()}
+        />
+      )}
+    </FormScreen>
+  );
+}

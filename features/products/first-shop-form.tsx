@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { errorMessage } from '../../backend/api';
+import { createShop, FULFILMENT_OPTIONS } from '../../backend/shops';
+import { createShopSchema } from '../../domain';
+import { Choice, ErrorText, Field, PrimaryButton } from '../../ui/form-kit';
+import { Spacing } from '../../ui/theme';
+import { ThemedText } from '../../ui/themed-text';
+import { useSingleFlight } from '../shared/use-single-flight';
+import { firstIssue } from './form-checks';
+
+export const FIRST_SHOP_TEXT = {
+  title: 'Name your first Jumia shop',
+  intro: 'Products belong to a shop. You can add more shops later under More.',
+  name: 'Shop name',
+  nameHint: 'As it appears in Vendor Center.',
+  namePlaceholder: 'Adjoa Gadgets Accra',
+  fulfilment: 'How do you deliver?',
+  save: 'Save shop',
+  checkDetails: 'Check the details and try again.',
+  saveFailed: "We couldn't save your shop. Try again shortly.",
+} as const;
+
+export function FirstShopForm({ onCreated }: { onCreated: () => void }) {
+  const [name, setName] = useState('');
+  const [fulfilment, setFulfilment] = useState<string | null>(null);
+  const [error, setError] = useState('');
+
+  const save = useSingleFlight(async () => {
+    const parsed = createShopSchema.safeParse({ name, fulfilment: fulfilment ?? undefined });
+    if (!parsed.success) {
+      setError(firstIssue(parsed.error, FIRST_SHOP_TEXT.checkDetails));
+      return;
+    }
+    setError('');
+    try {
+      await createShop({ name: parsed.data.name, fulfilment: parsed.data.fulfilment });
+    } catch (failure) {
+      setError(errorMessage(failure, FIRST_SHOP_TEXT.saveFailed));
+      return;
+    }
+    onCreated();
+  });
+
+  return (
+    <View style={styles.form}>
+      <ThemedText type="subtitle">{FIRST_SHOP_TEXT.title}</ThemedText>
+      <ThemedText type="small" themeColor="textSecondary">
+        {FIRST_SHOP_TEXT.intro}
+      </ThemedText>
+      <Field
+        label={FIRST_SHOP_TEXT.name}
+        hint={FIRST_SHOP_TEXT.nameHint}
+        placeholder={FIRST_SHOP_TEXT.namePlaceholder}
+        autoCapitalize="words"
+        maxLength={80}
+        value={name}
+        onChangeText={setName}
+      />
+      <Choice
+        label={FIRST_SHOP_TEXT.fulfilment}
+        options={FULFILMENT_OPTIONS}
+        value={fulfilment}
+        onChange={setFulfilment}
+      />
+      {error ? <ErrorText>{error}</ErrorText> : null}
+      <PrimaryButton label={FIRST_SHOP_TEXT.save} busy={save.busy} onPress={save.run} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: Spacing.three },
+});

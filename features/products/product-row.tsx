@@ -1,0 +1,127 @@
+import { useRouter } from 'expo-router';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ProductListItem } from '../../backend/products';
+import { FontFamily, Palette, Radius, Spacing } from '../../ui/theme';
+import { ThemedText } from '../../ui/themed-text';
+import {
+  initials,
+  isLosing,
+  isLowStock,
+  LOSING_TILE,
+  marginBarPercent,
+  marginLabel,
+  missingChipText,
+  profitFigure,
+  rowAccessibilityLabel,
+  rowLine,
+  tileFor,
+} from './product-row-logic';
+
+const TILE_SIZE = 54;
+
+export const ProductRow = memo(function ProductRow({ product }: { product: ProductListItem }) {
+  const router = useRouter();
+  const losing = isLosing(product);
+  const tile = losing ? LOSING_TILE : tileFor(product.id);
+  const tone = losing ? Palette.danger : Palette.green;
+  const estimate = product.estimate;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={rowAccessibilityLabel(product)}
+      onPress={() => router.push(`/products/${product.id}`)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={[styles.tile, { backgroundColor: tile.background }]}>
+        <Text style={[styles.initials, { color: tile.initials }]}>{initials(product.name)}</Text>
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.name} numberOfLines={1}>
+          {product.name}
+        </Text>
+        <ThemedText
+          type="small"
+          themeColor="textSecondary"
+          numberOfLines={1}
+          style={isLowStock(product.stock) ? styles.lowStock : null}
+        >
+          {rowLine(product)}
+        </ThemedText>
+        {estimate !== null && estimate.marginBps !== null ? (
+          <View style={styles.barRow}>
+            <View style={styles.track}>
+              <View
+                style={[
+                  styles.fill,
+                  { width: `${marginBarPercent(estimate.marginBps)}%`, backgroundColor: tone },
+                ]}
+              />
+            </View>
+            <Text style={[styles.barLabel, { color: tone }]}>
+              {marginLabel(estimate.marginBps)}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.right}>
+        {estimate !== null ? (
+          <>
+            <Text style={[styles.profit, { color: tone }]}>
+              {profitFigure(estimate.profitMinor)}
+            </Text>
+            <Text style={styles.perSale}>{losing ? 'loss per sale' : 'per sale'}</Text>
+          </>
+        ) : (
+          <View style={styles.chip}>
+            <Text style={styles.chipText}>{missingChipText(product.estimateMissing)}</Text>
+          </View>
+        )}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.three - 4,
+    padding: Spacing.three - 4,
+    borderRadius: Radius.card,
+    backgroundColor: Palette.surface,
+  },
+  pressed: { opacity: 0.75 },
+  tile: {
+    width: TILE_SIZE,
+    height: TILE_SIZE,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { fontFamily: FontFamily.displayHeavy, fontSize: 19 },
+  middle: { flex: 1, gap: Spacing.half },
+  name: { fontFamily: FontFamily.bodyBold, fontSize: 15, color: Palette.ink },
+  lowStock: { color: Palette.goldInk },
+  barRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two, marginTop: Spacing.one },
+  track: {
+    flex: 1,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: Palette.ground,
+    overflow: 'hidden',
+  },
+  fill: { height: 6, borderRadius: 3 },
+  barLabel: { fontFamily: FontFamily.bodyBold, fontSize: 11, minWidth: 30, textAlign: 'right' },
+  right: { alignItems: 'flex-end' },
+  profit: { fontFamily: FontFamily.displayHeavy, fontSize: 18, fontVariant: ['tabular-nums'] },
+  perSale: { fontSize: 11, color: Palette.inkSoft, fontFamily: FontFamily.body },
+  chip: {
+    backgroundColor: Palette.goldMist,
+    borderRadius: 10,
+    paddingHorizontal: Spacing.two,
+    paddingVertical: Spacing.one,
+  },
+  chipText: { fontFamily: FontFamily.bodyBold, fontSize: 12, color: Palette.goldInk },
+});

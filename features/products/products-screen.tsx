@@ -1,0 +1,57 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { listShops } from '../../backend/shops';
+import { ErrorText, OutlineButton } from '../../ui/form-kit';
+import { FontFamily, MaxContentWidth, Palette, Spacing } from '../../ui/theme';
+import { useLoad } from '../shared/use-load';
+import { FirstShopForm } from './first-shop-form';
+import { ProductList } from './product-list';
+import { PRODUCTS_TEXT } from './product-list-logic';
+
+export const SHOPS_FAILED = "We couldn't load your shops. Check your connection.";
+export const TRY_AGAIN = 'Try again';
+
+export function ProductsScreen() {
+  const shops = useLoad(listShops);
+  let body;
+  if (shops.failed) {
+    body = (
+      <View style={styles.column}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {PRODUCTS_TEXT.title}
+        </Text>
+        <ErrorText>{SHOPS_FAILED}</ErrorText>
+        <OutlineButton label={TRY_AGAIN} onPress={() => void shops.reload()} />
+      </View>
+    );
+  } else if (shops.data === null) {
+    body = <ActivityIndicator color={Palette.green} style={styles.spinner} />;
+  } else if (shops.data.length === 0) {
+    body = (
+      <View style={styles.column}>
+        <FirstShopForm onCreated={() => void shops.reload()} />
+      </View>
+    );
+  } else {
+    body = <ProductList shops={shops.data} />;
+  }
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+      {body}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.ground },
+  column: {
+    width: '100%',
+    maxWidth: MaxContentWidth,
+    alignSelf: 'center',
+    padding: Spacing.three,
+    gap: Spacing.three,
+  },
+  title: { fontFamily: FontFamily.displayHeavy, fontSize: 32, lineHeight: 38, color: Palette.ink },
+  spinner: { marginTop: Spacing.five },
+});
