@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../../ui/placeholder-screen';
+export { ImportScreen as default } from '../../features/imports/import-screen';
