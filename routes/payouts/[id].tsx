@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../../ui/placeholder-screen';
+export { PayoutScreen as default } from '../../features/money/payout-screen';

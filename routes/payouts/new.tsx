@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../../ui/placeholder-screen';
+export { NewPayoutScreen as default } from '../../features/money/new-payout-screen';

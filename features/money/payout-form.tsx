@@ -1,0 +1,160 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import {
+  PAYOUT_METHODS,
+  PAYOUT_METHOD_LABEL,
+  createPayoutSchema,
+  formatMinor,
+  parseMoneyInput,
+  updatePayoutSchema,
+  type PayoutMethod,
+} from '../../domain';
+import { errorMessage, todayIso } from '../../backend/api';
+import { createPayout, updatePayout, type Payout } from '../../backend/payouts';
+import type { Shop } from '../../backend/shops';
+import { Choice, ErrorText, Field, PrimaryButton } from '../../ui/form-kit';
+import { firstIssueMessage } from './schema-message';
+
+export const PAYOUT_SAVE_FAILED = "We couldn't save the payout. Try again shortly.";
+
+const METHOD_OPTIONS = PAYOUT_METHODS.map((value) => ({
+  value,
+  label: PAYOUT_METHOD_LABEL[value],
+}));
+
+export type PayoutFormProps =
+  | { mode: 'create'; shops: readonly Shop[]; onSaved: (answer: unknown) => void }
+  | { mode: 'edit'; payout: Payout; onSaved: (answer: unknown) => void };
+
+/** The cedis of a stored amount as the amount field holds them: "1,250.00". */
+export function amountText(amountMinor: number): string {
+  return formatMinor(amountMinor).replace('GH₵', '');
+}
+
+function isMethod(value: string): value is PayoutMethod {
+  return (PAYOUT_METHODS as readonly string[]).includes(value);
+}
+
+/** Records a payout by hand, or edits or confirms one. Its first values are taken once. */
+export function PayoutForm(props: PayoutFormProps) {
+  const payout = props.mode === 'edit' ? props.payout : null;
+  const shops = props.mode === 'create' ? props.shops : [];
+  const unconfirmed = payout !== null && !payout.confirmed;
+  const [shopId, setShopId] = useState<string | null>(() =>
+    shops.length === 1 ? shops[0]!.id : null,
+  );
+  const [amount, setAmount] = useState(() => (payout ? amountText(payout.amountMinor) : ''));
+  const [date, setDate] = useState(() =>
+    payout === null || unconfirmed ? todayIso() : payout.receivedOn,
+  );
+  const [method, setMethod] = useState<PayoutMethod | null>(payout?.method ?? null);
+  const [reference, setReference] = useState(payout?.reference ?? '');
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const saving = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const { onSaved } = props;
+  const submit = useCallback(async () => {
+    if (saving.current) return;
+    const parsed = parseMoneyInput(amount);
+    if (!parsed.ok) {
+      setError(parsed.error);
+      return;
+    }
+    const base = { amountMinor: parsed.minor, receivedOn: date.trim(), method };
+    saving.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      const trimmed = reference.trim();
+      let send: () => Promise<unknown>;
+      if (payout !== null) {
+        const checked = updatePayoutSchema.safeParse({
+          ...base,
+          reference: trimmed === '' ? null : trimmed,
+          ...(unconfirmed ? { received: true } : {}),
+        });
+        if (!checked.success) {
+          setError(firstIssueMessage(checked.error));
+          return;
+        }
+        send = () => updatePayout(payout.id, checked.data);
+      } else {
+        const checked = createPayoutSchema.safeParse({
+          ...base,
+          shopId,
+          ...(trimmed === '' ? {} : { reference: trimmed }),
+        });
+        if (!checked.success) {
+          setError(firstIssueMessage(checked.error));
+          return;
+        }
+        send = () => createPayout(checked.data);
+      }
+      try {
+        const answer = await send();
+        onSaved(answer);
+      } catch (failure) {
+        if (mounted.current) setError(errorMessage(failure, PAYOUT_SAVE_FAILED));
+      }
+    } finally {
+      saving.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  }, [amount, date, method, reference, payout, unconfirmed, shopId, onSaved]);
+
+  const label = unconfirmed ? 'Mark as received' : payout !== null ? 'Save changes' : 'Save payout';
+  return (
+    <>
+      {payout === null && shops.length > 1 ? (
+        <Choice
+          label="Which shop is it from?"
+          options={shops.map((shop) => ({ value: shop.id, label: shop.name }))}
+          value={shopId}
+          onChange={setShopId}
+        />
+      ) : null}
+      <Field
+        label="Amount received (GH₵)"
+        placeholder="1250.00"
+        keyboardType="decimal-pad"
+        value={amount}
+        onChangeText={setAmount}
+      />
+      <Choice
+        label="Received by"
+        options={METHOD_OPTIONS}
+        value={method}
+        onChange={(value) => {
+          if (isMethod(value)) setMethod(value);
+        }}
+      />
+      <Field
+        label="Date received"
+        hint="Format: YYYY-MM-DD"
+        autoCorrect={false}
+        maxLength={10}
+        value={date}
+        onChangeText={setDate}
+      />
+      <Field
+        label="Reference (optional)"
+        hint="The transaction ID on your bank or MoMo alert."
+        autoCapitalize="characters"
+        autoCorrect={false}
+        maxLength={80}
+        value={reference}
+        onChangeText={setReference}
+      />
+      {error !== null ? <ErrorText>{error}</ErrorText> : null}
+      <PrimaryButton label={label} busy={busy} onPress={() => void submit()} />
+    </>
+  );
+}
