@@ -353,10 +353,11 @@ export const catalogueRoutes = new Hono<ApiEnv>()
     if (body.jumiaSku !== undefined) row.jumiaSku = body.jumiaSku;
     if (body.categoryId !== undefined) row.categoryId = body.categoryId;
     if (body.listPriceMinor !== undefined) row.listPriceMinor = body.listPriceMinor;
-    if (body.jumiaCategoryPath !== undefined && body.jumiaCategoryPath !== row.jumiaCategoryPath) {
+    if (body.jumiaCategoryPath !== undefined) {
+      if (body.jumiaCategoryPath !== row.jumiaCategoryPath) row.jumiaCategorySource = 'seller';
       row.jumiaCategoryPath = body.jumiaCategoryPath;
+      // A path the seller sends, the automatic one included, counts as checked, as accepting does.
       row.jumiaCategoryAuto = false;
-      row.jumiaCategorySource = 'seller';
     }
     if (body.archived !== undefined) row.archived = body.archived;
     if (body.confirmCategory === true) row.jumiaCategoryAuto = false;

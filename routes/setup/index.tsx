@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../../ui/placeholder-screen';
+export { SetupScreen as default } from '../../features/products/setup-screen';

@@ -1,0 +1,156 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { acceptCategories, getProductSetup, type ProductSetupItem } from '../../backend/products';
+import { ErrorText, OutlineButton, PrimaryButton } from '../../ui/form-kit';
+import { Brand, MaxContentWidth, Spacing } from '../../ui/theme';
+import { ThemedText } from '../../ui/themed-text';
+import { ThemedView } from '../../ui/themed-view';
+import { useLoad } from '../shared/use-load';
+import { useSingleFlight } from '../shared/use-single-flight';
+import {
+  acceptAllLabel,
+  acceptAllList,
+  remainingText,
+  SETUP_TEXT,
+  withoutProduct,
+} from './setup-logic';
+import { SetupRow } from './setup-row';
+
+export const SETUP_PAGE_LIMIT = 100;
+
+const keyOf = (item: ProductSetupItem) => item.product.id;
+const Gap = () => <View style={styles.gap} />;
+
+export function SetupScreen() {
+  const [acceptFailed, setAcceptFailed] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const fetch = useCallback(async () => {
+    const answer = await getProductSetup(SETUP_PAGE_LIMIT);
+    setAcceptFailed(false);
+    return answer;
+  }, []);
+  // Loads on opening only; each load counts, so only the latest answer may show.
+  const setup = useLoad(fetch, { onFocus: false });
+  const { data: page, reload, apply } = setup;
+  const failed = setup.failed || acceptFailed;
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await reload();
+    setRefreshing(false);
+  }, [reload]);
+
+  // A saved card leaves at once; a load under way may predate the save, so it is dropped.
+  const pageRef = useRef(page);
+  useEffect(() => {
+    pageRef.current = page;
+  }, [page]);
+  const onDone = useCallback(
+    (productId: string) => {
+      const held = pageRef.current;
+      if (held === null) return;
+      pageRef.current = withoutProduct(held, productId);
+      apply(pageRef.current);
+    },
+    [apply],
+  );
+
+  const entries = useMemo(() => acceptAllList(page?.items ?? []), [page]);
+  const accept = useSingleFlight(async () => {
+    try {
+      await acceptCategories({ items: entries });
+    } catch {
+      setAcceptFailed(true);
+      return;
+    }
+    await reload();
+  });
+
+  const renderRow: ListRenderItem<ProductSetupItem> = useCallback(
+    ({ item }) => <SetupRow item={item} onDone={onDone} />,
+    [onDone],
+  );
+
+  const header = (
+    <View style={styles.header}>
+      {page !== null && page.remaining > 0 ? (
+        <ThemedText type="small" themeColor="textSecondary">
+          {remainingText(page.remaining)}
+        </ThemedText>
+      ) : null}
+      {entries.length > 0 ? (
+        <>
+          <PrimaryButton
+            label={acceptAllLabel(entries.length)}
+            busy={accept.busy}
+            onPress={accept.run}
+          />
+          <ThemedText type="small" themeColor="textSecondary">
+            {SETUP_TEXT.acceptNote}
+          </ThemedText>
+        </>
+      ) : null}
+      {failed ? <ErrorText>{SETUP_TEXT.failed}</ErrorText> : null}
+    </View>
+  );
+
+  let empty = null;
+  if (page === null) {
+    empty = setup.loading && !failed ? <ActivityIndicator color={Brand.primary} /> : null;
+  } else if (page.remaining > 0) {
+    empty = (
+      <View style={styles.header}>
+        <ThemedText type="smallBold">{SETUP_TEXT.loadNext}</ThemedText>
+        <OutlineButton label={SETUP_TEXT.loadMore} onPress={() => void reload()} />
+      </View>
+    );
+  } else {
+    empty = <ThemedText type="smallBold">{SETUP_TEXT.allDone}</ThemedText>;
+  }
+
+  return (
+    <ThemedView style={styles.screen}>
+      <FlatList
+        data={page?.items ?? []}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            tintColor={Brand.primary}
+            colors={[Brand.primary]}
+          />
+        }
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        automaticallyAdjustKeyboardInsets
+        contentContainerStyle={styles.content}
+      />
+    </ThemedView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: {
+    width: '100%',
+    maxWidth: MaxContentWidth,
+    alignSelf: 'center',
+    padding: Spacing.three,
+    paddingBottom: Spacing.six,
+  },
+  header: { gap: Spacing.two, marginBottom: Spacing.three },
+  gap: { height: Spacing.three - 4 },
+});
