@@ -1,11 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import {
   ActivityIndicator,
+  FlatList,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
   StyleSheet,
 } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import {
   Choice,
@@ -14,8 +16,24 @@ import {
   FormScreen,
   OutlineButton,
   PrimaryButton,
+  renderKeyboardRoomScroll,
   type ChoiceOption,
 } from './form-kit';
+
+// The library's own mock stands its scroll in with the plain one; tell the two apart here.
+jest.mock('react-native-keyboard-controller', () => {
+  const { forwardRef, createElement } = jest.requireActual('react');
+  const { ScrollView: PlainScroll } = jest.requireActual('react-native');
+  return {
+    ...jest.requireActual('react-native-keyboard-controller/jest'),
+    KeyboardAwareScrollView: forwardRef(function KeyboardAwareScrollView(
+      props: object,
+      ref: unknown,
+    ) {
+      return createElement(PlainScroll, { ...props, ref });
+    }),
+  };
+});
 
 const METHODS: ChoiceOption[] = [
   { value: 'bank', label: 'Bank' },
@@ -160,18 +178,34 @@ describe('FormScreen', () => {
     expect(onPress).toHaveBeenCalled();
   });
 
-  it('makes room for the keyboard once, by the scroll insets alone', () => {
-    expect(Platform.OS).toBe('ios');
+  it('on Android grows by the keyboard and keeps the control under the focused field in view', () => {
+    expect(Platform.OS).toBe('android');
     render(
       <FormScreen>
-        <Field label="Shop name" />
+        <Field label="Shop name" hint="As it appears in Vendor Center." />
+        <PrimaryButton label="Save shop" onPress={jest.fn()} />
       </FormScreen>,
     );
-    expect(screen.UNSAFE_getByType(ScrollView).props.automaticallyAdjustKeyboardInsets).toBe(true);
-    // a padding view around the scroll would add the keyboard's height a second time
-    const padded = screen
-      .UNSAFE_queryAllByType(KeyboardAvoidingView)
-      .filter((view) => view.props.behavior !== undefined);
-    expect(padded).toHaveLength(0);
+    const room = screen.UNSAFE_getByType(KeyboardAwareScrollView);
+    expect(room.props.keyboardShouldPersistTaps).toBe('handled');
+    // the hint, the gap and the button below the last field stay above the keyboard
+    expect(room.props.bottomOffset).toBeGreaterThanOrEqual(20 + 16 + 48);
+    expect(room.props.automaticallyAdjustKeyboardInsets).toBeUndefined();
+    expect(screen.UNSAFE_queryAllByType(KeyboardAvoidingView)).toHaveLength(0);
+    expect(within(room).getByRole('button', { name: 'Save shop' })).toBeOnTheScreen();
+  });
+
+  it('gives a list the same room through its scroll component', () => {
+    render(
+      <FlatList
+        data={['a', 'b']}
+        keyExtractor={(item) => item}
+        renderItem={({ item }) => <Field label={`Unit cost ${item}`} />}
+        renderScrollComponent={renderKeyboardRoomScroll}
+      />,
+    );
+    const room = screen.UNSAFE_getByType(KeyboardAwareScrollView);
+    expect(room.props.bottomOffset).toBeGreaterThanOrEqual(20 + 16 + 48);
+    expect(within(room).getByLabelText('Unit cost b')).toBeOnTheScreen();
   });
 });

@@ -2,14 +2,15 @@ import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
+  type ScrollViewProps,
   type TextInputProps,
 } from 'react-native';
 
+import { KeyboardRoomScrollView } from './keyboard-room';
 import { ThemedText } from './themed-text';
 import { ThemedView } from './themed-view';
 import { Brand, FontFamily, MaxContentWidth, Spacing } from './theme';
@@ -31,19 +32,26 @@ export type ChoiceOption = {
 export function FormScreen({ children }: { children?: ReactNode }) {
   return (
     <ThemedView style={styles.page}>
-      {/* The scroll's own keyboard insets make the room; a padding view around it would
-          add the keyboard's height a second time. */}
-      <ScrollView
+      <KeyboardRoomScrollView
         style={styles.page}
         contentContainerStyle={styles.scrollContent}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        automaticallyAdjustKeyboardInsets
       >
         <View style={styles.column}>{children}</View>
-      </ScrollView>
+      </KeyboardRoomScrollView>
     </ThemedView>
   );
+}
+
+export { KeyboardRoomScrollView };
+
+/**
+ * The scroll of a list that must leave room for the keyboard, e.g.
+ * `<FlatList renderScrollComponent={renderKeyboardRoomScroll} … />`.
+ */
+export function renderKeyboardRoomScroll(props: ScrollViewProps) {
+  return <KeyboardRoomScrollView {...props} />;
 }
 
 export type FieldProps = TextInputProps & {

@@ -8,6 +8,7 @@ import { useColorScheme } from 'react-native';
 
 import { wrapWithSentry } from '../../backend/error-reporting';
 import { AuthProvider } from '../../backend/session';
+import { KeyboardRoomProvider } from '../keyboard-room';
 import { ShopSelectionProvider } from '../shop-selection';
 import { AnimatedSplashOverlay } from '../splash-overlay';
 import { RootNavigator } from './root-navigator';
@@ -19,14 +20,16 @@ SplashScreen.preventAutoHideAsync().catch(() => {
 export function RootLayout() {
   const scheme = useColorScheme();
   return (
-    <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
-      <AuthProvider>
-        <ShopSelectionProvider>
-          <AnimatedSplashOverlay />
-          <RootNavigator />
-        </ShopSelectionProvider>
-      </AuthProvider>
-    </ThemeProvider>
+    <KeyboardRoomProvider>
+      <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
+        <AuthProvider>
+          <ShopSelectionProvider>
+            <AnimatedSplashOverlay />
+            <RootNavigator />
+          </ShopSelectionProvider>
+        </AuthProvider>
+      </ThemeProvider>
+    </KeyboardRoomProvider>
   );
 }
 
