@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../../ui/placeholder-screen';
+export { HomeScreen as default } from '../../features/home/home-screen';

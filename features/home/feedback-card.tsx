@@ -1,0 +1,84 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { FeedbackPrompt } from '../../backend/account';
+import { apiFetch } from '../../backend/api';
+import { WOULD_PAY_QUESTION } from '../../domain';
+import { FontFamily, Palette, Radius, Spacing } from '../../ui/theme';
+import { isSnoozed, snooze, snoozedAt } from './feedback-snooze';
+import { HeroPill } from './hero-pill';
+
+export const FEEDBACK_TITLE = 'How is Stallora working for you?';
+export const FEEDBACK_BODY = `${WOULD_PAY_QUESTION} Tell us, and what to fix.`;
+
+/** Asks for feedback while the backend says a prompt is due, unless put off with "Not now". */
+export function FeedbackCard() {
+  const router = useRouter();
+  const [shown, setShown] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      void (async () => {
+        try {
+          if (isSnoozed(Date.now(), await snoozedAt())) return;
+          const prompt = await apiFetch<FeedbackPrompt | null>('/feedback/prompt');
+          if (focused) setShown(prompt?.due === true);
+        } catch {
+          // Silent: the next focus asks again.
+        }
+      })();
+      return () => {
+        focused = false;
+      };
+    }, []),
+  );
+
+  if (!shown) return null;
+  return (
+    <View style={styles.card}>
+      <Text style={styles.kicker}>ONE MINUTE</Text>
+      <Text style={styles.title}>{FEEDBACK_TITLE}</Text>
+      <Text style={styles.body}>{FEEDBACK_BODY}</Text>
+      <View style={styles.buttons}>
+        <HeroPill
+          label="Give feedback"
+          filled
+          onPress={() => {
+            setShown(false);
+            router.push('/feedback');
+          }}
+        />
+        <HeroPill
+          label="Not now"
+          filled={false}
+          onPress={() => {
+            setShown(false);
+            snooze().catch(() => {
+              // Not reported.
+            });
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Palette.surface,
+    borderRadius: Radius.card,
+    padding: Spacing.three,
+    gap: Spacing.two,
+  },
+  kicker: {
+    color: Palette.green,
+    fontFamily: FontFamily.bodyBold,
+    fontSize: 12,
+    letterSpacing: 1.5,
+  },
+  title: { color: Palette.ink, fontFamily: FontFamily.display, fontSize: 18 },
+  body: { color: Palette.inkSoft, fontFamily: FontFamily.bodyMedium, fontSize: 14 },
+  buttons: { flexDirection: 'row', gap: Spacing.two },
+});

@@ -1,0 +1,319 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Dashboard } from '../../backend/account';
+import { apiFetch } from '../../backend/api';
+import { getReconciliation, type ReconciliationSummary } from '../../backend/reconciliation';
+import { scheduleReminders } from '../../backend/reminders';
+import { importStatus } from '../../domain';
+import { ShopPicker, useShopSelection } from '../../ui/shop-selection';
+import { FontFamily, MaxContentWidth, Palette, Radius, Spacing } from '../../ui/theme';
+import { useTour } from '../../ui/tour';
+import { useRequestCounter } from '../shared/use-request-counter';
+import { latestStatementEnd } from './card-figures';
+import { DashboardBoundary } from './dashboard-boundary';
+import {
+  ImportDue,
+  NeedsYou,
+  PRESSED_OPACITY,
+  StatsCard,
+  TopEarners,
+  WhereItWent,
+} from './dashboard-cards';
+import {
+  dashboardPeriods,
+  dashboardQuery,
+  footnote,
+  greeting,
+  KENTE_PATTERN,
+  previousLabel,
+  setupBannerText,
+  type DashboardPeriodValue,
+} from './dashboard-figures';
+import { FeedbackCard } from './feedback-card';
+import { DASHBOARD_TEXTS } from './home-texts';
+import { NetProfit } from './net-profit';
+import { UpdateBanner } from './update-banner';
+
+const SYMBOL = require('./stallora-symbol.png') as number;
+const FAILURE_TEXT = '#FECACA';
+const WHITE = '#FFFFFF';
+
+type Figures = {
+  dashboard: Dashboard;
+  allShops: ReconciliationSummary | null;
+  scoped: ReconciliationSummary | null;
+  /** Counts accepted loads, so a part that failed to draw tries again with new figures. */
+  serial: number;
+};
+
+function orNone<T>(request: Promise<T>): Promise<T | null> {
+  return request.then(
+    (answer) => answer,
+    () => null,
+  );
+}
+
+/** The profit of a period for the selected shop, with what needs the seller. */
+export function HomeDashboard({ businessName }: { businessName: string }) {
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const { shopId } = useShopSelection();
+  const { startIfNew } = useTour();
+  const counter = useRequestCounter();
+  const [period, setPeriod] = useState<DashboardPeriodValue>('month');
+  const [figures, setFigures] = useState<Figures | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const startTour = useRef(startIfNew);
+  useEffect(() => {
+    startTour.current();
+  }, []);
+
+  const load = useCallback(async () => {
+    const token = counter.begin();
+    const dashboardRequest = apiFetch<Dashboard>(`/dashboard?${dashboardQuery(period, shopId)}`);
+    const allShopsRequest = orNone(getReconciliation());
+    const scopedRequest =
+      shopId !== undefined ? orNone(getReconciliation({ shopId })) : Promise.resolve(null);
+    let answers: [Dashboard, ReconciliationSummary | null, ReconciliationSummary | null];
+    try {
+      answers = await Promise.all([dashboardRequest, allShopsRequest, scopedRequest]);
+    } catch {
+      if (counter.isCurrent(token)) setFailed(true);
+      return;
+    }
+    if (!counter.isCurrent(token)) return;
+    const [dashboard, allShops, scoped] = answers;
+    setFigures((held) => ({
+      dashboard,
+      allShops,
+      scoped: shopId !== undefined ? scoped : allShops,
+      serial: (held?.serial ?? 0) + 1,
+    }));
+    setFailed(false);
+    if (allShops !== null) {
+      const { due } = importStatus(latestStatementEnd(allShops), Date.now());
+      scheduleReminders(due).catch(() => {
+        // Planning the reminders is best effort.
+      });
+    }
+  }, [counter, period, shopId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await load();
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [load]);
+
+  const now = new Date();
+  const current = figures?.dashboard.current;
+  const previous = figures?.dashboard.previous;
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          tintColor={Palette.green}
+          colors={[Palette.green]}
+        />
+      }
+    >
+      <View style={[styles.hero, { paddingTop: insets.top }]}>
+        <View
+          style={styles.kente}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          {KENTE_PATTERN.map((segment, index) => (
+            <View key={index} style={{ flex: segment.weight, backgroundColor: segment.colour }} />
+          ))}
+        </View>
+        <View style={styles.heroColumn}>
+          <View style={styles.header}>
+            <View style={styles.logoTile}>
+              <Image source={SYMBOL} style={styles.logo} accessibilityIgnoresInvertColors />
+            </View>
+            <View style={styles.headerTexts}>
+              <Text style={styles.greeting}>{greeting(now)}</Text>
+              <Text style={styles.business} numberOfLines={1}>
+                {businessName}
+              </Text>
+            </View>
+          </View>
+          <UpdateBanner />
+          <FeedbackCard />
+          <View
+            accessibilityRole="tablist"
+            accessibilityLabel={DASHBOARD_TEXTS.periodList}
+            style={styles.periods}
+          >
+            {dashboardPeriods(now).map((chip) => {
+              const selected = chip.value === period;
+              return (
+                <Pressable
+                  key={chip.value}
+                  accessibilityRole="tab"
+                  accessibilityLabel={chip.label}
+                  aria-selected={selected}
+                  onPress={() => setPeriod(chip.value)}
+                  style={[styles.period, selected && styles.periodSelected]}
+                >
+                  <Text style={selected ? styles.periodLabelSelected : styles.periodLabel}>
+                    {chip.label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <ShopPicker />
+          {failed ? <Text style={styles.failure}>{DASHBOARD_TEXTS.loadFailed}</Text> : null}
+          {figures === null && !failed ? <ActivityIndicator color={WHITE} /> : null}
+          {current !== undefined && previous !== undefined ? (
+            <DashboardBoundary
+              key={`hero-${figures!.serial}`}
+              fallback={DASHBOARD_TEXTS.figuresFailed}
+              colour={FAILURE_TEXT}
+            >
+              <NetProfit
+                current={current}
+                previous={previous}
+                previousLabel={previousLabel(period)}
+              />
+            </DashboardBoundary>
+          ) : null}
+        </View>
+      </View>
+      {figures !== null && current !== undefined && previous !== undefined ? (
+        <View style={styles.body}>
+          <DashboardBoundary
+            key={`body-${figures.serial}`}
+            fallback={DASHBOARD_TEXTS.figuresFailed}
+            colour={Palette.danger}
+          >
+            <StatsCard current={current} previous={previous} />
+            {current.itemsMissingData > 0 ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => router.push('/setup')}
+                style={({ pressed }) => [styles.setup, pressed && styles.pressed]}
+              >
+                <Text style={styles.setupCount}>{current.itemsMissingData}</Text>
+                <Text style={styles.setupText}>{setupBannerText(current.itemsMissingData)}</Text>
+              </Pressable>
+            ) : null}
+            <ImportDue money={figures.allShops} now={now.getTime()} />
+            <NeedsYou money={figures.scoped} />
+            <WhereItWent totals={current} />
+            <TopEarners totals={current} />
+            <Text style={styles.footnote}>{footnote(current)}</Text>
+          </DashboardBoundary>
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.ground },
+  content: { paddingBottom: Spacing.six + Spacing.five },
+  hero: {
+    backgroundColor: Palette.green,
+    borderBottomLeftRadius: Radius.sheet,
+    borderBottomRightRadius: Radius.sheet,
+    paddingBottom: Spacing.six,
+  },
+  kente: { flexDirection: 'row', height: 6 },
+  heroColumn: {
+    width: '100%',
+    maxWidth: MaxContentWidth,
+    alignSelf: 'center',
+    paddingHorizontal: Spacing.three,
+    paddingTop: Spacing.three,
+    gap: Spacing.three,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two + 4 },
+  logoTile: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 30, height: 30 },
+  headerTexts: { flex: 1 },
+  greeting: { color: Palette.greenOnDark, fontFamily: FontFamily.bodyMedium, fontSize: 13 },
+  business: { color: WHITE, fontFamily: FontFamily.display, fontSize: 20 },
+  periods: { flexDirection: 'row', gap: Spacing.two },
+  period: {
+    minHeight: 36,
+    borderRadius: 999,
+    paddingHorizontal: Spacing.three - 2,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.15)',
+  },
+  periodSelected: { backgroundColor: WHITE },
+  periodLabel: { color: Palette.greenOnDark, fontFamily: FontFamily.bodySemiBold, fontSize: 13 },
+  periodLabelSelected: { color: Palette.green, fontFamily: FontFamily.bodyBold, fontSize: 13 },
+  failure: { color: FAILURE_TEXT, fontFamily: FontFamily.bodyMedium, fontSize: 14 },
+  body: {
+    width: '100%',
+    maxWidth: MaxContentWidth,
+    alignSelf: 'center',
+    marginTop: -Spacing.five - Spacing.two,
+    paddingHorizontal: Spacing.three,
+    gap: Spacing.three,
+  },
+  pressed: { opacity: PRESSED_OPACITY },
+  setup: {
+    backgroundColor: Palette.gold,
+    borderRadius: Radius.card,
+    padding: Spacing.three,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.three,
+  },
+  setupCount: { color: Palette.ink, fontFamily: FontFamily.displayHeavy, fontSize: 32 },
+  setupText: { flex: 1, color: Palette.ink, fontFamily: FontFamily.bodySemiBold, fontSize: 14 },
+  footnote: {
+    color: Palette.inkSoft,
+    fontFamily: FontFamily.bodyMedium,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+});

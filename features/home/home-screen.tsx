@@ -1,0 +1,102 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Me } from '../../backend/account';
+import { apiFetch, ApiRequestError } from '../../backend/api';
+import { signOut } from '../../backend/sign-out';
+import { OutlineButton } from '../../ui/form-kit';
+import { ThemedText } from '../../ui/themed-text';
+import { ThemedView } from '../../ui/themed-view';
+import { Brand, MaxContentWidth, Spacing } from '../../ui/theme';
+import { useRequestCounter } from '../shared/use-request-counter';
+import { CreateBusiness } from './create-business';
+import { HomeDashboard } from './home-dashboard';
+import { HOME_TEXTS } from './home-texts';
+
+export type HomeState = { kind: 'loading' } | { kind: 'error' } | { kind: 'ready'; me: Me };
+
+function isMe(answer: unknown): answer is Me {
+  return (
+    typeof answer === 'object' &&
+    answer !== null &&
+    Array.isArray((answer as { businesses?: unknown }).businesses)
+  );
+}
+
+/** Who the user is; a 401 signs out first. Never rejects. */
+export async function loadMe(): Promise<HomeState> {
+  try {
+    const me = await apiFetch<unknown>('/me');
+    return isMe(me) ? { kind: 'ready', me } : { kind: 'error' };
+  } catch (failure) {
+    if (failure instanceof ApiRequestError && failure.status === 401) {
+      await signOut();
+    }
+    return { kind: 'error' };
+  }
+}
+
+export function HomeScreen() {
+  const insets = useSafeAreaInsets();
+  const counter = useRequestCounter();
+  const [state, setState] = useState<HomeState>({ kind: 'loading' });
+
+  const fetchMe = useCallback(() => {
+    const token = counter.begin();
+    void loadMe().then((next) => {
+      if (counter.isCurrent(token)) setState(next);
+    });
+  }, [counter]);
+
+  const reload = useCallback(() => {
+    setState({ kind: 'loading' });
+    fetchMe();
+  }, [fetchMe]);
+
+  // Once per build of the tab screen; coming back to the tab loads nothing.
+  useEffect(fetchMe, [fetchMe]);
+
+  const business = state.kind === 'ready' ? state.me.businesses[0] : undefined;
+  if (business !== undefined) {
+    return <HomeDashboard businessName={String(business.name ?? '')} />;
+  }
+
+  return (
+    <ThemedView style={styles.page}>
+      <ScrollView
+        contentContainerStyle={[
+          styles.scroll,
+          { paddingTop: insets.top + Spacing.four, paddingBottom: insets.bottom + Spacing.six },
+        ]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.column}>
+          {state.kind === 'loading' ? <ActivityIndicator color={Brand.primary} /> : null}
+          {state.kind === 'error' ? (
+            <>
+              <ThemedText type="title">{HOME_TEXTS.errorTitle}</ThemedText>
+              <ThemedText accessibilityRole="alert" style={styles.failure}>
+                {HOME_TEXTS.loadFailed}
+              </ThemedText>
+              <OutlineButton label={HOME_TEXTS.tryAgain} onPress={reload} />
+            </>
+          ) : null}
+          {state.kind === 'ready' ? <CreateBusiness onCreated={reload} /> : null}
+          <OutlineButton label={HOME_TEXTS.signOut} onPress={() => void signOut()} />
+          <ThemedText type="small" themeColor="textSecondary" style={styles.footer}>
+            {HOME_TEXTS.footer}
+          </ThemedText>
+        </View>
+      </ScrollView>
+    </ThemedView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1, alignItems: 'center', paddingHorizontal: Spacing.three },
+  column: { width: '100%', maxWidth: MaxContentWidth, gap: Spacing.three },
+  failure: { color: Brand.danger },
+  footer: { textAlign: 'center' },
+});

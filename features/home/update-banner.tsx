@@ -1,0 +1,68 @@
+import Constants from 'expo-constants';
+import * as Linking from 'expo-linking';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BUILD_SETTINGS } from '../../config/build-settings';
+import type { AndroidRelease } from '../../domain';
+import { FontFamily, Palette, Radius, Spacing } from '../../ui/theme';
+import { HeroPill } from './hero-pill';
+import { newerRelease, releaseHosts } from './release-check';
+
+export const UPDATE_TITLE = 'A new version of Stallora is ready';
+
+export function updateBody(version: string): string {
+  return `Version ${version}. Download it and install it over this one. Your data stays.`;
+}
+
+/** Offers a newer published release, checked once per build of the banner. */
+export function UpdateBanner() {
+  const [release, setRelease] = useState<AndroidRelease | null>(null);
+  const [dismissed, setDismissed] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    void newerRelease({
+      recordUrl: BUILD_SETTINGS.releaseRecordUrl,
+      hosts: releaseHosts(BUILD_SETTINGS.releaseHosts),
+      installedVersion: Constants.expoConfig?.version,
+    }).then((found) => {
+      if (shown && found !== null) setRelease(found);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  if (release === null || dismissed) return null;
+  return (
+    <View accessibilityRole="alert" style={styles.card}>
+      <Text style={styles.title}>{UPDATE_TITLE}</Text>
+      <Text style={styles.body}>{updateBody(release.version)}</Text>
+      <View style={styles.buttons}>
+        <HeroPill
+          label="Update"
+          filled
+          onPress={() => {
+            Linking.openURL(release.page).catch(() => {
+              // Not reported.
+            });
+          }}
+        />
+        <HeroPill label="Later" filled={false} onPress={() => setDismissed(true)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Palette.surface,
+    borderRadius: Radius.card,
+    padding: Spacing.three,
+    gap: Spacing.two,
+  },
+  title: { color: Palette.ink, fontFamily: FontFamily.bodyBold, fontSize: 16 },
+  body: { color: Palette.inkSoft, fontFamily: FontFamily.bodyMedium, fontSize: 14 },
+  buttons: { flexDirection: 'row', gap: Spacing.two },
+});
