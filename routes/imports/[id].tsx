@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../../ui/placeholder-screen';
+export { ImportDetailScreen as default } from '../../features/imports/import-detail-screen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../../ui/placeholder-screen';
+export { ImportHistoryScreen as default } from '../../features/imports/import-history-screen';
