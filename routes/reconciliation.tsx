@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../ui/placeholder-screen';
+export { ReconciliationScreen as default } from '../features/money/statements-screen';

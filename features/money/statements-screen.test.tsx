@@ -1,0 +1,150 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { Text } from 'react-native';
+
+import {
+  getReconciliation,
+  type ReconciliationSummary,
+  type ReconciliationWeek,
+} from '../../backend/reconciliation';
+import { Brand } from '../../ui/theme';
+import { StatementsScreen } from './statements-screen';
+
+jest.mock('../../backend/reconciliation', () => ({ getReconciliation: jest.fn() }));
+
+const FAILED = "We couldn't load your statements.";
+
+function week(over: Partial<ReconciliationWeek> = {}): ReconciliationWeek {
+  return {
+    statementId: 's1',
+    periodStart: '2026-03-02',
+    periodEnd: '2026-03-08',
+    shop: { name: 'Kumasi Home' },
+    salesMinor: 120000,
+    feesMinor: -15050,
+    otherMinor: -2000,
+    totalMinor: 102950,
+    payout: {
+      id: 'p1',
+      confirmed: true,
+      method: 'bank',
+      receivedOn: '2026-03-10',
+      amountMinor: 100000,
+    },
+    ...over,
+  };
+}
+
+function summary(over: Partial<ReconciliationSummary> = {}): ReconciliationSummary {
+  return {
+    currency: 'GHS',
+    notOnStatementMinor: 45099,
+    notOnStatementCount: 1,
+    awaitingPayoutMinor: 30000,
+    awaitingPayoutCount: 1,
+    openDiscrepancyCount: 0,
+    openDiscrepancyTotalMinor: 0,
+    weeks: [week()],
+    ...over,
+  };
+}
+
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+async function open() {
+  renderRouter(
+    {
+      index: () => <Text>Home</Text>,
+      reconciliation: StatementsScreen,
+      'payouts/index': () => <Text>Payouts list</Text>,
+      'payouts/[id]': () => <Text>Payout screen</Text>,
+      'money-check': () => <Text>Money check</Text>,
+    },
+    { initialUrl: '/' },
+  );
+  act(() => router.push('/reconciliation'));
+  await settle();
+}
+
+beforeEach(() => {
+  jest.mocked(getReconciliation).mockReset().mockResolvedValue(summary());
+});
+
+describe('StatementsScreen', () => {
+  it('shows the summary rows and every week in full amounts, for all shops', async () => {
+    await open();
+    expect(getReconciliation).toHaveBeenCalledWith();
+    expect(screen.getByText('GH₵300.00')).toBeOnTheScreen();
+    expect(screen.getByText('1 weekly payout not confirmed')).toBeOnTheScreen();
+    expect(
+      screen.getByText('1 item. Import your latest statement to update this.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('0 in Money check')).toBeOnTheScreen();
+    expect(screen.getByText('2026-03-02 to 2026-03-08')).toBeOnTheScreen();
+    expect(screen.getByText('Kumasi Home')).toBeOnTheScreen();
+    expect(screen.getByText('GH₵1,200.00')).toBeOnTheScreen();
+    expect(screen.getByText('-GH₵150.50')).toBeOnTheScreen();
+    expect(screen.getByText('-GH₵20.00')).toBeOnTheScreen();
+    expect(screen.getByText('GH₵1,029.50')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Received 2026-03-10: GH₵1,000.00' }));
+    await settle();
+    expect(screen).toHavePathname('/payouts/p1');
+  });
+
+  it('colours the findings to check and opens the money check', async () => {
+    jest
+      .mocked(getReconciliation)
+      .mockResolvedValue(summary({ openDiscrepancyCount: 2, openDiscrepancyTotalMinor: 4500 }));
+    await open();
+    expect(screen.getByText('GH₵45.00')).toHaveStyle({ color: Brand.danger });
+    fireEvent.press(screen.getByRole('button', { name: /^To check/ }));
+    await settle();
+    expect(screen).toHavePathname('/money-check');
+  });
+
+  it('keeps the ordinary colour with nothing to check', async () => {
+    await open();
+    expect(screen.getByText('GH₵0.00')).not.toHaveStyle({ color: Brand.danger });
+  });
+
+  it('shows the waiting and missing payouts', async () => {
+    jest.mocked(getReconciliation).mockResolvedValue(
+      summary({
+        weeks: [
+          week({ statementId: 's1', payout: { ...week().payout!, confirmed: false } }),
+          week({ statementId: 's2', payout: null }),
+        ],
+      }),
+    );
+    await open();
+    expect(screen.getByRole('button', { name: 'Not confirmed yet' })).toBeOnTheScreen();
+    expect(screen.getByText('No payout')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'No payout' })).toBeNull();
+  });
+
+  it('shows the empty text without weeks', async () => {
+    jest.mocked(getReconciliation).mockResolvedValue(summary({ weeks: [] }));
+    await open();
+    expect(
+      screen.getByText('No statements yet. Import your Jumia account statement from More, Import.'),
+    ).toBeOnTheScreen();
+  });
+
+  it('shows the failure above the last good figures, and alone before any', async () => {
+    jest.mocked(getReconciliation).mockRejectedValue(new Error('offline'));
+    await open();
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText('Waiting to reach you')).toBeNull();
+    jest.mocked(getReconciliation).mockResolvedValue(summary());
+    act(() => router.push('/money-check'));
+    await settle();
+    act(() => router.back());
+    await settle();
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.getByText('Waiting to reach you')).toBeOnTheScreen();
+  });
+});
