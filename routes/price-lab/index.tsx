@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../../ui/placeholder-screen';
+export { PriceLabScreen as default } from '../../features/products/price-lab-screen';
