@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../../ui/placeholder-screen';
+export { MoreScreen as default } from '../../features/more/more-screen';

@@ -1,0 +1,61 @@
+import type { Href } from 'expo-router';
+import type { ComponentType } from 'react';
+
+import { DownloadIcon, ProductsIcon, ReceiptIcon, TagIcon, type IconProps } from '../../ui/icons';
+import { Palette } from '../../ui/theme';
+
+export type MoreTool = {
+  href: Href;
+  title: string;
+  detail: string;
+  Icon: ComponentType<IconProps>;
+  /** The icon tile's colour. */
+  bg: string;
+  /** The icon's colour. */
+  ink: string;
+};
+
+const WHITE = '#FFFFFF';
+
+export const MORE_TOOLS: readonly MoreTool[] = [
+  {
+    href: '/imports',
+    title: 'Import',
+    detail: 'Orders, stock, statements',
+    Icon: DownloadIcon,
+    bg: Palette.green,
+    ink: WHITE,
+  },
+  {
+    href: '/price-lab',
+    title: 'Price Lab',
+    detail: 'Price for the profit you want',
+    Icon: TagIcon,
+    bg: Palette.gold,
+    ink: Palette.ink,
+  },
+  {
+    href: '/expenses',
+    title: 'Expenses',
+    detail: 'Packaging, transport, data',
+    Icon: ReceiptIcon,
+    bg: '#1E3A8A',
+    ink: WHITE,
+  },
+  {
+    href: '/products',
+    title: 'Products',
+    detail: 'Costs, prices, profit per sale',
+    Icon: ProductsIcon,
+    bg: '#6B21A8',
+    ink: WHITE,
+  },
+  {
+    href: '/compliance',
+    title: 'Compliance Risk',
+    detail: 'Review listing signals and Jumia notices',
+    Icon: TagIcon,
+    bg: Palette.dangerMist,
+    ink: Palette.danger,
+  },
+];
