@@ -60,7 +60,7 @@ describe('events before sending', () => {
     expect(initOptions.beforeSend({ message: 'crash' })).toEqual({ message: 'crash' });
   });
 
-  it('lose the query strings of their HTTP breadcrumbs', () => {
+  it('lose the query strings and fragments of their breadcrumbs, whatever the category', () => {
     const event = initOptions.beforeSend({
       breadcrumbs: [
         {
@@ -72,7 +72,8 @@ describe('events before sending', () => {
             status_code: 200,
           },
         },
-        { category: 'navigation', data: { from: '/a?x=1', to: '/b' } },
+        { category: 'navigation', data: { from: '/a?x=1', to: '/b#frag' } },
+        { category: 'custom', data: { url: 'stallora://imports?token=t', count: 2 } },
       ],
     });
     expect(event.breadcrumbs).toEqual([
@@ -81,7 +82,8 @@ describe('events before sending', () => {
         type: 'http',
         data: { method: 'GET', url: 'http://127.0.0.1:8787/v1/products', status_code: 200 },
       },
-      { category: 'navigation', data: { from: '/a?x=1', to: '/b' } },
+      { category: 'navigation', data: { from: '/a', to: '/b' } },
+      { category: 'custom', data: { url: 'stallora://imports', count: 2 } },
     ]);
   });
 });
@@ -112,7 +114,17 @@ describe('breadcrumbs as they are recorded', () => {
     expect(scrubbed.data).not.toHaveProperty('http.fragment');
   });
 
-  it('leave other breadcrumbs as they are', () => {
+  it.each([
+    [{ category: 'navigation', data: { from: '/orders?token=secret#frag', to: '/orders/o-1' } }],
+    [{ category: 'navigation', type: 'navigation', data: { from: '/', to: '/products?q=ama' } }],
+  ])('%j keeps its addresses without query or fragment', (breadcrumb) => {
+    const scrubbed = initOptions.beforeBreadcrumb(breadcrumb as Sentry.Breadcrumb);
+    expect(scrubbed.data?.from).not.toMatch(/[?#]/);
+    expect(scrubbed.data?.to).not.toMatch(/[?#]/);
+    expect(scrubbed.data?.from).toMatch(/^\/(orders)?$/);
+  });
+
+  it('leave breadcrumbs without addresses as they are', () => {
     const breadcrumb = { category: 'console', message: 'see /v1/me?x=1' };
     expect(scrubBreadcrumb({ ...breadcrumb })).toEqual(breadcrumb);
   });

@@ -5,23 +5,25 @@ import { scrubSentryEvent, type ScrubbableEvent } from '../domain';
 
 type Breadcrumb = Sentry.Breadcrumb;
 
-const HTTP_BREADCRUMB_CATEGORIES = new Set(['fetch', 'xhr', 'http']);
+/** The breadcrumb fields that hold an address: requests' `url`, navigations' `from` and `to`. */
+const ADDRESS_FIELDS = ['url', 'from', 'to'] as const;
 
-/**
- * HTTP breadcrumbs keep their address without its query string or fragment, which may carry
- * personal data or tokens.
- */
+/** An address without its query string or fragment, which may carry personal data or tokens. */
+export function withoutQuery(address: string): string {
+  const cut = address.search(/[?#]/);
+  return cut >= 0 ? address.slice(0, cut) : address;
+}
+
+/** Every address a breadcrumb holds loses its query string and fragment, whatever its category. */
 export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
-  const isHttp =
-    breadcrumb.type === 'http' || HTTP_BREADCRUMB_CATEGORIES.has(breadcrumb.category ?? '');
   const data = breadcrumb.data;
-  if (!isHttp || data === undefined) {
+  if (data === undefined || data === null) {
     return breadcrumb;
   }
-  if (typeof data.url === 'string') {
-    const cut = data.url.search(/[?#]/);
-    if (cut >= 0) {
-      data.url = data.url.slice(0, cut);
+  for (const field of ADDRESS_FIELDS) {
+    const address: unknown = data[field];
+    if (typeof address === 'string') {
+      data[field] = withoutQuery(address);
     }
   }
   delete data['http.query'];
@@ -32,6 +34,10 @@ export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
 export function scrubErrorEvent<E extends Sentry.ErrorEvent>(event: E): E {
   // The scrubber types only the parts it touches; the event keeps its own type.
   const scrubbed = scrubSentryEvent(event as unknown as ScrubbableEvent) as unknown as E;
+  // The web client records the page's address as the request's, query and fragment included.
+  if (typeof scrubbed.request?.url === 'string') {
+    scrubbed.request.url = withoutQuery(scrubbed.request.url);
+  }
   scrubbed.breadcrumbs?.forEach(scrubBreadcrumb);
   return scrubbed;
 }
