@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../ui/placeholder-screen';
+export { StatementMatchingScreen as default } from '../features/money/statement-matching-screen';

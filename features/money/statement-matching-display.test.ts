@@ -1,0 +1,58 @@
+import type { UnmatchedStatementLine } from '../../backend/statement-lines';
+import {
+  candidateDetail,
+  lineOrder,
+  lineOrigin,
+  linesToReview,
+  matchLabel,
+  noCandidateText,
+  spaced,
+} from './statement-matching-display';
+
+function line(over: Partial<UnmatchedStatementLine> = {}): UnmatchedStatementLine {
+  return {
+    id: 'l1',
+    type: 'shipping_fee',
+    date: '2026-03-04',
+    shop: { name: 'Accra Gadgets' },
+    amountMinor: -1500,
+    currency: 'GHS',
+    description: 'Shipping Fee (Order Level)',
+    orderNumber: '300123',
+    sellerSku: 'PB-10K',
+    candidates: [],
+    ...over,
+  };
+}
+
+const candidate = {
+  id: 'i1',
+  productName: 'Power bank 10000mAh',
+  sellerSku: 'PB-10K',
+  qty: 2,
+  status: 'ready_to_ship' as const,
+};
+
+describe('statement line texts', () => {
+  it.each([
+    [spaced('shipping_fee'), 'shipping fee'],
+    [spaced('sale'), 'sale'],
+    [linesToReview(1), '1 lines to review'],
+    [linesToReview(4), '4 lines to review'],
+    [lineOrigin(line()), 'Accra Gadgets · 2026-03-04'],
+    [lineOrder(line()), 'Order 300123 · SKU PB-10K'],
+    [lineOrder(line({ orderNumber: null, sellerSku: null })), 'Order not listed'],
+    [candidateDetail(candidate), 'PB-10K · Qty 2 · ready to ship'],
+    [matchLabel(line(), candidate), 'Match shipping_fee to Power bank 10000mAh, SKU PB-10K'],
+    [
+      noCandidateText(line()),
+      'Import the order first. Stallora only suggests items from this shop and order number.',
+    ],
+    [
+      noCandidateText(line({ sellerSku: null })),
+      'This statement line has no Seller SKU, so Stallora cannot suggest a safe match.',
+    ],
+  ])('%p', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+});

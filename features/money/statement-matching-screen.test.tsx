@@ -1,0 +1,220 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Stack, router } from 'expo-router';
+import { Text } from 'react-native';
+
+import {
+  listUnmatchedStatementLines,
+  matchStatementLine,
+  type UnmatchedStatementLine,
+  type UnmatchedStatementLineList,
+} from '../../backend/statement-lines';
+import { StatementMatchingScreen } from './statement-matching-screen';
+
+jest.mock('../../backend/statement-lines', () => ({
+  listUnmatchedStatementLines: jest.fn(),
+  matchStatementLine: jest.fn(),
+}));
+
+const FAILED = "We couldn't update the statement lines. Try again.";
+const NOTICE = 'Statement line matched. Settled amounts will now be used for this order item.';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function line(id: string, over: Partial<UnmatchedStatementLine> = {}): UnmatchedStatementLine {
+  return {
+    id,
+    type: 'shipping_fee',
+    date: '2026-03-04',
+    shop: { name: 'Accra Gadgets' },
+    amountMinor: -1500,
+    currency: 'GHS',
+    description: `Shipping for ${id}`,
+    orderNumber: '300123',
+    sellerSku: 'PB-10K',
+    candidates: [
+      {
+        id: `${id}-i1`,
+        productName: 'Power bank',
+        sellerSku: 'PB-10K',
+        qty: 1,
+        status: 'delivered',
+      },
+      { id: `${id}-i2`, productName: 'Power bank', sellerSku: 'PB-10K', qty: 2, status: 'shipped' },
+    ],
+    ...over,
+  };
+}
+
+function list(...items: UnmatchedStatementLine[]): UnmatchedStatementLineList {
+  return { items };
+}
+
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+async function open() {
+  renderRouter(
+    {
+      _layout: () => <Stack />,
+      index: () => <Text>Home</Text>,
+      'statement-matching': StatementMatchingScreen,
+      other: () => <Text>Other</Text>,
+    },
+    { initialUrl: '/' },
+  );
+  act(() => router.push('/statement-matching'));
+  await settle();
+}
+
+function matchButtons(id: string) {
+  return screen
+    .getAllByRole('button', { name: 'Match shipping_fee to Power bank, SKU PB-10K' })
+    .filter((button) => button.props.accessibilityLabel !== undefined && id !== '');
+}
+
+beforeEach(() => {
+  jest
+    .mocked(listUnmatchedStatementLines)
+    .mockReset()
+    .mockResolvedValue(list(line('l1'), line('l2')));
+  jest.mocked(matchStatementLine).mockReset().mockResolvedValue(null);
+});
+
+describe('StatementMatchingScreen', () => {
+  it('lists the lines with their candidates', async () => {
+    await open();
+    expect(screen.getByText('2 lines to review')).toBeOnTheScreen();
+    expect(screen.getAllByText('shipping fee')).toHaveLength(2);
+    expect(screen.getAllByText('Accra Gadgets · 2026-03-04')).toHaveLength(2);
+    expect(screen.getAllByText('-GH₵15.00')).toHaveLength(2);
+    expect(screen.getAllByText('Order 300123 · SKU PB-10K')).toHaveLength(2);
+    expect(screen.getAllByText('PB-10K · Qty 2 · shipped')).toHaveLength(2);
+    expect(matchButtons()).toHaveLength(4);
+  });
+
+  it('sends the pressed candidate, disables the card meanwhile, then removes only that line', async () => {
+    const answer = deferred<unknown>();
+    jest.mocked(matchStatementLine).mockReturnValue(answer.promise);
+    await open();
+    fireEvent.press(matchButtons()[1]!);
+    await settle();
+    expect(matchStatementLine).toHaveBeenCalledWith('l1', 'l1-i2');
+    const states = matchButtons().map((b) => b.props.accessibilityState);
+    expect(states).toEqual([
+      { disabled: true, busy: true },
+      { disabled: true, busy: true },
+      { disabled: false, busy: false },
+      { disabled: false, busy: false },
+    ]);
+    answer.resolve(null);
+    await settle();
+    expect(screen.queryByText('Shipping for l1')).toBeNull();
+    expect(screen.getByText('Shipping for l2')).toBeOnTheScreen();
+    expect(screen.getByText('1 lines to review')).toBeOnTheScreen();
+    expect(screen.getByText(NOTICE)).toBeOnTheScreen();
+  });
+
+  it('keeps a card busy until its own match ends while another line is matched', async () => {
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    jest
+      .mocked(matchStatementLine)
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    await open();
+    fireEvent.press(matchButtons()[0]!);
+    fireEvent.press(matchButtons()[2]!);
+    await settle();
+    second.resolve(null);
+    await settle();
+    expect(screen.queryByText('Shipping for l2')).toBeNull();
+    expect(matchButtons().map((b) => b.props.accessibilityState.busy)).toEqual([true, true]);
+    first.resolve(null);
+    await settle();
+    expect(screen.getByText('All caught up')).toBeOnTheScreen();
+  });
+
+  it('drops a list asked for before a successful match', async () => {
+    const match = deferred<unknown>();
+    jest.mocked(matchStatementLine).mockReturnValue(match.promise);
+    await open();
+    const stale = deferred<UnmatchedStatementLineList>();
+    jest.mocked(listUnmatchedStatementLines).mockReturnValueOnce(stale.promise);
+    fireEvent.press(matchButtons()[0]!);
+    // Leaving and coming back loads again while the match runs.
+    act(() => router.push('/other'));
+    act(() => router.back());
+    await settle();
+    match.resolve(null);
+    await settle();
+    stale.resolve(list(line('l1'), line('l2')));
+    await settle();
+    expect(screen.queryByText('Shipping for l1')).toBeNull();
+    expect(screen.getByText(NOTICE)).toBeOnTheScreen();
+  });
+
+  it('loads again and shows the failure when a match fails', async () => {
+    jest.mocked(matchStatementLine).mockRejectedValue(new Error('409'));
+    await open();
+    jest.mocked(listUnmatchedStatementLines).mockResolvedValue(list(line('l1')));
+    fireEvent.press(matchButtons()[2]!);
+    await settle();
+    await settle();
+    expect(listUnmatchedStatementLines).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+    expect(screen.getByText('Shipping for l1')).toBeOnTheScreen();
+    expect(screen.queryByText('Shipping for l2')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('says all caught up after an empty answer', async () => {
+    jest.mocked(listUnmatchedStatementLines).mockResolvedValue(list());
+    await open();
+    expect(screen.getByText('All caught up')).toBeOnTheScreen();
+    expect(screen.getByText('There are no statement lines waiting for a match.')).toBeOnTheScreen();
+    expect(screen.queryByText(/lines to review/)).toBeNull();
+  });
+
+  it('offers "Try again" after a failed first load', async () => {
+    jest.mocked(listUnmatchedStatementLines).mockRejectedValueOnce(new Error('offline'));
+    await open();
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText('All caught up')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.getByText('2 lines to review')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'without a Seller SKU',
+      line('l1', { orderNumber: null, sellerSku: null, candidates: [] }),
+      'Order not listed',
+      'This statement line has no Seller SKU, so Stallora cannot suggest a safe match.',
+    ],
+    [
+      'with a Seller SKU',
+      line('l1', { candidates: [] }),
+      'Order 300123 · SKU PB-10K',
+      'Import the order first. Stallora only suggests items from this shop and order number.',
+    ],
+  ])('explains a line without candidates %s', async (_case, record, order, text) => {
+    jest.mocked(listUnmatchedStatementLines).mockResolvedValue(list(record));
+    await open();
+    expect(screen.getByText('No matching order item found')).toBeOnTheScreen();
+    expect(screen.getByText(order)).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,149 @@
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import {
+  listUnmatchedStatementLines,
+  matchStatementLine,
+  type UnmatchedStatementLine,
+} from '../../backend/statement-lines';
+import { ErrorText, OutlineButton } from '../../ui/form-kit';
+import { ThemedText } from '../../ui/themed-text';
+import { ThemedView } from '../../ui/themed-view';
+import { Brand, FontFamily, MaxContentWidth, Spacing } from '../../ui/theme';
+import { useFocusOrMount } from '../shared/use-focus-or-mount';
+import { useRequestCounter } from '../shared/use-request-counter';
+import { StatementLineCard } from './statement-line-card';
+import {
+  ALL_CAUGHT_UP,
+  MATCHED_NOTICE,
+  MATCHING_FAILED,
+  MATCHING_INTRO,
+  MATCHING_TITLE,
+  NOTHING_WAITING,
+  linesToReview,
+} from './statement-matching-display';
+
+/** The statement lines the server could not link, matched to order items by hand. */
+export function StatementMatchingScreen() {
+  const [lines, setLines] = useState<UnmatchedStatementLine[] | null>(null);
+  const [failed, setFailed] = useState(false);
+  // Per line, so that a card stays busy until its own match ends.
+  const [busyLines, setBusyLines] = useState<ReadonlySet<string>>(new Set());
+  const [notice, setNotice] = useState<string | null>(null);
+  const counter = useRequestCounter();
+
+  const load = useCallback(async () => {
+    const token = counter.begin();
+    try {
+      const answer = await listUnmatchedStatementLines();
+      if (!counter.isCurrent(token)) return;
+      setLines(answer.items);
+      setFailed(false);
+    } catch {
+      if (counter.isCurrent(token)) setFailed(true);
+    }
+  }, [counter]);
+
+  const runLoad = useCallback(() => void load(), [load]);
+  useFocusOrMount(runLoad, '', true);
+
+  const match = useCallback(
+    async (line: UnmatchedStatementLine, orderItemId: string) => {
+      setBusyLines((held) => new Set(held).add(line.id));
+      setFailed(false);
+      setNotice(null);
+      try {
+        await matchStatementLine(line.id, orderItemId);
+        // A list asked for before this match could still hold the line.
+        counter.invalidate();
+        setLines((held) => (held === null ? null : held.filter((l) => l.id !== line.id)));
+        setNotice(MATCHED_NOTICE);
+      } catch {
+        await load();
+        setFailed(true);
+      } finally {
+        setBusyLines((held) => {
+          const next = new Set(held);
+          next.delete(line.id);
+          return next;
+        });
+      }
+    },
+    [counter, load],
+  );
+  const onMatch = useCallback(
+    (line: UnmatchedStatementLine, orderItemId: string) => void match(line, orderItemId),
+    [match],
+  );
+
+  const renderItem = useCallback<ListRenderItem<UnmatchedStatementLine>>(
+    ({ item }) => <StatementLineCard line={item} busy={busyLines.has(item.id)} onMatch={onMatch} />,
+    [busyLines, onMatch],
+  );
+
+  const count = lines?.length ?? 0;
+  return (
+    <ThemedView style={styles.screen}>
+      <FlatList
+        data={lines ?? []}
+        keyExtractor={lineKey}
+        renderItem={renderItem}
+        extraData={busyLines}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.column}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <ThemedText type="title">{MATCHING_TITLE}</ThemedText>
+            <ThemedText themeColor="textSecondary">{MATCHING_INTRO}</ThemedText>
+            {count > 0 ? <ThemedText type="smallBold">{linesToReview(count)}</ThemedText> : null}
+            {notice !== null ? <ThemedText style={styles.notice}>{notice}</ThemedText> : null}
+            {failed ? <ErrorText>{MATCHING_FAILED}</ErrorText> : null}
+          </View>
+        }
+        ListEmptyComponent={
+          failed ? (
+            lines === null ? (
+              <View style={styles.retry}>
+                <OutlineButton label="Try again" onPress={runLoad} />
+              </View>
+            ) : null
+          ) : lines === null ? (
+            <ActivityIndicator color={Brand.primary} />
+          ) : (
+            <View style={styles.caughtUp}>
+              <ThemedText type="smallBold">{ALL_CAUGHT_UP}</ThemedText>
+              <ThemedText type="small" themeColor="textSecondary" style={styles.centred}>
+                {NOTHING_WAITING}
+              </ThemedText>
+            </View>
+          )
+        }
+      />
+    </ThemedView>
+  );
+}
+
+function lineKey(line: UnmatchedStatementLine): string {
+  return line.id;
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: {
+    width: '100%',
+    maxWidth: MaxContentWidth,
+    alignSelf: 'center',
+    padding: Spacing.three,
+    paddingBottom: Spacing.six,
+  },
+  header: { gap: Spacing.two, paddingBottom: Spacing.three },
+  notice: { color: Brand.primary, fontFamily: FontFamily.bodySemiBold },
+  caughtUp: { alignItems: 'center', gap: Spacing.one, paddingVertical: Spacing.four },
+  centred: { textAlign: 'center' },
+  retry: { alignItems: 'center' },
+  gap: { height: Spacing.three },
+});
