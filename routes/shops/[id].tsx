@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../../ui/placeholder-screen';
+export { ShopScreen as default } from '../../features/more/shop-screen';

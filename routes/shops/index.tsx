@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../../ui/placeholder-screen';
+export { ShopsScreen as default } from '../../features/more/shops-screen';

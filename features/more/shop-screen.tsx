@@ -1,0 +1,178 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+
+import { errorMessage } from '../../backend/api';
+import { createShop, FULFILMENT_OPTIONS, listShops, updateShop } from '../../backend/shops';
+import { createShopSchema, updateShopSchema, type CreateShopInput } from '../../domain';
+import {
+  Choice,
+  ErrorText,
+  Field,
+  FormScreen,
+  OutlineButton,
+  PrimaryButton,
+} from '../../ui/form-kit';
+import { useRequestCounter } from '../shared/use-request-counter';
+import { useSingleFlight } from '../shared/use-single-flight';
+
+export const SHOP_TEXT = {
+  name: 'Shop name',
+  nameHint: 'As it appears in Vendor Center.',
+  fulfilment: 'How do you deliver?',
+  sellerId: 'Jumia seller ID (optional)',
+  sellerIdHint:
+    'Optional. Jumia support asks for it when you raise a claim. It is not needed to connect Jumia.',
+  email: 'Seller account email (optional)',
+  emailHint: 'The email you sign in to Vendor Center with. Added to claims you send to Jumia.',
+  create: 'Save shop',
+  edit: 'Save changes',
+  notFound: 'We could not find that shop.',
+  loadFailed: "We couldn't load this shop.",
+  retry: 'Try again',
+  saveFailed: "We couldn't save the shop. Try again shortly.",
+  checkDetails: 'Check the details.',
+} as const;
+
+export const NEW_SHOP_ID = 'new';
+
+export type ShopFields = {
+  name: string;
+  fulfilment: string | null;
+  sellerId: string;
+  email: string;
+};
+
+/** The record the form validates: optional details trimmed, an empty one as null. */
+export function shopRecord(fields: ShopFields) {
+  const sellerId = fields.sellerId.trim();
+  const email = fields.email.trim();
+  return {
+    name: fields.name,
+    fulfilment: fields.fulfilment,
+    jumiaShopId: sellerId === '' ? null : sellerId,
+    sellerEmail: email === '' ? null : email,
+  };
+}
+
+/** How far the edit form's shop has loaded; only a loaded shop may be saved over. */
+type EditLoad = 'loading' | 'loaded' | 'notFound' | 'failed';
+
+export function ShopScreen() {
+  const params = useLocalSearchParams<{ id: string }>();
+  const id = typeof params.id === 'string' ? params.id : '';
+  const creating = id === NEW_SHOP_ID;
+  const router = useRouter();
+  const counter = useRequestCounter();
+  const [name, setName] = useState('');
+  const [fulfilment, setFulfilment] = useState<string | null>(null);
+  const [sellerId, setSellerId] = useState('');
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState('');
+  const [load, setLoad] = useState<EditLoad>('loading');
+
+  const loadShop = useCallback(() => {
+    const token = counter.begin();
+    listShops().then(
+      (shops) => {
+        if (!counter.isCurrent(token)) return;
+        const shop = shops.find((s) => s.id === id);
+        if (shop === undefined) {
+          setLoad('notFound');
+          setError(SHOP_TEXT.notFound);
+          return;
+        }
+        setName(shop.name);
+        setFulfilment(shop.fulfilment);
+        setSellerId(shop.jumiaShopId ?? '');
+        setEmail(shop.sellerEmail ?? '');
+        setError('');
+        setLoad('loaded');
+      },
+      () => {
+        if (!counter.isCurrent(token)) return;
+        setLoad('failed');
+        setError(SHOP_TEXT.loadFailed);
+      },
+    );
+  }, [counter, id]);
+
+  useEffect(() => {
+    if (!creating) loadShop();
+  }, [creating, loadShop]);
+
+  const save = useSingleFlight(async () => {
+    // An edit goes out only over a shop that loaded, so no detail the seller never saw is erased.
+    if (!creating && load !== 'loaded') return;
+    const record = shopRecord({ name, fulfilment, sellerId, email });
+    const parsed = creating
+      ? createShopSchema.safeParse(record)
+      : updateShopSchema.safeParse(record);
+    if (!parsed.success) {
+      setError(parsed.error.issues[0]?.message || SHOP_TEXT.checkDetails);
+      return;
+    }
+    setError('');
+    try {
+      if (creating) await createShop(parsed.data as CreateShopInput);
+      else await updateShop(id, parsed.data);
+      router.back();
+    } catch (failure) {
+      setError(errorMessage(failure, SHOP_TEXT.saveFailed));
+    }
+  });
+
+  return (
+    <FormScreen>
+      <Field
+        label={SHOP_TEXT.name}
+        hint={SHOP_TEXT.nameHint}
+        autoCapitalize="words"
+        maxLength={80}
+        value={name}
+        onChangeText={setName}
+      />
+      <Choice
+        label={SHOP_TEXT.fulfilment}
+        options={FULFILMENT_OPTIONS}
+        value={fulfilment}
+        onChange={setFulfilment}
+      />
+      <Field
+        label={SHOP_TEXT.sellerId}
+        hint={SHOP_TEXT.sellerIdHint}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        maxLength={40}
+        value={sellerId}
+        onChangeText={setSellerId}
+      />
+      <Field
+        label={SHOP_TEXT.email}
+        hint={SHOP_TEXT.emailHint}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        autoCorrect={false}
+        maxLength={254}
+        value={email}
+        onChangeText={setEmail}
+      />
+      {error ? <ErrorText>{error}</ErrorText> : null}
+      {!creating && load === 'failed' ? (
+        <OutlineButton
+          label={SHOP_TEXT.retry}
+          onPress={() => {
+            setLoad('loading');
+            loadShop();
+          }}
+        />
+      ) : null}
+      <PrimaryButton
+        label={creating ? SHOP_TEXT.create : SHOP_TEXT.edit}
+        busy={save.busy}
+        disabled={!creating && load !== 'loaded'}
+        onPress={save.run}
+      />
+    </FormScreen>
+  );
+}

@@ -1,0 +1,231 @@
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { ApiRequestError } from '../../backend/api';
+import { createShop, listShops, updateShop, type Shop } from '../../backend/shops';
+import { ShopScreen } from './shop-screen';
+import { ShopsScreen } from './shops-screen';
+
+jest.mock('../../backend/shops', () => ({
+  ...jest.requireActual('../../backend/shops'),
+  listShops: jest.fn(),
+  createShop: jest.fn(),
+  updateShop: jest.fn(),
+}));
+
+const ACCRA: Shop = {
+  id: 'shop-a',
+  name: 'Adjoa Gadgets Accra',
+  fulfilment: 'dropship',
+  jumiaShopId: 'GH-ADJ-10422',
+  sellerEmail: 'accra@adjoagadgets.example.com',
+};
+const ODD = { ...ACCRA, id: 'shop-x', name: 'Odd Shop', fulfilment: 'pigeon' } as unknown as Shop;
+const KUMASI: Shop = {
+  id: 'shop-k',
+  name: 'Kumasi Home',
+  fulfilment: 'express',
+  jumiaShopId: null,
+  sellerEmail: null,
+};
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+}
+
+async function open(path: string) {
+  renderRouter(
+    {
+      _layout: () => <Stack />,
+      index: () => <Text>Opener</Text>,
+      'shops/index': ShopsScreen,
+      'shops/[id]': ShopScreen,
+    },
+    { initialUrl: '/' },
+  );
+  act(() => router.push(path));
+  await settle();
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+const NAME = 'Shop name';
+const SELLER_ID = 'Jumia seller ID (optional)';
+const EMAIL = 'Seller account email (optional)';
+
+beforeEach(() => {
+  jest.mocked(listShops).mockReset().mockResolvedValue([ACCRA, KUMASI, ODD]);
+  jest.mocked(createShop).mockReset().mockResolvedValue(null);
+  jest.mocked(updateShop).mockReset().mockResolvedValue(null);
+});
+
+describe('ShopsScreen', () => {
+  it('lists the shops with their way of delivering, and opens each', async () => {
+    await open('/shops');
+    expect(screen.getByRole('button', { name: 'Adjoa Gadgets Accra. Dropshipping' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Kumasi Home. Jumia Express' })).toBeTruthy();
+    // A way of delivering outside the options leaves the row with its name alone.
+    expect(screen.getByRole('button', { name: 'Odd Shop' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Kumasi Home. Jumia Express' }));
+    await settle();
+    expect(screen).toHavePathname('/shops/shop-k');
+  });
+
+  it('"Add shop" opens the empty form', async () => {
+    jest.mocked(listShops).mockResolvedValue([]);
+    await open('/shops');
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Add shop' }));
+    await settle();
+    expect(screen).toHavePathname('/shops/new');
+    expect(screen.getByRole('button', { name: 'Save shop' })).toBeTruthy();
+  });
+
+  it('shows the failure, and a later good load removes it', async () => {
+    jest.mocked(listShops).mockRejectedValueOnce(new Error('offline'));
+    await open('/shops');
+    expect(screen.getByText("We couldn't load your shops.")).toBeTruthy();
+    act(() => router.push('/'));
+    await settle();
+    act(() => router.back());
+    await settle();
+    expect(screen.queryByText("We couldn't load your shops.")).toBeNull();
+    expect(screen.getByRole('button', { name: 'Kumasi Home. Jumia Express' })).toBeTruthy();
+  });
+});
+
+describe('ShopScreen create', () => {
+  it('sends the trimmed details, the e-mail in lower case, and goes back', async () => {
+    await open('/shops/new');
+    expect(listShops).not.toHaveBeenCalled();
+    fireEvent.changeText(field(NAME), '  Tema Phones ');
+    fireEvent.press(screen.getByRole('radio', { name: 'Both' }));
+    fireEvent.changeText(field(SELLER_ID), '  gh-tema-7 ');
+    fireEvent.changeText(field(EMAIL), ' Tema@Phones.Example.COM ');
+    fireEvent.press(screen.getByRole('button', { name: 'Save shop' }));
+    await settle();
+    expect(createShop).toHaveBeenCalledWith({
+      name: 'Tema Phones',
+      fulfilment: 'mixed',
+      jumiaShopId: 'gh-tema-7',
+      sellerEmail: 'tema@phones.example.com',
+    });
+    expect(screen).toHavePathname('/');
+  });
+
+  it.each([
+    ['a short name', 'A', 'express', '', 'Enter the shop name.'],
+    ['no way of delivering', 'Tema Phones', null, '', 'Choose how this shop delivers.'],
+    ['a bad e-mail', 'Tema Phones', 'express', 'not-an-email', 'Enter a valid email.'],
+  ])('refuses %s and sends nothing', async (_case, name, fulfilment, email, message) => {
+    await open('/shops/new');
+    fireEvent.changeText(field(NAME), name);
+    if (fulfilment) fireEvent.press(screen.getByRole('radio', { name: 'Jumia Express' }));
+    fireEvent.changeText(field(EMAIL), email);
+    fireEvent.press(screen.getByRole('button', { name: 'Save shop' }));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(createShop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      new ApiRequestError(409, { message: 'A shop with that name exists.' }),
+      'A shop with that name exists.',
+    ],
+    [
+      new ApiRequestError(500, { message: 'boom' }),
+      "We couldn't save the shop. Try again shortly.",
+    ],
+    [new TypeError('Network request failed'), "We couldn't save the shop. Try again shortly."],
+  ])('keeps what was typed when the save fails (%s)', async (failure, message) => {
+    jest.mocked(createShop).mockRejectedValue(failure);
+    await open('/shops/new');
+    fireEvent.changeText(field(NAME), 'Tema Phones');
+    fireEvent.press(screen.getByRole('radio', { name: 'Dropshipping' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save shop' }));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(field(NAME)).toHaveDisplayValue('Tema Phones');
+    expect(screen).toHavePathname('/shops/new');
+  });
+
+  it('sends one save while one is under way', async () => {
+    jest.mocked(createShop).mockReturnValue(new Promise(() => {}));
+    await open('/shops/new');
+    fireEvent.changeText(field(NAME), 'Tema Phones');
+    fireEvent.press(screen.getByRole('radio', { name: 'Dropshipping' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save shop' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save shop' }));
+    await settle();
+    expect(createShop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ShopScreen edit', () => {
+  it('fills the fields from the shop and sends all four, an emptied detail as null', async () => {
+    await open('/shops/shop-a');
+    expect(field(NAME)).toHaveDisplayValue('Adjoa Gadgets Accra');
+    expect(field(SELLER_ID)).toHaveDisplayValue('GH-ADJ-10422');
+    expect(field(EMAIL)).toHaveDisplayValue('accra@adjoagadgets.example.com');
+    fireEvent.changeText(field(SELLER_ID), '');
+    fireEvent.press(screen.getByRole('radio', { name: 'Jumia Express' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+    await settle();
+    expect(updateShop).toHaveBeenCalledWith('shop-a', {
+      name: 'Adjoa Gadgets Accra',
+      fulfilment: 'express',
+      jumiaShopId: null,
+      sellerEmail: 'accra@adjoagadgets.example.com',
+    });
+    expect(screen).toHavePathname('/');
+  });
+
+  it('sends a seller ID trimmed, with its letters as typed', async () => {
+    await open('/shops/shop-k');
+    fireEvent.changeText(field(SELLER_ID), '  gh-Kum-1 ');
+    fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+    await settle();
+    expect(updateShop).toHaveBeenCalledWith(
+      'shop-k',
+      expect.objectContaining({ jumiaShopId: 'gh-Kum-1', sellerEmail: null }),
+    );
+  });
+
+  it.each([
+    ['not yet loaded', () => jest.mocked(listShops).mockReturnValue(new Promise(() => {})), null],
+    [
+      'failed to load',
+      () => jest.mocked(listShops).mockRejectedValue(new Error('offline')),
+      "We couldn't load this shop.",
+    ],
+    [
+      'unknown',
+      () => jest.mocked(listShops).mockResolvedValue([KUMASI]),
+      'We could not find that shop.',
+    ],
+  ])('saves nothing over a shop that is %s', async (_case, arrange, message) => {
+    arrange();
+    await open('/shops/shop-a');
+    if (message) expect(screen.getByRole('alert')).toHaveTextContent(message);
+    const save = screen.getByRole('button', { name: 'Save changes' });
+    expect(save).toBeDisabled();
+    fireEvent.press(save);
+    await settle();
+    expect(updateShop).not.toHaveBeenCalled();
+  });
+
+  it('loads again after a failure, then saves', async () => {
+    jest.mocked(listShops).mockRejectedValueOnce(new Error('offline'));
+    await open('/shops/shop-k');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(field(NAME)).toHaveDisplayValue('Kumasi Home');
+    fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+    await settle();
+    expect(updateShop).toHaveBeenCalledTimes(1);
+  });
+});
