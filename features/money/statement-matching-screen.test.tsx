@@ -77,10 +77,8 @@ async function open() {
   await settle();
 }
 
-function matchButtons(id: string) {
-  return screen
-    .getAllByRole('button', { name: 'Match shipping_fee to Power bank, SKU PB-10K' })
-    .filter((button) => button.props.accessibilityLabel !== undefined && id !== '');
+function matchButtons() {
+  return screen.getAllByRole('button', { name: 'Match shipping_fee to Power bank, SKU PB-10K' });
 }
 
 beforeEach(() => {
