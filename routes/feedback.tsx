@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../ui/placeholder-screen';
+export { FeedbackScreen as default } from '../features/more/feedback-screen';
