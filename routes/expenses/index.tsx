@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../../ui/placeholder-screen';
+export { ExpensesScreen as default } from '../../features/money/expenses-screen';

@@ -1,0 +1,143 @@
+import { useRouter } from 'expo-router';
+import { memo, useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { formatMinor } from '../../domain';
+import { listExpenses, type Expense, type ExpensesPage } from '../../backend/expenses';
+import { Choice, ErrorText, PrimaryButton } from '../../ui/form-kit';
+import { ThemedText } from '../../ui/themed-text';
+import { ThemedView } from '../../ui/themed-view';
+import { Brand, MaxContentWidth, Spacing } from '../../ui/theme';
+import { useTheme } from '../../ui/use-theme';
+import { END_REACHED_THRESHOLD, usePagedList } from '../shared/use-paged-list';
+import {
+  EXPENSES_LOAD_FAILED,
+  NO_EXPENSES,
+  expenseDetail,
+  expenseTitle,
+  expensesTotalLine,
+} from './expense-display';
+import { MONTH_PERIODS, isMonthPeriod, monthRange, type MonthPeriod } from './month-periods';
+
+/** The seller's own costs of one month period, page by page, with the period's total. */
+export function ExpensesScreen() {
+  const router = useRouter();
+  const [period, setPeriod] = useState<MonthPeriod>('this_month');
+  const fetchFirst = useCallback(() => listExpenses(monthRange(period)), [period]);
+  const fetchNext = useCallback(
+    (cursor: string) => listExpenses({ ...monthRange(period), cursor }),
+    [period],
+  );
+  const list = usePagedList<ExpensesPage>({ key: period, fetchFirst, fetchNext });
+  const { page } = list;
+  const choosePeriod = useCallback((value: string) => {
+    if (isMonthPeriod(value)) setPeriod(value);
+  }, []);
+
+  return (
+    <ThemedView style={styles.screen}>
+      <FlatList
+        data={page?.items ?? []}
+        keyExtractor={expenseKey}
+        renderItem={renderExpense}
+        onEndReached={list.loadMore}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        contentContainerStyle={styles.column}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <PrimaryButton label="Add expense" onPress={() => router.push('/expenses/new')} />
+            <Choice options={MONTH_PERIODS} value={period} onChange={choosePeriod} />
+            {page !== null ? (
+              <ThemedText type="smallBold">{expensesTotalLine(page.totalMinor)}</ThemedText>
+            ) : null}
+            {list.failed ? <ErrorText>{EXPENSES_LOAD_FAILED}</ErrorText> : null}
+          </View>
+        }
+        ListEmptyComponent={
+          page === null ? (
+            <ActivityIndicator color={Brand.primary} style={styles.spinner} />
+          ) : (
+            <ThemedText type="small" themeColor="textSecondary" style={styles.empty}>
+              {NO_EXPENSES}
+            </ThemedText>
+          )
+        }
+        ListFooterComponent={
+          list.loadingMore ? (
+            <ActivityIndicator color={Brand.primary} style={styles.spinner} />
+          ) : null
+        }
+      />
+    </ThemedView>
+  );
+}
+
+function expenseKey(expense: Expense): string {
+  return expense.id;
+}
+
+const renderExpense: ListRenderItem<Expense> = ({ item }) => <ExpenseRow expense={item} />;
+
+/** One expense; opens its screen. */
+export const ExpenseRow = memo(function ExpenseRow({ expense }: { expense: Expense }) {
+  const router = useRouter();
+  const theme = useTheme();
+  const title = expenseTitle(expense);
+  const detail = expenseDetail(expense);
+  const amount = formatMinor(expense.amountMinor, expense.currency);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}. ${detail}. ${amount}`}
+      onPress={() => router.push(`/expenses/${expense.id}`)}
+      style={({ pressed }) => [
+        styles.row,
+        { borderBottomColor: theme.backgroundSelected },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.texts}>
+        <ThemedText numberOfLines={1} ellipsizeMode="tail">
+          {title}
+        </ThemedText>
+        <ThemedText type="small" themeColor="textSecondary" numberOfLines={1}>
+          {detail}
+        </ThemedText>
+      </View>
+      <ThemedText type="smallBold" style={styles.amount}>
+        {amount}
+      </ThemedText>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: {
+    width: '100%',
+    maxWidth: MaxContentWidth,
+    alignSelf: 'center',
+    padding: Spacing.three,
+    paddingBottom: Spacing.six,
+  },
+  header: { gap: Spacing.three, paddingBottom: Spacing.two },
+  spinner: { paddingVertical: Spacing.three },
+  empty: { textAlign: 'center', paddingVertical: Spacing.four },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.two,
+    paddingVertical: Spacing.two + 2,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  texts: { flex: 1 },
+  amount: { fontVariant: ['tabular-nums'] },
+  pressed: { opacity: 0.7 },
+});
