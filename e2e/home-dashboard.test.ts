@@ -1,0 +1,95 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, runJourney } from './harness';
+import { netProfitChangedFrom, netProfitLabel, skipTour } from './home-steps';
+import { signIn } from './sign-in-steps';
+
+const UPDATE_TITLE = 'A new version of Stallora is ready';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Serves the release record from the build's record address; resolves once it was served. */
+async function serveReleaseRecord(page: Page, record: object): Promise<{ served: Promise<void> }> {
+  let served: () => void = () => {};
+  const done = new Promise<void>((resolve) => (served = resolve));
+  await page.route('**/releases/android/latest.json', async (route) => {
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify(record),
+    });
+    served();
+  });
+  return { served: done };
+}
+
+async function selected(page: Page, name: string): Promise<void> {
+  await page.locator(`[role="tab"][aria-label="${name}"][aria-selected="true"]`).waitFor();
+}
+
+describe('home dashboard', () => {
+  it('the seeded account switches periods and shops and sees the figures change', async () => {
+    await runJourney(browser, 'dashboard periods and shops', async ({ page }) => {
+      await signIn(page, 'seller+home-periods@example.com');
+      await skipTour(page);
+      const month = new Date().toLocaleString('en-GB', { month: 'long' });
+      await selected(page, month);
+      const monthFigure = await netProfitLabel(page);
+      await page.getByText('vs last month').waitFor();
+
+      await page.getByRole('tab', { name: 'This week', exact: true }).click();
+      await selected(page, 'This week');
+      await page.getByText('vs last week').waitFor();
+      const weekFigure = await netProfitChangedFrom(page, monthFigure);
+
+      const shops = page.getByRole('tablist', { name: 'Shop' }).getByRole('tab');
+      await shops.nth(1).waitFor();
+      const shopName = (await shops.nth(1).getAttribute('aria-label')) ?? '';
+      await shops.nth(1).click();
+      await selected(page, shopName);
+      await netProfitChangedFrom(page, weekFigure);
+
+      await page.getByRole('tab', { name: 'All shops', exact: true }).click();
+      await selected(page, 'All shops');
+      expect(await netProfitChangedFrom(page, '')).toBe(weekFigure);
+    });
+  });
+
+  it('offers a newer release, and ignores a record whose page is on another host', async () => {
+    await runJourney(browser, 'update banner', async ({ page }) => {
+      const foreign = await serveReleaseRecord(page, {
+        version: '9.9.9',
+        apkUrl: 'https://127.0.0.1/releases/stallora-9.9.9.apk',
+        page: 'https://downloads.example.net/stallora',
+      });
+      await signIn(page, 'seller+home-release@example.com');
+      await skipTour(page);
+      await foreign.served;
+      await netProfitLabel(page);
+      expect(await page.getByText(UPDATE_TITLE).count()).toBe(0);
+
+      await page.unroute('**/releases/android/latest.json');
+      await serveReleaseRecord(page, {
+        version: '9.9.9',
+        apkUrl: 'https://127.0.0.1/releases/stallora-9.9.9.apk',
+        page: 'https://127.0.0.1/releases/9.9.9',
+      });
+      await page.reload();
+      await page.getByRole('alert').filter({ hasText: UPDATE_TITLE }).waitFor();
+      await page
+        .getByText('Version 9.9.9. Download it and install it over this one. Your data stays.')
+        .waitFor();
+      await page.getByRole('button', { name: 'Later', exact: true }).click();
+      await page.getByText(UPDATE_TITLE).waitFor({ state: 'detached' });
+    });
+  });
+});
