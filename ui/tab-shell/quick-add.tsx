@@ -33,14 +33,21 @@ export function QuickAdd() {
       pulse.setValue(1);
       return;
     }
+    // Not an interaction: an endless one would hold back every list's cell rendering for good.
     const animation = Animated.loop(
       Animated.sequence([
         Animated.timing(pulse, {
           toValue: 1.07,
           duration: 900,
           useNativeDriver: USE_NATIVE_DRIVER,
+          isInteraction: false,
         }),
-        Animated.timing(pulse, { toValue: 1, duration: 900, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(pulse, {
+          toValue: 1,
+          duration: 900,
+          useNativeDriver: USE_NATIVE_DRIVER,
+          isInteraction: false,
+        }),
       ]),
     );
     animation.start();

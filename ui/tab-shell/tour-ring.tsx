@@ -28,16 +28,28 @@ export function TourRing({ target, round }: TourRingProps) {
       return;
     }
     glow.setValue(0);
+    // Not an interaction: an endless one would hold back every list's cell rendering for good.
     const animation = Animated.sequence([
-      Animated.timing(glow, { toValue: 1, duration: 650, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(glow, {
+        toValue: 1,
+        duration: 650,
+        useNativeDriver: USE_NATIVE_DRIVER,
+        isInteraction: false,
+      }),
       Animated.loop(
         Animated.sequence([
           Animated.timing(glow, {
             toValue: 0.35,
             duration: 650,
             useNativeDriver: USE_NATIVE_DRIVER,
+            isInteraction: false,
           }),
-          Animated.timing(glow, { toValue: 1, duration: 650, useNativeDriver: USE_NATIVE_DRIVER }),
+          Animated.timing(glow, {
+            toValue: 1,
+            duration: 650,
+            useNativeDriver: USE_NATIVE_DRIVER,
+            isInteraction: false,
+          }),
         ]),
       ),
     ]);
