@@ -1,5 +1,4 @@
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
 import { reminderPathOf } from '../../backend/reminders';
 
@@ -8,7 +7,6 @@ import { reminderPathOf } from '../../backend/reminders';
  * read so that a later start does not route the same tap again. Never fails.
  */
 export async function readLaunchingReminderPath(): Promise<string | null> {
-  if (Platform.OS === 'web') return null;
   try {
     const response = Notifications.getLastNotificationResponse();
     if (response === null) return null;
