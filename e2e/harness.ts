@@ -1,6 +1,6 @@
 // What every browser journey needs: Debian's chromium through playwright-core, a fresh browser
-// context per journey whose calls to the built-in API address reach the stand-in, the sign-in
-// codes the stand-in sent, and, when a journey fails, its screenshot and console output.
+// context per journey (the export calls the stand-in at the address it was built with), the
+// sign-in codes the stand-in sent, and, when a journey fails, its screenshot and console output.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -42,24 +42,9 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_FLAGS });
 }
 
-/**
- * A context whose calls to the stand-in's paths on any other loopback port go to the running
- * stand-in: the export bakes its API address in, and a stale bundler cache can bake an old one.
- */
+/** A fresh browser context at the size of a phone. */
 export async function newAppContext(browser: Browser): Promise<BrowserContext> {
-  const { apiOrigin, webOrigin } = servers();
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-  const isStandInCall = (url: URL) =>
-    url.hostname === '127.0.0.1' &&
-    url.origin !== webOrigin &&
-    url.origin !== apiOrigin &&
-    /^\/(auth\/)?v1\//.test(url.pathname);
-  await context.route(isStandInCall, async (route) => {
-    const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${apiOrigin}${url.pathname}${url.search}` });
-    await route.fulfill({ response });
-  });
-  return context;
+  return browser.newContext({ viewport: { width: 420, height: 860 } });
 }
 
 /** The newest sign-in code sent to an e-mail address or a "+233" phone number. */

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every check of the project: types, lint, formatting, unit and component tests,
-# the web export, and the browser journeys against the stand-in backend.
+# Every check of the project: types, lint, formatting, unit and component tests, the Android and
+# web exports, and the browser journeys against the stand-in backend.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -22,8 +22,20 @@ step 'Unit and component tests'
 jest_status=0
 npx jest --ci --json --outputFile=test-results/jest.json || jest_status=$?
 
+# The journeys' stand-in listens on a free port, and the exports are built to call it there:
+# each export must carry the settings it was given (scripts/export.sh checks).
+api_port="$(node -e "const s = require('net').createServer().listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); });")"
+export EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:${api_port}/v1"
+export EXPO_PUBLIC_SUPABASE_URL="http://127.0.0.1:${api_port}"
+export E2E_API_BASE_URL="$EXPO_PUBLIC_API_BASE_URL"
+
+step 'Android export'
+android_dir="$(mktemp -d)"
+trap 'rm -rf "$android_dir"' EXIT
+bash scripts/export.sh android "$android_dir"
+
 step 'Web export'
-CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist --clear >/dev/null
+bash scripts/export.sh web dist
 
 e2e_status=0
 if [ -f jest.e2e.config.js ]; then
