@@ -105,7 +105,7 @@ export const SetupRow = memo(function SetupRow({ item, onDone }: SetupRowProps) 
   const picker = <JumiaCategoryPicker value={chosen} onChange={(path) => setChosen(path)} />;
 
   return (
-    <ThemedView type="backgroundElement" style={styles.card}>
+    <ThemedView testID="setup-row" type="backgroundElement" style={styles.card}>
       <View>
         <ThemedText type="smallBold">{product.name}</ThemedText>
         <ThemedText type="small" themeColor="textSecondary">
