@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../ui/placeholder-screen';
+export { ComplianceScreen as default } from '../features/more/compliance-screen';

@@ -1,0 +1,297 @@
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { apiFetch } from '../../backend/api';
+import {
+  getCompliance,
+  recordComplianceNotice,
+  reviewComplianceFlag,
+  scanCompliance,
+  type ComplianceOverview,
+} from '../../backend/compliance';
+import { ComplianceScreen } from './compliance-screen';
+
+jest.mock('../../backend/api', () => ({
+  ...jest.requireActual('../../backend/api'),
+  apiFetch: jest.fn(),
+  todayIso: () => '2026-10-15',
+}));
+jest.mock('../../backend/compliance', () => ({
+  getCompliance: jest.fn(),
+  scanCompliance: jest.fn(),
+  reviewComplianceFlag: jest.fn(),
+  recordComplianceNotice: jest.fn(),
+}));
+
+const OVERVIEW: ComplianceOverview = {
+  shops: [
+    { id: 'shop-a', name: 'Adjoa Gadgets Accra', strikes: 1 },
+    { id: 'shop-k', name: 'Kumasi Home', strikes: 5 },
+  ],
+  flags: [
+    {
+      id: 'f-open',
+      productName: 'Original Wireless Earbuds',
+      shopName: 'Adjoa Gadgets Accra',
+      sellerSku: 'EAR-01',
+      signal: 'title_authenticity_terms',
+      evidence: 'Title contains "Original"',
+      recommendation: 'Remove authenticity claims from the title.',
+      status: 'open',
+    },
+    {
+      id: 'f-done',
+      productName: 'Phone Case',
+      shopName: 'Kumasi Home',
+      sellerSku: 'CASE-2',
+      signal: 'price_far_below_market',
+      evidence: 'Sold at a fifth of the usual price',
+      recommendation: 'Check the supplier.',
+      status: 'reviewed',
+    },
+  ],
+};
+
+const T = {
+  loadFailed: "We couldn't load Compliance Risk. Try again.",
+  viewOnly: 'Your role can view these records but cannot change them.',
+  noShop: 'Add a Jumia shop before recording a notice.',
+  noSignals: 'No current signals. Scan after importing or updating your products.',
+  disclaimer:
+    'This is a risk-reduction tool, not a legal guarantee. Jumia makes the final decision.',
+};
+
+let role = 'owner';
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+}
+
+async function openCompliance() {
+  renderRouter(
+    {
+      _layout: () => <Stack />,
+      index: ComplianceScreen,
+      other: () => <Text>Other</Text>,
+    },
+    { initialUrl: '/' },
+  );
+  await settle();
+}
+
+async function refocus() {
+  act(() => router.push('/other'));
+  await settle();
+  act(() => router.back());
+  await settle();
+}
+
+const button = (name: string) => screen.queryByRole('button', { name });
+const alerts = () => screen.queryAllByRole('alert').map((a) => a.props.children);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+beforeEach(() => {
+  role = 'owner';
+  jest
+    .mocked(apiFetch)
+    .mockReset()
+    .mockImplementation(async () => ({ role }));
+  jest.mocked(getCompliance).mockReset().mockResolvedValue(OVERVIEW);
+  jest.mocked(scanCompliance).mockReset().mockResolvedValue({ productsChecked: 1 });
+  jest.mocked(reviewComplianceFlag).mockReset().mockResolvedValue(null);
+  jest.mocked(recordComplianceNotice).mockReset().mockResolvedValue(null);
+});
+
+describe('ComplianceScreen view', () => {
+  it('shows the counts, uncapped, the flags and the default disclaimer', async () => {
+    await openCompliance();
+    expect(apiFetch).toHaveBeenCalledWith('/business');
+    expect(screen.getByText('1 of 3 potential strikes recorded')).toBeTruthy();
+    expect(screen.getByText('5 of 3 potential strikes recorded')).toBeTruthy();
+    expect(screen.getByText('Adjoa Gadgets Accra · SKU EAR-01')).toBeTruthy();
+    expect(screen.getByText('Authenticity term in product title')).toBeTruthy();
+    expect(screen.getByText('price_far_below_market')).toBeTruthy();
+    expect(screen.getByText(T.disclaimer)).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Adjoa Gadgets Accra', selected: true })).toBeTruthy();
+    expect(screen.getByLabelText('Notice date')).toHaveDisplayValue('2026-10-15');
+  });
+
+  it('shows the server disclaimer when there is one', async () => {
+    jest.mocked(getCompliance).mockResolvedValue({ ...OVERVIEW, disclaimer: 'Our own words.' });
+    await openCompliance();
+    expect(screen.getByText('Our own words.')).toBeTruthy();
+  });
+
+  it('before the first answer shows an empty overview and the view-only line', async () => {
+    jest.mocked(getCompliance).mockReturnValue(new Promise(() => {}));
+    await openCompliance();
+    expect(screen.getByText(T.noShop)).toBeTruthy();
+    expect(screen.getByText(T.noSignals)).toBeTruthy();
+    expect(screen.getByText(T.viewOnly)).toBeTruthy();
+    expect(button('Scan')).toBeNull();
+  });
+
+  it.each([
+    // role, record button, scan button, mark-reviewed buttons, view-only line
+    ['owner', true, true, 1, false],
+    ['staff', true, true, 1, false],
+    ['accountant', false, false, 0, true],
+  ])('as %s', async (asRole, record, scan, reviewButtons, viewOnly) => {
+    role = asRole;
+    await openCompliance();
+    expect(button('Record notice') !== null).toBe(record);
+    expect(button('Scan') !== null).toBe(scan);
+    expect(screen.queryAllByRole('button', { name: 'Mark reviewed' })).toHaveLength(reviewButtons);
+    expect(screen.queryByText(T.viewOnly) !== null).toBe(viewOnly);
+    // Fields stay editable and reviewed flags say so for every role.
+    expect(screen.getByLabelText('Reference (optional)')).toBeTruthy();
+    expect(screen.getByText('Marked reviewed')).toBeTruthy();
+  });
+
+  it('without shops: no cards, the line, and a disabled "Record notice"', async () => {
+    jest.mocked(getCompliance).mockResolvedValue({ shops: [], flags: [] });
+    await openCompliance();
+    expect(screen.getByText(T.noShop)).toBeTruthy();
+    expect(screen.getByText(T.noSignals)).toBeTruthy();
+    expect(button('Record notice')).toBeDisabled();
+  });
+
+  it('a failed load shows its sentence, and a later good load clears it', async () => {
+    jest.mocked(getCompliance).mockRejectedValueOnce(new Error('offline'));
+    await openCompliance();
+    expect(alerts()).toEqual([T.loadFailed]);
+    await refocus();
+    expect(alerts()).toEqual([]);
+    expect(screen.getByText('5 of 3 potential strikes recorded')).toBeTruthy();
+  });
+
+  it('a failing /business fails the load', async () => {
+    jest.mocked(apiFetch).mockRejectedValueOnce(new Error('offline'));
+    await openCompliance();
+    expect(alerts()).toEqual([T.loadFailed]);
+    expect(screen.getByText(T.viewOnly)).toBeTruthy();
+  });
+});
+
+describe('ComplianceScreen actions', () => {
+  it('records a notice with trimmed details, then empties reference and notes', async () => {
+    await openCompliance();
+    fireEvent.press(screen.getByRole('radio', { name: 'Kumasi Home' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Infringement' }));
+    fireEvent.changeText(screen.getByLabelText('Reference (optional)'), '  JUM-77 ');
+    fireEvent.changeText(screen.getByLabelText('Notes (optional)'), '   ');
+    fireEvent.press(button('Record notice')!);
+    await settle();
+    expect(recordComplianceNotice).toHaveBeenCalledWith({
+      shopId: 'shop-k',
+      type: 'infringement',
+      noticeDate: '2026-10-15',
+      reference: 'JUM-77',
+    });
+    expect(screen.getByText('Notice recorded.')).toBeTruthy();
+    expect(screen.getByLabelText('Reference (optional)')).toHaveDisplayValue('');
+    expect(screen.getByRole('radio', { name: 'Kumasi Home', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Infringement', selected: true })).toBeTruthy();
+    expect(getCompliance).toHaveBeenCalledTimes(2);
+
+    // Marking a flag reviewed keeps the earlier success.
+    fireEvent.press(button('Mark reviewed')!);
+    await settle();
+    expect(reviewComplianceFlag).toHaveBeenCalledWith('f-open');
+    expect(screen.getByText('Notice recorded.')).toBeTruthy();
+  });
+
+  it('a stored notice whose reload fails is reported stored, the load failure apart', async () => {
+    await openCompliance();
+    jest.mocked(getCompliance).mockRejectedValueOnce(new Error('offline'));
+    fireEvent.changeText(screen.getByLabelText('Reference (optional)'), 'JUM-77');
+    fireEvent.press(button('Record notice')!);
+    await settle();
+    expect(screen.getByText('Notice recorded.')).toBeTruthy();
+    expect(alerts()).toEqual([T.loadFailed]);
+    expect(screen.getByLabelText('Reference (optional)')).toHaveDisplayValue('');
+  });
+
+  it('a refused notice keeps the form as typed', async () => {
+    jest.mocked(recordComplianceNotice).mockRejectedValue(new Error('400'));
+    await openCompliance();
+    fireEvent.changeText(screen.getByLabelText('Notice date'), '15/10/2026');
+    fireEvent.changeText(screen.getByLabelText('Reference (optional)'), 'JUM-77');
+    fireEvent.press(button('Record notice')!);
+    await settle();
+    expect(alerts()).toEqual(['Check the notice details and try again.']);
+    expect(screen.getByLabelText('Notice date')).toHaveDisplayValue('15/10/2026');
+    expect(screen.getByLabelText('Reference (optional)')).toHaveDisplayValue('JUM-77');
+    expect(screen.queryByText('Notice recorded.')).toBeNull();
+  });
+
+  it.each([
+    ['scan', 'Scan', scanCompliance, "We couldn't scan the products. Try again."],
+    [
+      'review',
+      'Mark reviewed',
+      reviewComplianceFlag,
+      "We couldn't update this finding. Try again.",
+    ],
+  ])('a failed %s shows its sentence', async (_case, name, request, message) => {
+    jest.mocked(request).mockRejectedValue(new Error('offline'));
+    await openCompliance();
+    fireEvent.press(button(name)!);
+    await settle();
+    expect(alerts()).toEqual([message]);
+  });
+
+  it('a scan of one product says "Checked 1 products."', async () => {
+    await openCompliance();
+    fireEvent.press(button('Scan')!);
+    await settle();
+    expect(scanCompliance).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Checked 1 products.')).toBeTruthy();
+  });
+
+  it('runs one action at a time', async () => {
+    const scan = deferred<{ productsChecked: number }>();
+    jest.mocked(scanCompliance).mockReturnValue(scan.promise);
+    await openCompliance();
+    fireEvent.press(button('Scan')!);
+    await settle();
+    expect(button('Record notice')).toBeBusy();
+    fireEvent.press(button('Record notice')!);
+    fireEvent.press(button('Mark reviewed')!);
+    fireEvent.press(button('Scan')!);
+    await settle();
+    expect(scanCompliance).toHaveBeenCalledTimes(1);
+    expect(recordComplianceNotice).not.toHaveBeenCalled();
+    expect(reviewComplianceFlag).not.toHaveBeenCalled();
+    scan.resolve({ productsChecked: 9 });
+    await settle();
+    expect(button('Record notice')).not.toBeBusy();
+  });
+
+  it('a focus load that started before an action does not overwrite its result', async () => {
+    await openCompliance();
+    const stale = deferred<ComplianceOverview>();
+    jest.mocked(getCompliance).mockReturnValueOnce(stale.promise);
+    await refocus();
+    const after = { ...OVERVIEW, flags: [{ ...OVERVIEW.flags[0]!, status: 'reviewed' }] };
+    jest.mocked(getCompliance).mockResolvedValueOnce(after);
+    fireEvent.press(button('Mark reviewed')!);
+    await settle();
+    expect(button('Mark reviewed')).toBeNull();
+    stale.resolve(OVERVIEW);
+    await settle();
+    expect(button('Mark reviewed')).toBeNull();
+  });
+});
