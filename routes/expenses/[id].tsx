@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../../ui/placeholder-screen';
+export { ExpenseScreen as default } from '../../features/money/expense-screen';

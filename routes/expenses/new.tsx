@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../../ui/placeholder-screen';
+export { NewExpenseScreen as default } from '../../features/money/new-expense-screen';

@@ -1,0 +1,218 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  EXPENSE_CATEGORIES,
+  EXPENSE_CATEGORY_LABEL,
+  createExpenseSchema,
+  formatMinor,
+  parseMoneyInput,
+  updateExpenseSchema,
+  type AllocationKind,
+  type ExpenseCategory,
+} from '../../domain';
+import { errorMessage, todayIso } from '../../backend/api';
+import { createExpense, updateExpense, type Expense } from '../../backend/expenses';
+import { Choice, ErrorText, Field, OutlineButton, PrimaryButton } from '../../ui/form-kit';
+import { ThemedText } from '../../ui/themed-text';
+import { Spacing } from '../../ui/theme';
+import { ProductPicker } from '../orders/product-picker';
+import { firstIssueMessage } from './schema-message';
+
+export const EXPENSE_SAVE_FAILED = "We couldn't save the expense. Try again shortly.";
+export const CHOOSE_THE_PRODUCT = 'Choose the product.';
+
+export const ALLOCATION_HINT: Readonly<Record<AllocationKind, string>> = Object.freeze({
+  general: 'Counts in your net profit only (data, rent, staff).',
+  product: "Counts against this product's profit, for example ads for it.",
+  order: "Counts against this order's profit, for example its packaging.",
+});
+
+const CATEGORY_OPTIONS = EXPENSE_CATEGORIES.map((value) => ({
+  value,
+  label: EXPENSE_CATEGORY_LABEL[value],
+}));
+
+export type KnownOrder = { id: string; label: string };
+
+export type ExpenseFormProps =
+  | { mode: 'create'; order?: KnownOrder | null; onSaved: (answer: unknown) => void }
+  | { mode: 'edit'; expense: Expense; onSaved: (answer: unknown) => void };
+
+function knownOrderOf(props: ExpenseFormProps): KnownOrder | null {
+  if (props.mode === 'create') return props.order ?? null;
+  const { order } = props.expense;
+  return order === null ? null : { id: order.id, label: order.orderNumber ?? 'this order' };
+}
+
+export function allocationOptions(order: KnownOrder | null) {
+  const options: { value: AllocationKind; label: string }[] = [
+    { value: 'general', label: 'General cost' },
+    { value: 'product', label: 'A product' },
+  ];
+  if (order !== null) options.push({ value: 'order', label: `Order ${order.label}`.trim() });
+  return options;
+}
+
+function firstAllocation(props: ExpenseFormProps, order: KnownOrder | null): AllocationKind {
+  if (order !== null) return 'order';
+  const stored = props.mode === 'edit' ? props.expense.allocation : 'general';
+  // Without a known order there is no order choice to show as selected.
+  return stored === 'order' ? 'general' : stored;
+}
+
+function isCategory(value: string): value is ExpenseCategory {
+  return (EXPENSE_CATEGORIES as readonly string[]).includes(value);
+}
+
+function isAllocation(value: string): value is AllocationKind {
+  return value === 'general' || value === 'product' || value === 'order';
+}
+
+/** Records an expense or changes one; its first values are taken once, when it is first shown. */
+export function ExpenseForm(props: ExpenseFormProps) {
+  const expense = props.mode === 'edit' ? props.expense : null;
+  const [order] = useState(() => knownOrderOf(props));
+  const [amount, setAmount] = useState(() =>
+    expense ? formatMinor(expense.amountMinor).replace('GH₵', '') : '',
+  );
+  const [category, setCategory] = useState<ExpenseCategory | null>(expense?.category ?? null);
+  const [date, setDate] = useState(() => expense?.spentOn ?? todayIso());
+  const [note, setNote] = useState(expense?.note ?? '');
+  const [allocation, setAllocation] = useState<AllocationKind>(() => firstAllocation(props, order));
+  const [product, setProduct] = useState<{ id: string; name: string } | null>(
+    expense?.product ?? null,
+  );
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const saving = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const { onSaved } = props;
+  const submit = useCallback(async () => {
+    if (saving.current) return;
+    const parsed = parseMoneyInput(amount);
+    if (!parsed.ok) {
+      setError(parsed.error);
+      return;
+    }
+    if (allocation === 'product' && product === null) {
+      setError(CHOOSE_THE_PRODUCT);
+      return;
+    }
+    const orderId = allocation === 'order' && order !== null ? order.id : null;
+    const productId = allocation === 'product' && product !== null ? product.id : null;
+    saving.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      const trimmedNote = note.trim();
+      let send: () => Promise<unknown>;
+      if (expense !== null) {
+        const checked = updateExpenseSchema.safeParse({
+          amountMinor: parsed.minor,
+          category,
+          spentOn: date.trim(),
+          note: trimmedNote === '' ? null : trimmedNote,
+          orderId,
+          productId,
+        });
+        if (!checked.success) {
+          setError(firstIssueMessage(checked.error));
+          return;
+        }
+        send = () => updateExpense(expense.id, checked.data);
+      } else {
+        const checked = createExpenseSchema.safeParse({
+          amountMinor: parsed.minor,
+          category: category ?? undefined,
+          spentOn: date.trim(),
+          ...(trimmedNote === '' ? {} : { note: trimmedNote }),
+          ...(orderId !== null ? { orderId } : {}),
+          ...(productId !== null ? { productId } : {}),
+        });
+        if (!checked.success) {
+          setError(firstIssueMessage(checked.error));
+          return;
+        }
+        send = () => createExpense(checked.data);
+      }
+      try {
+        const answer = await send();
+        onSaved(answer);
+      } catch (failure) {
+        if (mounted.current) setError(errorMessage(failure, EXPENSE_SAVE_FAILED));
+      }
+    } finally {
+      saving.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  }, [amount, allocation, product, order, note, expense, category, date, onSaved]);
+
+  return (
+    <View style={styles.form}>
+      <Field
+        label="Amount (GH₵)"
+        placeholder="25.00"
+        keyboardType="decimal-pad"
+        value={amount}
+        onChangeText={setAmount}
+      />
+      <Choice
+        label="Category"
+        options={CATEGORY_OPTIONS}
+        value={category}
+        onChange={(value) => {
+          if (isCategory(value)) setCategory(value);
+        }}
+      />
+      <Field
+        label="Date"
+        hint="Format: YYYY-MM-DD"
+        autoCorrect={false}
+        maxLength={10}
+        value={date}
+        onChangeText={setDate}
+      />
+      <Field label="Note (optional)" maxLength={200} value={note} onChangeText={setNote} />
+      <Choice
+        label="What is it for?"
+        options={allocationOptions(order)}
+        value={allocation}
+        onChange={(value) => {
+          if (isAllocation(value)) setAllocation(value);
+        }}
+      />
+      <ThemedText type="small" themeColor="textSecondary">
+        {ALLOCATION_HINT[allocation]}
+      </ThemedText>
+      {allocation === 'product' ? (
+        product !== null ? (
+          <View style={styles.product}>
+            <ThemedText>{product.name}</ThemedText>
+            <OutlineButton label="Change product" onPress={() => setProduct(null)} />
+          </View>
+        ) : (
+          <ProductPicker onPick={(picked) => setProduct({ id: picked.id, name: picked.name })} />
+        )
+      ) : null}
+      {error !== null ? <ErrorText>{error}</ErrorText> : null}
+      <PrimaryButton
+        label={expense !== null ? 'Save changes' : 'Save expense'}
+        busy={busy}
+        onPress={() => void submit()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: Spacing.three },
+  product: { gap: Spacing.two },
+});

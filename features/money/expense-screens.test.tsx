@@ -1,0 +1,297 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { Text } from 'react-native';
+
+import { ApiRequestError } from '../../backend/api';
+import {
+  createExpense,
+  deleteExpense,
+  getExpense,
+  updateExpense,
+  type Expense,
+} from '../../backend/expenses';
+import { confirm } from '../../ui/dialogs';
+import { ExpenseScreen } from './expense-screen';
+import { NewExpenseScreen } from './new-expense-screen';
+
+jest.mock('../../backend/expenses', () => ({
+  createExpense: jest.fn(),
+  deleteExpense: jest.fn(),
+  getExpense: jest.fn(),
+  updateExpense: jest.fn(),
+}));
+jest.mock('../../ui/dialogs', () => ({ confirm: jest.fn(), alert: jest.fn() }));
+jest.mock('../../backend/api', () => ({
+  ...jest.requireActual('../../backend/api'),
+  todayIso: () => '2026-03-12',
+}));
+// The picker searches the catalogue; here it offers one product.
+jest.mock('../orders/product-picker', () => {
+  const { Pressable: MockPressable, Text: MockText } = jest.requireActual('react-native');
+  return {
+    ProductPicker: ({ onPick }: { onPick: (product: { id: string; name: string }) => void }) => (
+      <MockPressable
+        accessibilityRole="button"
+        accessibilityLabel="Pick Power bank"
+        onPress={() => onPick({ id: MOCK_PRODUCT_ID, name: 'Power bank 10000mAh' })}
+      >
+        <MockText>Product search</MockText>
+      </MockPressable>
+    ),
+  };
+});
+
+const ORDER_ID = '0b6e4f00-0000-4000-8000-000000000001';
+const MOCK_PRODUCT_ID = '0b6e4f00-0000-4000-8000-000000000002';
+const PRODUCT_ID = MOCK_PRODUCT_ID;
+
+function expense(over: Partial<Expense> = {}): Expense {
+  return {
+    id: 'e1',
+    amountMinor: 125000,
+    currency: 'GHS',
+    category: 'packaging',
+    spentOn: '2026-03-05',
+    note: 'Boxes',
+    allocation: 'order',
+    order: { id: ORDER_ID, orderNumber: '300123' },
+    product: null,
+    ...over,
+  };
+}
+
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+async function openAt(path: string) {
+  renderRouter(
+    {
+      index: () => <Text>Home</Text>,
+      'expenses/index': () => <Text>Expenses list</Text>,
+      'expenses/new': NewExpenseScreen,
+      'expenses/[id]': ExpenseScreen,
+    },
+    { initialUrl: '/' },
+  );
+  act(() => router.push(path));
+  await settle();
+}
+
+function type(label: string, text: string) {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+function choose(name: string) {
+  fireEvent.press(screen.getByRole('radio', { name }));
+}
+
+async function press(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+}
+
+beforeEach(() => {
+  jest.mocked(createExpense).mockReset().mockResolvedValue({ id: 'new' });
+  jest.mocked(updateExpense).mockReset().mockResolvedValue(null);
+  jest.mocked(deleteExpense).mockReset().mockResolvedValue(undefined);
+  jest.mocked(getExpense).mockReset().mockResolvedValue(expense());
+  jest.mocked(confirm).mockReset();
+});
+
+describe('NewExpenseScreen', () => {
+  it('starts attached to the order it was opened from and goes back after saving', async () => {
+    await openAt(`/expenses/new?orderId=${ORDER_ID}&orderLabel=300123`);
+    expect(screen.getByRole('radio', { name: 'Order 300123' })).toBeSelected();
+    expect(
+      screen.getByText("Counts against this order's profit, for example its packaging."),
+    ).toBeOnTheScreen();
+    expect(screen.getByLabelText('Date').props.value).toBe('2026-03-12');
+    type('Amount (GH₵)', '12.5');
+    choose('Packaging');
+    type('Note (optional)', '   ');
+    await press('Save expense');
+    expect(createExpense).toHaveBeenCalledWith({
+      amountMinor: 1250,
+      category: 'packaging',
+      spentOn: '2026-03-12',
+      orderId: ORDER_ID,
+    });
+    expect(screen).toHavePathname('/');
+  });
+
+  it('offers no order without an orderId, whatever the label', async () => {
+    await openAt('/expenses/new?orderLabel=300123');
+    expect(screen.queryByRole('radio', { name: /^Order/ })).toBeNull();
+    expect(screen.getByRole('radio', { name: 'General cost' })).toBeSelected();
+    expect(
+      screen.getByText('Counts in your net profit only (data, rent, staff).'),
+    ).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a zero amount', '0.00', 'Transport', '2026-03-12', 'The amount must be more than zero.'],
+    ['a trailing point', '5.', 'Transport', '2026-03-12', 'Enter an amount like 55 or 55.50.'],
+    ['a leading point', '.5', 'Transport', '2026-03-12', 'Enter an amount like 55 or 55.50.'],
+    ['no category', '5', null, '2026-03-12', 'Choose a category.'],
+    ['a badly written date', '5', 'Transport', '12/03/2026', 'Enter a date like 2026-10-15.'],
+    ['a day that does not exist', '5', 'Transport', '2026-02-30', 'Enter a real date.'],
+  ])('refuses %s and sends nothing', async (_case, amount, category, date, message) => {
+    await openAt('/expenses/new');
+    type('Amount (GH₵)', amount);
+    if (category !== null) choose(category);
+    type('Date', date);
+    await press('Save expense');
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(createExpense).not.toHaveBeenCalled();
+  });
+
+  it('refuses an order id that is not one', async () => {
+    await openAt('/expenses/new?orderId=..%2Fshops&orderLabel=X');
+    type('Amount (GH₵)', '5');
+    choose('Transport');
+    await press('Save expense');
+    expect(screen.getByText('Choose an order.')).toBeOnTheScreen();
+    expect(createExpense).not.toHaveBeenCalled();
+  });
+
+  it('asks for the product, then sends it and keeps it across a change of mind', async () => {
+    await openAt(`/expenses/new?orderId=${ORDER_ID}&orderLabel=300123`);
+    type('Amount (GH₵)', '40');
+    choose('Ads and promotion');
+    choose('A product');
+    await press('Save expense');
+    expect(screen.getByText('Choose the product.')).toBeOnTheScreen();
+    expect(createExpense).not.toHaveBeenCalled();
+    await press('Pick Power bank');
+    expect(screen.getByText('Power bank 10000mAh')).toBeOnTheScreen();
+    choose('General cost');
+    choose('A product');
+    expect(screen.getByText('Power bank 10000mAh')).toBeOnTheScreen();
+    await press('Save expense');
+    expect(createExpense).toHaveBeenCalledWith({
+      amountMinor: 4000,
+      category: 'ads',
+      spentOn: '2026-03-12',
+      productId: PRODUCT_ID,
+    });
+  });
+
+  it('lets the product be changed', async () => {
+    await openAt('/expenses/new');
+    choose('A product');
+    await press('Pick Power bank');
+    await press('Change product');
+    expect(screen.queryByText('Power bank 10000mAh')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Pick Power bank' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    [new ApiRequestError(400, { message: 'Choose an order.' }), 'Choose an order.'],
+    [
+      new ApiRequestError(503, { message: 'down' }),
+      "We couldn't save the expense. Try again shortly.",
+    ],
+  ])('keeps what was typed when the save fails: %p', async (failure, message) => {
+    jest.mocked(createExpense).mockRejectedValue(failure);
+    await openAt('/expenses/new');
+    type('Amount (GH₵)', '5');
+    choose('Staff');
+    type('Note (optional)', 'Saturday help');
+    await press('Save expense');
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Note (optional)').props.value).toBe('Saturday help');
+    expect(screen.getByRole('button', { name: 'Save expense' })).toBeOnTheScreen();
+  });
+});
+
+describe('ExpenseScreen', () => {
+  it('edits from the loaded record and clears links and note when switched to general', async () => {
+    await openAt('/expenses/e1');
+    expect(screen.getByLabelText('Amount (GH₵)').props.value).toBe('1,250.00');
+    expect(screen.getByRole('radio', { name: 'Order 300123' })).toBeSelected();
+    choose('General cost');
+    type('Note (optional)', ' ');
+    await press('Save changes');
+    expect(updateExpense).toHaveBeenCalledWith('e1', {
+      amountMinor: 125000,
+      category: 'packaging',
+      spentOn: '2026-03-05',
+      note: null,
+      orderId: null,
+      productId: null,
+    });
+    expect(screen).toHavePathname('/');
+  });
+
+  it('offers "Order this order" for an order without a number', async () => {
+    jest
+      .mocked(getExpense)
+      .mockResolvedValue(expense({ order: { id: ORDER_ID, orderNumber: null } }));
+    await openAt('/expenses/e1');
+    expect(screen.getByRole('radio', { name: 'Order this order' })).toBeSelected();
+  });
+
+  it('keeps a product expense on its product', async () => {
+    jest.mocked(getExpense).mockResolvedValue(
+      expense({
+        allocation: 'product',
+        order: null,
+        product: { id: PRODUCT_ID, name: 'Power bank' },
+      }),
+    );
+    await openAt('/expenses/e1');
+    expect(screen.getByRole('radio', { name: 'A product' })).toBeSelected();
+    expect(screen.getByText('Power bank')).toBeOnTheScreen();
+    await press('Save changes');
+    expect(updateExpense).toHaveBeenCalledWith(
+      'e1',
+      expect.objectContaining({ orderId: null, productId: PRODUCT_ID, note: 'Boxes' }),
+    );
+  });
+
+  it.each([
+    [
+      new ApiRequestError(404, { message: 'That expense was not found.' }),
+      'That expense was not found.',
+    ],
+    [new Error('Network request failed'), "We couldn't load this expense."],
+  ])('shows a failed load alone: %p', async (failure, message) => {
+    jest.mocked(getExpense).mockRejectedValue(failure);
+    await openAt('/expenses/e1');
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Save changes' })).toBeNull();
+  });
+
+  it('deletes only after the confirmation and goes back', async () => {
+    jest.mocked(confirm).mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    await openAt('/expenses/e1');
+    await press('Delete expense');
+    expect(confirm).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Delete this expense?',
+        message: 'It will no longer count in your profit.',
+        confirmLabel: 'Delete',
+        destructive: true,
+      }),
+    );
+    expect(deleteExpense).not.toHaveBeenCalled();
+    await press('Delete expense');
+    expect(deleteExpense).toHaveBeenCalledWith('e1');
+    expect(screen).toHavePathname('/');
+  });
+
+  it.each([
+    [new ApiRequestError(409, { message: 'Locked.' }), 'Locked.'],
+    [new ApiRequestError(500, null), "We couldn't delete it. Try again."],
+  ])('keeps the form when the deletion fails: %p', async (failure, message) => {
+    jest.mocked(confirm).mockResolvedValue(true);
+    jest.mocked(deleteExpense).mockRejectedValue(failure);
+    await openAt('/expenses/e1');
+    await press('Delete expense');
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Save changes' })).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,326 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Me } from '../../backend/account';
+import { apiFetch } from '../../backend/api';
+import {
+  listDiscrepancies,
+  updateDiscrepancy,
+  type Discrepancy,
+  type DiscrepancyChange,
+} from '../../backend/discrepancies';
+import type { DiscrepancyStatus } from '../../domain';
+import { FontFamily, MaxContentWidth, Palette, Spacing } from '../../ui/theme';
+import { ThemedText } from '../../ui/themed-text';
+import { ThemedView } from '../../ui/themed-view';
+import { useLoad } from '../shared/use-load';
+import { DiscrepancyCard, type NoteDrafts } from './money-check-card';
+import {
+  COMPARE_LINE,
+  DISCREPANCY_FILTERS,
+  emptyText,
+  filterLabel,
+  HERO_RED,
+  HERO_SOFT,
+  heroAmount,
+  LOAD_FAILED,
+  MAY_OWE,
+  MONEY_CHECK_HEADING,
+  noteBody,
+  NOTHING_TO_CHECK,
+} from './money-check-display';
+import { RaiseSheet } from './raise-sheet';
+
+const ON_RED = '#FFFFFF';
+const BACK_LABEL = 'Back';
+
+function businessNameOf(me: unknown): string {
+  const first = (me as Partial<Me> | null)?.businesses?.[0];
+  return typeof first?.name === 'string' ? first.name : '';
+}
+
+type HeroProps = {
+  openTotalMinor: number;
+  openCount: number;
+  filter: DiscrepancyStatus;
+  failed: boolean;
+  onFilter: (filter: DiscrepancyStatus) => void;
+};
+
+function Hero({ openTotalMinor, openCount, filter, failed, onFilter }: HeroProps) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const amount = heroAmount(openTotalMinor);
+  const back = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/money');
+  };
+  return (
+    <View style={[styles.hero, { paddingTop: insets.top + Spacing.two }]}>
+      <View style={styles.heroTop}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={BACK_LABEL}
+          onPress={back}
+          hitSlop={12}
+          style={styles.back}
+        >
+          <Text style={styles.backGlyph}>‹</Text>
+        </Pressable>
+        <Text style={styles.heroTitle} accessibilityRole="header">
+          {MONEY_CHECK_HEADING}
+        </Text>
+      </View>
+      <Text style={styles.heroSoft}>{openCount > 0 ? MAY_OWE : NOTHING_TO_CHECK}</Text>
+      <View style={styles.amountRow} accessible accessibilityLabel={amount.text}>
+        <Text style={styles.amountWhole}>{amount.whole}</Text>
+        {amount.cents !== '' ? <Text style={styles.amountCents}>{amount.cents}</Text> : null}
+      </View>
+      <Text style={styles.heroSoft}>{COMPARE_LINE}</Text>
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        {DISCREPANCY_FILTERS.map((tab) => {
+          const selected = tab.value === filter;
+          const label = filterLabel(tab, openCount);
+          return (
+            <Pressable
+              key={tab.value}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => onFilter(tab.value)}
+              style={[styles.tab, selected ? styles.tabSelected : styles.tabOutlined]}
+            >
+              <Text style={[styles.tabLabel, { color: selected ? Palette.danger : ON_RED }]}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {failed ? <Text style={styles.heroError}>{LOAD_FAILED}</Text> : null}
+    </View>
+  );
+}
+
+/** What the marketplace may owe: the findings by status, each with what can be done about it. */
+export function MoneyCheckScreen() {
+  const [filter, setFilter] = useState<DiscrepancyStatus>('open');
+  const fetchList = useCallback(() => listDiscrepancies(filter), [filter]);
+  const list = useLoad(fetchList, { key: filter });
+  const [changeFailed, setChangeFailed] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [busyId, setBusyId] = useState<string | null>(null);
+  const [sheetFor, setSheetFor] = useState<Discrepancy | null>(null);
+  const [businessName, setBusinessName] = useState('');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A failed change shows the load failure's text until the next accepted load.
+  useEffect(() => {
+    setChangeFailed(false);
+  }, [list.data]);
+
+  useEffect(() => {
+    let live = true;
+    apiFetch<Me>('/me').then(
+      (me) => {
+        if (live) setBusinessName(businessNameOf(me));
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // Unsaved notes by finding, so that a failed save gives the editor back what was typed.
+  const draftsRef = useRef(new Map<string, string>());
+  const drafts = useMemo<NoteDrafts>(
+    () => ({
+      read: (id) => draftsRef.current.get(id),
+      write: (id, text) => {
+        draftsRef.current.set(id, text);
+      },
+    }),
+    [],
+  );
+
+  const reload = list.reload;
+  const change = useCallback(
+    async (item: Discrepancy, body: DiscrepancyChange) => {
+      setBusyId(item.id);
+      try {
+        await updateDiscrepancy(item.id, body);
+      } catch {
+        if (mounted.current) {
+          setChangeFailed(true);
+          setBusyId(null);
+        }
+        return;
+      }
+      draftsRef.current.delete(item.id);
+      await reload();
+      if (mounted.current) setBusyId(null);
+    },
+    [reload],
+  );
+
+  const setTo = useCallback(
+    (item: Discrepancy, status: DiscrepancyStatus) => void change(item, { status }),
+    [change],
+  );
+  const saveNote = useCallback(
+    (item: Discrepancy, text: string) => void change(item, { notes: noteBody(text) }),
+    [change],
+  );
+  const raise = useCallback((item: Discrepancy) => setSheetFor(item), []);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await reload();
+    if (mounted.current) setRefreshing(false);
+  }, [reload]);
+
+  const renderItem = useCallback<ListRenderItem<Discrepancy>>(
+    ({ item, index }) => (
+      <DiscrepancyCard
+        item={item}
+        index={index}
+        busy={busyId === item.id}
+        drafts={drafts}
+        onSetTo={setTo}
+        onSaveNote={saveNote}
+        onRaise={raise}
+      />
+    ),
+    [busyId, drafts, setTo, saveNote, raise],
+  );
+
+  const data = list.data;
+  const failed = list.failed || changeFailed;
+
+  return (
+    <ThemedView style={styles.page}>
+      <FlatList
+        data={data?.items ?? []}
+        keyExtractor={(item) => item.id}
+        renderItem={renderItem}
+        extraData={busyId}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          <Hero
+            openTotalMinor={data?.openTotalMinor ?? 0}
+            openCount={data?.openCount ?? 0}
+            filter={filter}
+            failed={failed}
+            onFilter={setFilter}
+          />
+        }
+        ListEmptyComponent={
+          data === null ? (
+            <ActivityIndicator
+              color={Palette.danger}
+              style={styles.empty}
+              accessibilityLabel="Loading"
+            />
+          ) : (
+            <ThemedText themeColor="textSecondary" style={styles.empty}>
+              {emptyText(filter)}
+            </ThemedText>
+          )
+        }
+        ItemSeparatorComponent={Separator}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            tintColor={Palette.danger}
+            colors={[Palette.danger]}
+          />
+        }
+      />
+      <RaiseSheet
+        discrepancy={sheetFor}
+        businessName={businessName}
+        onClose={() => setSheetFor(null)}
+        onRaised={(item) => {
+          setSheetFor(null);
+          setTo(item, 'disputed');
+        }}
+      />
+    </ThemedView>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: Spacing.six },
+  hero: {
+    backgroundColor: HERO_RED,
+    paddingHorizontal: Spacing.three + Spacing.one,
+    paddingBottom: Spacing.four,
+    gap: Spacing.two,
+    marginBottom: Spacing.three,
+  },
+  heroTop: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
+  back: { minWidth: 32, minHeight: 40, justifyContent: 'center' },
+  backGlyph: { color: ON_RED, fontSize: 32, lineHeight: 36 },
+  heroTitle: { color: ON_RED, fontFamily: FontFamily.display, fontSize: 20, lineHeight: 26 },
+  heroSoft: { color: HERO_SOFT, fontFamily: FontFamily.bodyMedium, fontSize: 14, lineHeight: 20 },
+  amountRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  amountWhole: {
+    color: ON_RED,
+    fontFamily: FontFamily.displayHeavy,
+    fontSize: 44,
+    lineHeight: 50,
+  },
+  amountCents: {
+    color: ON_RED,
+    fontFamily: FontFamily.display,
+    fontSize: 22,
+    lineHeight: 34,
+    marginLeft: Spacing.half,
+  },
+  tabs: { flexDirection: 'row', gap: Spacing.two, marginTop: Spacing.two, flexWrap: 'wrap' },
+  tab: {
+    minHeight: 36,
+    borderRadius: 18,
+    paddingHorizontal: Spacing.three,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: ON_RED,
+  },
+  tabSelected: { backgroundColor: ON_RED },
+  tabOutlined: { backgroundColor: 'transparent' },
+  tabLabel: { fontFamily: FontFamily.bodySemiBold, fontSize: 14 },
+  heroError: { color: ON_RED, fontFamily: FontFamily.bodySemiBold, fontSize: 14, lineHeight: 20 },
+  separator: { height: Spacing.three },
+  empty: {
+    marginTop: Spacing.four,
+    alignSelf: 'center',
+    textAlign: 'center',
+    maxWidth: MaxContentWidth,
+  },
+});
