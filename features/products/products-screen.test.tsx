@@ -1,0 +1,248 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { getProductSetup, listProducts } from '../../backend/products';
+import { createShop, listShops } from '../../backend/shops';
+import { ProductsScreen } from './products-screen';
+import {
+  advance,
+  deferred,
+  flush,
+  ID_A,
+  ID_B,
+  ID_C,
+  listItem,
+  refusal,
+  SERVER_ERROR,
+  shop,
+  SHOP_A,
+  SHOP_B,
+} from './test-records';
+
+jest.mock('../../backend/shops', () => ({
+  ...jest.requireActual('../../backend/shops'),
+  listShops: jest.fn(),
+  createShop: jest.fn(),
+}));
+jest.mock('../../backend/products', () => ({
+  listProducts: jest.fn(),
+  getProductSetup: jest.fn(),
+}));
+
+const ACCRA = shop(SHOP_A, 'Ama Accra');
+const KUMASI = shop(SHOP_B, 'Ama Kumasi');
+
+async function open() {
+  renderRouter(
+    {
+      index: ProductsScreen,
+      setup: () => <Text>Setup queue</Text>,
+      'products/new': () => <Text>New product</Text>,
+    },
+    { initialUrl: '/' },
+  );
+  await flush();
+  await flush();
+}
+
+beforeEach(() => {
+  jest.mocked(listShops).mockReset().mockResolvedValue([ACCRA]);
+  jest.mocked(createShop).mockReset().mockResolvedValue(null);
+  jest.mocked(listProducts).mockReset().mockResolvedValue({ items: [], nextCursor: null });
+  jest.mocked(getProductSetup).mockReset().mockResolvedValue({ remaining: 0, items: [] });
+});
+
+describe('the shops load', () => {
+  it('shows the failure with "Try again", which loads the shops again', async () => {
+    jest.mocked(listShops).mockRejectedValueOnce(new Error('offline'));
+    await open();
+    expect(screen.getByText("We couldn't load your shops. Check your connection.")).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Products' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    await flush();
+    expect(screen.queryByText("We couldn't load your shops. Check your connection.")).toBeNull();
+    expect(screen.getByText('1 shop')).toBeTruthy();
+  });
+});
+
+describe('the first shop', () => {
+  beforeEach(() => {
+    jest.mocked(listShops).mockResolvedValueOnce([]);
+  });
+
+  it.each([
+    ['', null, 'Enter the shop name.'],
+    [' A ', 'dropship', 'Enter the shop name.'],
+    ['Ama Accra', null, 'Choose how this shop delivers.'],
+  ])('name %p with choice %p shows %p and sends nothing', async (name, choice, message) => {
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Shop name'), name);
+    if (choice === 'dropship') fireEvent.press(screen.getByRole('radio', { name: 'Dropshipping' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save shop' }));
+    await flush();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(createShop).not.toHaveBeenCalled();
+  });
+
+  it('sends the trimmed name and the choice, then shows the list', async () => {
+    await open();
+    expect(screen.getByText('Name your first Jumia shop')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Shop name'), '  Ama Accra ');
+    fireEvent.press(screen.getByRole('radio', { name: 'Both' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save shop' }));
+    await flush();
+    await flush();
+    expect(createShop).toHaveBeenCalledWith({ name: 'Ama Accra', fulfilment: 'mixed' });
+    expect(screen.getByText('1 shop')).toBeTruthy();
+  });
+
+  it.each([
+    [refusal('A shop with that name exists.'), 'A shop with that name exists.'],
+    [SERVER_ERROR, "We couldn't save your shop. Try again shortly."],
+  ])('a failed save shows its sentence and keeps the form', async (failure, message) => {
+    jest.mocked(createShop).mockRejectedValueOnce(failure);
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Shop name'), 'Ama Accra');
+    fireEvent.press(screen.getByRole('radio', { name: 'Jumia Express' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save shop' }));
+    await flush();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByLabelText('Shop name').props.value).toBe('Ama Accra');
+  });
+});
+
+describe('the list', () => {
+  it('sends the query, shows rows, shop chips for two shops and the setup banner', async () => {
+    jest.mocked(listShops).mockResolvedValue([ACCRA, KUMASI]);
+    jest.mocked(getProductSetup).mockResolvedValue({ remaining: 1, items: [] });
+    jest.mocked(listProducts).mockResolvedValue({
+      items: [listItem(ID_A, { name: 'Blender' })],
+      nextCursor: null,
+    });
+    await open();
+    expect(listProducts).toHaveBeenLastCalledWith({ archived: 'false' });
+    expect(getProductSetup).toHaveBeenCalledWith(0);
+    expect(screen.getByText('2 shops')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Blender. Profit not known yet' })).toBeTruthy();
+    expect(
+      screen.getByText("product has no unit cost or category, so we can't show their profit yet."),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Ama Kumasi' }));
+    await flush();
+    expect(listProducts).toHaveBeenLastCalledWith({ shopId: SHOP_B, archived: 'false' });
+    fireEvent.press(screen.getByRole('button', { name: 'Archived' }));
+    await flush();
+    expect(listProducts).toHaveBeenLastCalledWith({ shopId: SHOP_B, archived: 'true' });
+    expect(screen.getByRole('button', { name: 'Archived' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+  });
+
+  it('has no shop chips and no banner with one shop and nothing to set up', async () => {
+    await open();
+    expect(screen.queryByRole('button', { name: 'All shops' })).toBeNull();
+    expect(screen.queryByText(/so we can't show their profit yet/)).toBeNull();
+    expect(
+      screen.getByText('No products yet. Add your first product to start tracking profit.'),
+    ).toBeTruthy();
+  });
+
+  it('shows its failure sentence and keeps the products held', async () => {
+    jest.mocked(listProducts).mockResolvedValueOnce({
+      items: [listItem(ID_A, { name: 'Blender' })],
+      nextCursor: null,
+    });
+    await open();
+    jest.mocked(listProducts).mockRejectedValueOnce(SERVER_ERROR);
+    fireEvent.press(screen.getByRole('button', { name: 'Best profit' }));
+    await flush();
+    expect(screen.getByText("We couldn't load your products. Pull down to retry.")).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Blender. Profit not known yet' })).toBeTruthy();
+  });
+
+  it('sorts the held rows at once when the mode changes, then shows the full set', async () => {
+    const first = [
+      listItem(ID_A, { name: 'Low', estimate: { profitMinor: 100, marginBps: null } }),
+      listItem(ID_B, { name: 'High', estimate: { profitMinor: 900, marginBps: null } }),
+    ];
+    jest.mocked(listProducts).mockResolvedValueOnce({ items: first, nextCursor: 'c1' });
+    await open();
+    const pending = deferred<{ items: typeof first; nextCursor: null }>();
+    jest.mocked(listProducts).mockReturnValueOnce(pending.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Best profit' }));
+    await flush();
+    const names = () =>
+      screen
+        .getAllByRole('button', { name: /per sale$/ })
+        .map((row) => String(row.props.accessibilityLabel).split('.')[0]);
+    expect(names()).toEqual(['High', 'Low']);
+    await act(async () =>
+      pending.resolve({
+        items: [
+          listItem(ID_C, { name: 'Top', estimate: { profitMinor: 5000, marginBps: null } }),
+          ...first,
+        ],
+        nextCursor: null,
+      }),
+    );
+    await flush();
+    expect(names()).toEqual(['Top', 'High', 'Low']);
+  });
+
+  it.each([
+    ['Losing money', 'No product is losing money at its current price.'],
+    ['Low stock', 'No product has 3 or fewer in stock.'],
+  ])('"%s" with nothing to show says %p', async (chip, text) => {
+    jest.mocked(listProducts).mockResolvedValue({
+      items: [listItem(ID_A, { stock: 9, estimate: { profitMinor: 0, marginBps: 0 } })],
+      nextCursor: null,
+    });
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: chip }));
+    await flush();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('opens the setup queue from the banner', async () => {
+    jest.mocked(getProductSetup).mockResolvedValue({ remaining: 4, items: [] });
+    await open();
+    fireEvent.press(
+      screen.getByRole('button', {
+        name: "4 products have no unit cost or category, so we can't show their profit yet.",
+      }),
+    );
+    await flush();
+    expect(screen.getByText('Setup queue')).toBeTruthy();
+  });
+});
+
+describe('the search', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('applies the trimmed text 300 ms after the last keystroke, and nothing for a text undone in time', async () => {
+    await open();
+    await advance(0);
+    jest.mocked(listProducts).mockClear();
+    jest.mocked(getProductSetup).mockClear();
+    const field = screen.getByLabelText('Search products');
+    fireEvent.changeText(field, 'x');
+    await advance(200);
+    fireEvent.changeText(field, '');
+    await advance(400);
+    expect(listProducts).not.toHaveBeenCalled();
+
+    fireEvent.changeText(field, '  cha');
+    await advance(299);
+    expect(listProducts).not.toHaveBeenCalled();
+    fireEvent.changeText(field, '  charger ');
+    await advance(299);
+    expect(listProducts).not.toHaveBeenCalled();
+    await advance(1);
+    expect(listProducts).toHaveBeenCalledTimes(1);
+    expect(listProducts).toHaveBeenCalledWith({ q: 'charger', archived: 'false' });
+    expect(getProductSetup).toHaveBeenCalledTimes(1);
+  });
+});
