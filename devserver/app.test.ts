@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { DISCREPANCY_REASONS } from '../domain';
 import { createStandIn, type DevApp } from './app';
+import { SEED_ACCOUNTANT_EMAIL } from './seed';
 import {
   BAD_JSON_MESSAGE,
   NO_BUSINESS_MESSAGE,
@@ -421,6 +422,20 @@ describe('account paths', () => {
     expect((await call('GET', '/compliance')).body).toMatchObject({
       shops: [{ id: shopId, strikes: 1 }],
       flags: [],
+    });
+  });
+});
+
+describe('the seeded accountant', () => {
+  it('sees the seeded business and its compliance log but may not change them', async () => {
+    const dev = standIn(20);
+    const accountant = client(dev, await signIn(dev, SEED_ACCOUNTANT_EMAIL));
+    expect((await accountant('GET', '/business')).body).toMatchObject({ role: 'accountant' });
+    const overview = (await accountant('GET', '/compliance')).body as { shops: unknown[] };
+    expect(overview.shops).toHaveLength(2);
+    expect(await accountant('POST', '/compliance/scan')).toEqual({
+      status: 403,
+      body: { message: 'Only the owner or staff can change this.' },
     });
   });
 });

@@ -15,6 +15,9 @@ import {
   type Store,
 } from './store';
 
+/** A member of the seeded business who may only view its records. */
+export const SEED_ACCOUNTANT_EMAIL = 'accountant@example.com';
+
 export type SeedOptions = {
   /** Today as an IsoDate; the data ends here. */
   today: string;
@@ -161,6 +164,7 @@ export function seedStore(options: SeedOptions): Store {
   store.businesses.push(business);
   store.invites.set(options.sellerEmail.toLowerCase(), { businessId: business.id, role: 'owner' });
   store.invites.set(options.sellerPhone, { businessId: business.id, role: 'owner' });
+  store.invites.set(SEED_ACCOUNTANT_EMAIL, { businessId: business.id, role: 'accountant' });
 
   const shops: ShopRow[] = [
     {
