@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import { AccessibilityInfo, Animated, Easing, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Animated, Easing, Image, StyleSheet } from 'react-native';
 
 import {
   AnimatedSplashOverlay,
@@ -14,6 +14,9 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
 }));
+
+jest.mock('../assets/images/stallora-splash-mark.png', () => ({ uri: 'splash-mark' }));
+jest.mock('../assets/images/stallora-logo-growth-dark.png', () => ({ uri: 'logo-for-dark' }));
 
 const hideAsync = jest.mocked(SplashScreen.hideAsync);
 
@@ -117,6 +120,20 @@ describe('AnimatedSplashOverlay', () => {
     await settle();
     act(() => run.end?.({ finished: false }));
     expect(screen.getByTestId('splash-overlay', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('draws the mark and the dark-ground word logo from their images, at their sizes', async () => {
+    captureTiming();
+    render(<AnimatedSplashOverlay />);
+    layOut();
+    await settle();
+    const images = screen
+      .UNSAFE_getAllByType(Image)
+      .map((image) => ({ source: image.props.source, ...StyleSheet.flatten(image.props.style) }));
+    expect(images).toEqual([
+      { source: { uri: 'splash-mark' }, width: 132, height: 132 },
+      { source: { uri: 'logo-for-dark' }, width: 272, height: 56 },
+    ]);
   });
 
   it('keeps the mark and logo away from screen readers', async () => {

@@ -4,15 +4,13 @@ import {
   AccessibilityInfo,
   Animated,
   Easing,
+  Image,
   Platform,
   StyleSheet,
-  Text,
-  View,
   type EasingFunction,
 } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 
-import { Brand, FontFamily } from './theme';
+import { Brand } from './theme';
 
 export const SPLASH_DURATION_MS = 2800;
 
@@ -136,49 +134,9 @@ async function reducedMotionEnabled(): Promise<boolean> {
   }
 }
 
-/** The app's mark: a green tile with a white market-stall awning and a gold rising line. */
-export function StalloraMark({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 132 132">
-      <Rect x={0} y={0} width={132} height={132} rx={30} fill={Brand.primary} />
-      <Path d="M30 46 L37 28 H95 L102 46 Z" fill="#FFFFFF" />
-      <Path
-        d="M30 46 H102 A12 12 0 0 1 78 46 A12 12 0 0 1 54 46 A12 12 0 0 1 30 46 Z"
-        fill="#FFFFFF"
-      />
-      <Rect
-        x={38}
-        y={66}
-        width={56}
-        height={38}
-        rx={6}
-        fill="none"
-        stroke="#FFFFFF"
-        strokeWidth={6}
-      />
-      <Path
-        d="M46 94 L60 82 L70 88 L86 72 M78 72 H86 V80"
-        fill="none"
-        stroke={Brand.gold}
-        strokeWidth={6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
-/** The word logo for dark grounds: the small mark and the name. */
-function StalloraWordLogo() {
-  return (
-    <View style={styles.logo}>
-      <StalloraMark size={LOGO_HEIGHT} />
-      <Text style={styles.logoWord} numberOfLines={1}>
-        Stallora
-      </Text>
-    </View>
-  );
-}
+// The platform splash shows the same mark image on the same fill, so the overlay continues it.
+const MARK_IMAGE = require('../assets/images/stallora-splash-mark.png');
+const LOGO_IMAGE = require('../assets/images/stallora-logo-growth-dark.png');
 
 const hiddenFromReaders = {
   accessibilityElementsHidden: true,
@@ -241,7 +199,7 @@ export function AnimatedSplashOverlay() {
           },
         ]}
       >
-        <StalloraMark size={MARK_SIZE} />
+        <Image source={MARK_IMAGE} style={styles.mark} />
       </Animated.View>
       {animating ? (
         <Animated.View
@@ -258,7 +216,7 @@ export function AnimatedSplashOverlay() {
             },
           ]}
         >
-          <StalloraWordLogo />
+          <Image source={LOGO_IMAGE} style={styles.logo} />
         </Animated.View>
       ) : null}
     </Animated.View>
@@ -278,18 +236,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: {
-    width: LOGO_WIDTH,
-    height: LOGO_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-  },
-  logoWord: {
-    flex: 1,
-    color: '#FFFFFF',
-    fontFamily: FontFamily.displayHeavy,
-    fontSize: 40,
-    lineHeight: 48,
-  },
+  mark: { width: MARK_SIZE, height: MARK_SIZE },
+  logo: { width: LOGO_WIDTH, height: LOGO_HEIGHT },
 });

@@ -1,6 +1,6 @@
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Platform, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { AuthProvider } from '../../backend/session';
 import { fakeAuth, sessionFor } from '../shell/fake-auth-client';
@@ -10,6 +10,15 @@ jest.mock(
   '../../backend/auth-client',
   () => jest.requireActual('../shell/fake-auth-client').fakeAuthClientModule,
 );
+
+jest.mock('../../assets/images/stallora-logo-growth.png', () => ({ uri: 'logo-for-light' }));
+jest.mock('../../assets/images/stallora-logo-growth-dark.png', () => ({ uri: 'logo-for-dark' }));
+
+let mockScheme: 'light' | 'dark' = 'light';
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => mockScheme,
+}));
 
 function Root() {
   return (
@@ -57,6 +66,23 @@ function holdNextAnswer(operation: jest.Mock) {
 beforeEach(() => {
   jest.clearAllMocks();
   fakeAuth.reset();
+  mockScheme = 'light';
+});
+
+describe('the word logo', () => {
+  it.each([
+    ['light', 'logo-for-light'],
+    ['dark', 'logo-for-dark'],
+  ] as const)(
+    'in the %s scheme is the image %s, 232 × 48, named "Stallora"',
+    async (scheme, uri) => {
+      mockScheme = scheme;
+      await open();
+      const logo = screen.getByRole('image', { name: 'Stallora' });
+      expect(logo.props.source).toEqual({ uri });
+      expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: 232, height: 48 });
+    },
+  );
 });
 
 describe('asking for a code', () => {

@@ -1,19 +1,11 @@
 import { Redirect } from 'expo-router';
 import { useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useColorScheme,
-} from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
 import { supabase } from '../../backend/auth-client';
 import { useAuth } from '../../backend/session';
 import { requestOtpSchema, verifyOtpSchema, type OtpMethod } from '../../domain';
-import { ErrorText, Field, PrimaryButton } from '../form-kit';
+import { ErrorText, Field, KeyboardRoomScrollView, PrimaryButton } from '../form-kit';
 import { Brand, FontFamily, Spacing } from '../theme';
 import { ThemedText } from '../themed-text';
 import { ThemedView } from '../themed-view';
@@ -21,6 +13,11 @@ import { useTheme } from '../use-theme';
 import { SIGN_IN_ERRORS, SIGN_IN_TEXT, codeSentInfo } from './sign-in-texts';
 
 type Step = 'contact' | 'code';
+
+const LOGO = {
+  light: require('../../assets/images/stallora-logo-growth.png'),
+  dark: require('../../assets/images/stallora-logo-growth-dark.png'),
+} as const;
 
 const METHOD_LABEL: Record<OtpMethod, string> = { email: 'Email', phone: 'Phone' };
 
@@ -136,21 +133,19 @@ export function SignInScreen() {
 
   return (
     <ThemedView style={styles.screen}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scrollContent}>
+      <KeyboardRoomScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.scrollContent}
+      >
         <View style={styles.column}>
-          <View
+          <Image
+            source={scheme === 'dark' ? LOGO.dark : LOGO.light}
             accessible
             accessibilityRole="image"
             accessibilityLabel="Stallora"
+            resizeMode="contain"
             style={styles.logo}
-          >
-            <Text
-              style={[styles.logoWord, { color: scheme === 'dark' ? '#FFFFFF' : Brand.ink }]}
-              numberOfLines={1}
-            >
-              Stallora
-            </Text>
-          </View>
+          />
           <ThemedText type="subtitle">{SIGN_IN_TEXT.title}</ThemedText>
           <ThemedText type="small" themeColor="textSecondary">
             {SIGN_IN_TEXT.tagline}
@@ -254,7 +249,7 @@ export function SignInScreen() {
             {SIGN_IN_TEXT.footer}
           </ThemedText>
         </View>
-      </ScrollView>
+      </KeyboardRoomScrollView>
     </ThemedView>
   );
 }
@@ -289,8 +284,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   scrollContent: { flexGrow: 1, justifyContent: 'center', padding: Spacing.four },
   column: { width: '100%', maxWidth: 480, alignSelf: 'center', gap: Spacing.three },
-  logo: { width: 232, height: 48, justifyContent: 'center' },
-  logoWord: { fontFamily: FontFamily.displayHeavy, fontSize: 40, lineHeight: 48 },
+  logo: { width: 232, height: 48 },
   selector: { flexDirection: 'row', borderRadius: 12, padding: Spacing.one, gap: Spacing.one },
   selectorButton: {
     flex: 1,
