@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
 
 import type { Dashboard } from '../../backend/account';
 import { apiFetch } from '../../backend/api';
@@ -45,13 +46,15 @@ function pending<T>(): Pending<T> {
 
 let dashboardAnswers: Map<string, () => Promise<unknown>>;
 
-function answerDashboard(query: string, answer: Dashboard | Error | Pending<Dashboard>) {
+function answerDashboard(query: string, answer: Dashboard | Error | Pending<Dashboard> | null) {
   dashboardAnswers.set(query, () =>
     answer instanceof Error
       ? Promise.reject(answer)
-      : 'promise' in answer
-        ? answer.promise
-        : Promise.resolve(answer),
+      : answer === null
+        ? Promise.resolve(null)
+        : 'promise' in answer
+          ? answer.promise
+          : Promise.resolve(answer),
   );
 }
 
@@ -214,6 +217,28 @@ describe('HomeDashboard', () => {
     expect(
       screen.getByText("We couldn't show these figures. Pull down to try again."),
     ).toBeOnTheScreen();
+  });
+
+  it('counts an answer without its periods as a failed load', async () => {
+    answerDashboard('period=month', null);
+    await openDashboard();
+    expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
+  });
+
+  it('pull to refresh loads again, and only a successful load clears the failure line', async () => {
+    answerDashboard('period=month', new TypeError('offline'));
+    await openDashboard();
+    const pull = () => screen.UNSAFE_getByType(RefreshControl).props;
+    await act(async () => pull().onRefresh());
+    expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(pull().refreshing).toBe(false);
+    answerDashboard('period=month', dashboard(550));
+    await act(async () => pull().onRefresh());
+    await settle();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    expect(netProfit()).toBe('Net profit GH₵5.50');
+    expect(pull().refreshing).toBe(false);
+    expect(fetchMock.mock.calls.filter(([path]) => path.startsWith('/dashboard'))).toHaveLength(3);
   });
 
   it('shows a summary in a currency it cannot format without failing', async () => {

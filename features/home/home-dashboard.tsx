@@ -58,6 +58,16 @@ type Figures = {
   serial: number;
 };
 
+function isDashboard(answer: unknown): answer is Dashboard {
+  const { current, previous } = (answer ?? {}) as Partial<Dashboard>;
+  return (
+    typeof current === 'object' &&
+    current !== null &&
+    typeof previous === 'object' &&
+    previous !== null
+  );
+}
+
 function orNone<T>(request: Promise<T>): Promise<T | null> {
   return request.then(
     (answer) => answer,
@@ -92,7 +102,12 @@ export function HomeDashboard({ businessName }: { businessName: string }) {
 
   const load = useCallback(async () => {
     const token = counter.begin();
-    const dashboardRequest = apiFetch<Dashboard>(`/dashboard?${dashboardQuery(period, shopId)}`);
+    const dashboardRequest = apiFetch<unknown>(`/dashboard?${dashboardQuery(period, shopId)}`).then(
+      (answer) => {
+        if (!isDashboard(answer)) throw new TypeError('The dashboard answer has no periods.');
+        return answer;
+      },
+    );
     const allShopsRequest = orNone(getReconciliation());
     const scopedRequest =
       shopId !== undefined ? orNone(getReconciliation({ shopId })) : Promise.resolve(null);
