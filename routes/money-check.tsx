@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../ui/placeholder-screen';
+export { MoneyCheckScreen as default } from '../features/money/money-check-screen';

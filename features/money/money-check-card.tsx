@@ -47,10 +47,13 @@ function CardButton({
   label,
   dark,
   onPress,
+  alone = false,
 }: {
   label: string;
   dark: boolean;
   onPress: () => void;
+  /** Sized to its label, outside a row of buttons. */
+  alone?: boolean;
 }) {
   return (
     <Pressable
@@ -60,6 +63,7 @@ function CardButton({
       style={({ pressed }) => [
         styles.button,
         dark ? styles.darkButton : styles.lightButton,
+        alone && styles.alone,
         pressed && styles.pressed,
       ]}
     >
@@ -99,7 +103,7 @@ export function RaisedDetails({ item, onSave, drafts }: RaisedDetailsProps) {
         style={[styles.note, { color: theme.text, borderColor: theme.backgroundSelected }]}
       />
       {noteChanged(text, item.notes) ? (
-        <CardButton label={SAVE_NOTE} dark={false} onPress={() => onSave(text)} />
+        <CardButton label={SAVE_NOTE} dark={false} alone onPress={() => onSave(text)} />
       ) : null}
     </View>
   );
@@ -230,6 +234,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: Spacing.three,
   },
+  alone: { flex: 0, alignSelf: 'flex-start' },
   darkButton: { backgroundColor: Palette.ink },
   lightButton: { backgroundColor: Palette.ground },
   buttonLabel: { fontFamily: FontFamily.bodySemiBold, fontSize: 14 },

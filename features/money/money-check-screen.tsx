@@ -201,15 +201,17 @@ export function MoneyCheckScreen() {
 
   const renderItem = useCallback<ListRenderItem<Discrepancy>>(
     ({ item, index }) => (
-      <DiscrepancyCard
-        item={item}
-        index={index}
-        busy={busyId === item.id}
-        drafts={drafts}
-        onSetTo={setTo}
-        onSaveNote={saveNote}
-        onRaise={raise}
-      />
+      <View style={styles.slot}>
+        <DiscrepancyCard
+          item={item}
+          index={index}
+          busy={busyId === item.id}
+          drafts={drafts}
+          onSetTo={setTo}
+          onSaveNote={saveNote}
+          onRaise={raise}
+        />
+      </View>
     ),
     [busyId, drafts, setTo, saveNote, raise],
   );
@@ -316,6 +318,12 @@ const styles = StyleSheet.create({
   tabOutlined: { backgroundColor: 'transparent' },
   tabLabel: { fontFamily: FontFamily.bodySemiBold, fontSize: 14 },
   heroError: { color: ON_RED, fontFamily: FontFamily.bodySemiBold, fontSize: 14, lineHeight: 20 },
+  slot: {
+    width: '100%',
+    maxWidth: MaxContentWidth,
+    alignSelf: 'center',
+    paddingHorizontal: Spacing.three,
+  },
   separator: { height: Spacing.three },
   empty: {
     marginTop: Spacing.four,

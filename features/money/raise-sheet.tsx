@@ -133,10 +133,7 @@ function SheetBody({
         onPress={onClose}
         style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }]}
       />
-      <ThemedView
-        accessibilityViewIsModal
-        style={[styles.sheet, { paddingBottom: insets.bottom + Spacing.three }]}
-      >
+      <ThemedView style={[styles.sheet, { paddingBottom: insets.bottom + Spacing.three }]}>
         <View style={[styles.handle, { backgroundColor: theme.backgroundSelected }]} />
         <ThemedText type="subtitle" accessibilityRole="header">
           {SHEET_TITLE}

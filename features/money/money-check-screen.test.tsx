@@ -1,0 +1,360 @@
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { RefreshControl, Text } from 'react-native';
+
+import { ApiRequestError, apiFetch } from '../../backend/api';
+import {
+  listDiscrepancies,
+  updateDiscrepancy,
+  type Discrepancy,
+  type DiscrepancyList,
+} from '../../backend/discrepancies';
+import { MoneyCheckScreen } from './money-check-screen';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
+jest.mock('../../backend/discrepancies', () => ({
+  listDiscrepancies: jest.fn(),
+  updateDiscrepancy: jest.fn(),
+}));
+jest.mock('../../backend/api', () => ({
+  ...jest.requireActual('../../backend/api'),
+  apiFetch: jest.fn(),
+}));
+
+const LOAD_FAILED = "We couldn't load this. Pull down to try again.";
+
+const UNPAID: Discrepancy = {
+  id: 'd-unpaid',
+  type: 'delivered_not_settled',
+  reason: 'not_settled',
+  severity: 'high',
+  amountMinor: 95050,
+  currency: 'GHS',
+  status: 'open',
+  notes: null,
+  raisedOn: null,
+  orderItem: { productName: 'Smart TV 32 inch', orderNumber: '300101', deliveredOn: '2026-03-05' },
+  statementLine: null,
+  payout: null,
+  shop: { id: 'shop-1', name: 'Adjoa Gadgets Accra', jumiaShopId: 'GH-1', sellerEmail: 'a@b.co' },
+};
+const PENALTY: Discrepancy = {
+  ...UNPAID,
+  id: 'd-penalty',
+  type: 'unknown_deduction',
+  reason: 'penalty',
+  severity: 'medium',
+  amountMinor: 2500,
+  orderItem: null,
+  statementLine: {
+    description: 'Late shipment',
+    lineDate: '2026-03-07',
+    periodStart: '2026-03-02',
+    periodEnd: '2026-03-08',
+  },
+};
+const RAISED: Discrepancy = {
+  ...PENALTY,
+  id: 'd-raised',
+  status: 'disputed',
+  notes: 'TICKET-77',
+  raisedOn: '2026-03-05',
+};
+
+function listOf(items: Discrepancy[], openTotalMinor = 97550, openCount = 2): DiscrepancyList {
+  return { items, openTotalMinor, openCount };
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+}
+
+async function open() {
+  renderRouter(
+    { index: () => <Text>Home</Text>, 'money-check': MoneyCheckScreen },
+    { initialUrl: '/money-check' },
+  );
+  await settle();
+}
+
+function card(id: string) {
+  return within(screen.getByTestId(`discrepancy-${id}`));
+}
+
+beforeEach(() => {
+  jest.mocked(listDiscrepancies).mockReset();
+  jest.mocked(updateDiscrepancy).mockReset().mockResolvedValue(null);
+  jest
+    .mocked(apiFetch)
+    .mockReset()
+    .mockResolvedValue({ businesses: [{ name: "Adjoa's Gadgets" }] });
+});
+
+describe('before and after the first answer', () => {
+  it('reads nothing to check with GH₵0 and a spinner until the list arrives', async () => {
+    const first = deferred<DiscrepancyList>();
+    jest.mocked(listDiscrepancies).mockReturnValue(first.promise);
+    await open();
+    expect(screen.getByText('Nothing to check')).toBeOnTheScreen();
+    expect(screen.getByText('GH₵0')).toBeOnTheScreen();
+    expect(screen.getByText('.00')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'To check · 0' })).toBeSelected();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    first.resolve(listOf([UNPAID, PENALTY]));
+    await settle();
+    expect(listDiscrepancies).toHaveBeenCalledWith('open');
+    expect(screen.getByText('Jumia may owe you')).toBeOnTheScreen();
+    expect(screen.getByLabelText('GH₵975.50')).toBeOnTheScreen();
+    expect(screen.getByText('GH₵975')).toBeOnTheScreen();
+    expect(screen.getByText('.50')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'To check · 2' })).toBeOnTheScreen();
+  });
+
+  it('draws each card with its kind, title, amount, detail and buttons', async () => {
+    jest.mocked(listDiscrepancies).mockResolvedValue(listOf([UNPAID, PENALTY]));
+    await open();
+    expect(card('d-unpaid').getByText('High · Not paid')).toBeOnTheScreen();
+    expect(card('d-unpaid').getByText('Delivered, not paid')).toBeOnTheScreen();
+    expect(card('d-unpaid').getByText('950.50')).toBeOnTheScreen();
+    expect(
+      card('d-unpaid').getByText(
+        'Smart TV 32 inch, order 300101. Delivered on 2026-03-05, but no Jumia statement has paid for it.',
+      ),
+    ).toBeOnTheScreen();
+    expect(card('d-unpaid').getByRole('button', { name: "It's sorted" })).toBeOnTheScreen();
+    expect(card('d-unpaid').getByRole('button', { name: 'Raise with Jumia' })).toBeOnTheScreen();
+    expect(card('d-penalty').getByText('Medium · Penalty')).toBeOnTheScreen();
+    expect(card('d-penalty').getByText('25.00')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['open', 'To check · 0', 'Nothing to check. Your statements match your orders.'],
+    ['disputed', 'Raised', 'Nothing here yet.'],
+  ])('an empty %s list says so', async (status, tab, text) => {
+    jest.mocked(listDiscrepancies).mockResolvedValue(listOf([], 0, 0));
+    await open();
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    await settle();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(listDiscrepancies).toHaveBeenLastCalledWith(status);
+  });
+});
+
+describe('filters', () => {
+  it('keeps the open totals on another tab, and the old list until the new answer', async () => {
+    const raised = deferred<DiscrepancyList>();
+    jest
+      .mocked(listDiscrepancies)
+      .mockResolvedValueOnce(listOf([UNPAID, PENALTY]))
+      .mockReturnValueOnce(raised.promise);
+    await open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Raised' }));
+    await settle();
+    expect(screen.getByRole('tab', { name: 'Raised' })).toBeSelected();
+    expect(screen.getByTestId('discrepancy-d-unpaid')).toBeOnTheScreen();
+    raised.resolve(listOf([RAISED]));
+    await settle();
+    expect(screen.queryByTestId('discrepancy-d-unpaid')).toBeNull();
+    expect(screen.getByTestId('discrepancy-d-raised')).toBeOnTheScreen();
+    expect(screen.getByText('Jumia may owe you')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'To check · 2' })).toBeOnTheScreen();
+  });
+
+  it('drops an answer that a newer load has overtaken', async () => {
+    const slow = deferred<DiscrepancyList>();
+    jest
+      .mocked(listDiscrepancies)
+      .mockReturnValueOnce(slow.promise)
+      .mockResolvedValueOnce(listOf([RAISED]));
+    await open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Raised' }));
+    await settle();
+    slow.resolve(listOf([UNPAID]));
+    await settle();
+    expect(screen.queryByTestId('discrepancy-d-unpaid')).toBeNull();
+    expect(screen.getByTestId('discrepancy-d-raised')).toBeOnTheScreen();
+  });
+});
+
+describe('changes', () => {
+  it('marks a finding sorted and loads the list again', async () => {
+    jest
+      .mocked(listDiscrepancies)
+      .mockResolvedValueOnce(listOf([UNPAID, PENALTY]))
+      .mockResolvedValueOnce(listOf([PENALTY], 2500, 1));
+    await open();
+    fireEvent.press(card('d-unpaid').getByRole('button', { name: "It's sorted" }));
+    await settle();
+    expect(updateDiscrepancy).toHaveBeenCalledWith('d-unpaid', { status: 'resolved' });
+    expect(listDiscrepancies).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('discrepancy-d-unpaid')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'To check · 1' })).toBeOnTheScreen();
+  });
+
+  it('shows the failure, runs no load, and gives the card its buttons back', async () => {
+    jest.mocked(listDiscrepancies).mockResolvedValue(listOf([UNPAID]));
+    jest.mocked(updateDiscrepancy).mockRejectedValue(new ApiRequestError(500, null));
+    await open();
+    fireEvent.press(card('d-unpaid').getByRole('button', { name: "It's sorted" }));
+    await settle();
+    expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(listDiscrepancies).toHaveBeenCalledTimes(1);
+    expect(card('d-unpaid').getByRole('button', { name: "It's sorted" })).toBeOnTheScreen();
+  });
+
+  it('shows a spinner in place of the buttons while the change runs', async () => {
+    const sent = deferred<unknown>();
+    jest.mocked(listDiscrepancies).mockResolvedValue(listOf([UNPAID, PENALTY]));
+    jest.mocked(updateDiscrepancy).mockReturnValue(sent.promise);
+    await open();
+    fireEvent.press(card('d-unpaid').getByRole('button', { name: "It's sorted" }));
+    expect(card('d-unpaid').getByLabelText('Saving')).toBeOnTheScreen();
+    expect(card('d-unpaid').queryByRole('button')).toBeNull();
+    expect(card('d-penalty').getByRole('button', { name: "It's sorted" })).toBeOnTheScreen();
+    sent.resolve(null);
+    await settle();
+    expect(card('d-unpaid').queryByLabelText('Saving')).toBeNull();
+  });
+
+  it('raises a finding through the sheet and marks it raised', async () => {
+    jest.mocked(listDiscrepancies).mockResolvedValue(listOf([UNPAID]));
+    await open();
+    fireEvent.press(card('d-unpaid').getByRole('button', { name: 'Raise with Jumia' }));
+    expect(screen.getByText(/Thank you, Adjoa's Gadgets$/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: "I've raised it" }));
+    await settle();
+    expect(screen.queryByText("I've raised it")).toBeNull();
+    expect(updateDiscrepancy).toHaveBeenCalledWith('d-unpaid', { status: 'disputed' });
+  });
+
+  it('sends a raised one again as raised', async () => {
+    jest.mocked(listDiscrepancies).mockResolvedValue(listOf([RAISED]));
+    await open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Raised' }));
+    await settle();
+    fireEvent.press(card('d-raised').getByRole('button', { name: 'Send again' }));
+    fireEvent.press(screen.getByRole('button', { name: "I've raised it" }));
+    await settle();
+    expect(updateDiscrepancy).toHaveBeenCalledWith('d-raised', { status: 'disputed' });
+  });
+
+  it('leaves the claim without a sign-off name when /me fails', async () => {
+    jest.mocked(apiFetch).mockRejectedValue(new ApiRequestError(500, null));
+    jest.mocked(listDiscrepancies).mockResolvedValue(listOf([UNPAID]));
+    await open();
+    fireEvent.press(card('d-unpaid').getByRole('button', { name: 'Raise with Jumia' }));
+    expect(screen.getByText(/Thank you,$/)).toBeOnTheScreen();
+    expect(apiFetch).toHaveBeenCalledWith('/me');
+  });
+});
+
+describe('notes on raised findings', () => {
+  async function openRaised(item: Discrepancy = RAISED) {
+    jest.mocked(listDiscrepancies).mockResolvedValue(listOf([item]));
+    await open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Raised' }));
+    await settle();
+  }
+
+  it('shows the raised line, the saved note, and Save note only for a changed note', async () => {
+    jest.useFakeTimers({
+      now: Date.parse('2026-03-07T10:00:00Z'),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    try {
+      await openRaised();
+      expect(card('d-raised').getByText('Raised 5 Mar, 2 days ago')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(card('d-raised').getByLabelText('Note')).toHaveDisplayValue('TICKET-77');
+    expect(card('d-raised').queryByRole('button', { name: 'Save note' })).toBeNull();
+    fireEvent.changeText(card('d-raised').getByLabelText('Note'), '  TICKET-78 ');
+    fireEvent.press(card('d-raised').getByRole('button', { name: 'Save note' }));
+    await settle();
+    expect(updateDiscrepancy).toHaveBeenCalledWith('d-raised', { notes: 'TICKET-78' });
+  });
+
+  it('sends null for blanks over a saved note, and offers no save over no note', async () => {
+    await openRaised();
+    fireEvent.changeText(card('d-raised').getByLabelText('Note'), '   ');
+    fireEvent.press(card('d-raised').getByRole('button', { name: 'Save note' }));
+    await settle();
+    expect(updateDiscrepancy).toHaveBeenCalledWith('d-raised', { notes: null });
+  });
+
+  it('offers no save for blanks over no note, and no raised line without a day', async () => {
+    await openRaised({ ...RAISED, notes: null, raisedOn: null });
+    expect(card('d-raised').queryByText(/^Raised /)).toBeNull();
+    fireEvent.changeText(card('d-raised').getByLabelText('Note'), '   ');
+    expect(card('d-raised').queryByRole('button', { name: 'Save note' })).toBeNull();
+  });
+
+  it('keeps the typed note after a failed save, so that it can be saved again', async () => {
+    jest
+      .mocked(updateDiscrepancy)
+      .mockRejectedValueOnce(new ApiRequestError(500, null))
+      .mockResolvedValueOnce(null);
+    await openRaised();
+    fireEvent.changeText(card('d-raised').getByLabelText('Note'), 'Ticket 12345, reply due Friday');
+    fireEvent.press(card('d-raised').getByRole('button', { name: 'Save note' }));
+    await settle();
+    expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(card('d-raised').getByLabelText('Note')).toHaveDisplayValue(
+      'Ticket 12345, reply due Friday',
+    );
+    fireEvent.press(card('d-raised').getByRole('button', { name: 'Save note' }));
+    await settle();
+    expect(updateDiscrepancy).toHaveBeenLastCalledWith('d-raised', {
+      notes: 'Ticket 12345, reply due Friday',
+    });
+  });
+
+  it('keeps unsaved text across a reload of the list', async () => {
+    await openRaised();
+    fireEvent.changeText(card('d-raised').getByLabelText('Note'), 'half typed');
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(listDiscrepancies).toHaveBeenCalledTimes(3);
+    expect(card('d-raised').getByLabelText('Note')).toHaveDisplayValue('half typed');
+  });
+});
+
+describe('load failures', () => {
+  it('keeps the spinner beside the failure until a later load succeeds', async () => {
+    jest
+      .mocked(listDiscrepancies)
+      .mockRejectedValueOnce(new ApiRequestError(500, null))
+      .mockResolvedValueOnce(listOf([UNPAID]));
+    await open();
+    expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Sorted' }));
+    await settle();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    expect(screen.getByTestId('discrepancy-d-unpaid')).toBeOnTheScreen();
+  });
+
+  it('goes back to the Money tab when there is nothing to go back to', async () => {
+    jest.mocked(listDiscrepancies).mockResolvedValue(listOf([]));
+    renderRouter(
+      { money: () => <Text>Money tab</Text>, 'money-check': MoneyCheckScreen },
+      { initialUrl: '/money-check' },
+    );
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByText('Money tab')).toBeOnTheScreen();
+  });
+});
