@@ -19,6 +19,7 @@ import {
   updateDiscrepancy,
   type Discrepancy,
   type DiscrepancyChange,
+  type DiscrepancyList,
 } from '../../backend/discrepancies';
 import type { DiscrepancyStatus } from '../../domain';
 import { FontFamily, MaxContentWidth, Palette, Spacing } from '../../ui/theme';
@@ -119,7 +120,9 @@ export function MoneyCheckScreen() {
   const [filter, setFilter] = useState<DiscrepancyStatus>('open');
   const fetchList = useCallback(() => listDiscrepancies(filter), [filter]);
   const list = useLoad(fetchList, { key: filter });
-  const [changeFailed, setChangeFailed] = useState(false);
+  // The list shown when a change failed: the failure shows until a newer list is accepted.
+  const [failedOver, setFailedOver] = useState<DiscrepancyList | null | undefined>(undefined);
+  const shownList = useRef<DiscrepancyList | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [busyId, setBusyId] = useState<string | null>(null);
   const [sheetFor, setSheetFor] = useState<Discrepancy | null>(null);
@@ -133,9 +136,8 @@ export function MoneyCheckScreen() {
     };
   }, []);
 
-  // A failed change shows the load failure's text until the next accepted load.
   useEffect(() => {
-    setChangeFailed(false);
+    shownList.current = list.data;
   }, [list.data]);
 
   useEffect(() => {
@@ -171,7 +173,7 @@ export function MoneyCheckScreen() {
         await updateDiscrepancy(item.id, body);
       } catch {
         if (mounted.current) {
-          setChangeFailed(true);
+          setFailedOver(shownList.current);
           setBusyId(null);
         }
         return;
@@ -217,7 +219,7 @@ export function MoneyCheckScreen() {
   );
 
   const data = list.data;
-  const failed = list.failed || changeFailed;
+  const failed = list.failed || failedOver === data;
 
   return (
     <ThemedView style={styles.page}>
