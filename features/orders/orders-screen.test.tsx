@@ -1,0 +1,238 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { FlatList, Text } from 'react-native';
+
+import { listOrders, type OrderSummary } from '../../backend/orders';
+import type { CursorPage } from '../../backend/paging';
+import { OrdersScreen } from './orders-screen';
+
+jest.mock('../../backend/orders', () => ({ listOrders: jest.fn() }));
+
+const FAILED = "We couldn't load your orders. Pull down to retry.";
+
+function order(id: string, over: Partial<OrderSummary> = {}): OrderSummary {
+  return {
+    id,
+    orderNumber: id,
+    status: 'pending',
+    shop: { name: 'Accra Gadgets' },
+    itemCount: 1,
+    totalMinor: 10000,
+    currency: 'GHS',
+    profitMinor: null,
+    placedOn: '2026-03-12',
+    ...over,
+  };
+}
+
+function pageOf(items: OrderSummary[], nextCursor: string | null = null) {
+  return { items, nextCursor };
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+async function open() {
+  renderRouter(
+    {
+      index: OrdersScreen,
+      'orders/new': () => <Text>New order screen</Text>,
+      'orders/[id]': () => <Text>Order screen</Text>,
+    },
+    { initialUrl: '/' },
+  );
+  await settle();
+}
+
+function endReached() {
+  act(() => {
+    screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 });
+  });
+}
+
+function queries() {
+  return jest.mocked(listOrders).mock.calls.map(([query]) => query);
+}
+
+function shownNumbers() {
+  return screen.queryAllByText(/^Order /).map((node) => node.props.children);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({
+    now: new Date('2026-03-12T10:00:00Z'),
+    doNotFake: ['nextTick', 'setImmediate'],
+  });
+  jest.mocked(listOrders).mockReset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('OrdersScreen', () => {
+  it('shows the rows under day headers, with their cards', async () => {
+    jest
+      .mocked(listOrders)
+      .mockResolvedValue(
+        pageOf([
+          order('A1', { status: 'delivered', profitMinor: 0, itemCount: 2 }),
+          order('A2', { status: 'mixed', profitMinor: -300, orderNumber: null }),
+          order('B1', { placedOn: '2026-03-11' }),
+          order('C1', { placedOn: '2026-03-05' }),
+        ]),
+      );
+    await open();
+    expect(queries()).toEqual([{ status: undefined }]);
+    expect(screen.getByText('TODAY')).toBeOnTheScreen();
+    expect(screen.getByText('YESTERDAY')).toBeOnTheScreen();
+    expect(screen.getByText('5 MAR')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^(TODAY|YESTERDAY|\d+ [A-Z]{3})$/)).toHaveLength(3);
+    expect(screen.getByText('Accra Gadgets · 2 items')).toBeOnTheScreen();
+    expect(screen.getByText('Profit GH₵0.00')).toBeOnTheScreen();
+    expect(screen.getByText('No order number')).toBeOnTheScreen();
+    expect(screen.getByText('Loss GH₵3.00')).toBeOnTheScreen();
+    expect(screen.getByText('Mixed')).toBeOnTheScreen();
+  });
+
+  it('opens an order', async () => {
+    jest.mocked(listOrders).mockResolvedValue(pageOf([order('A1')]));
+    await open();
+    fireEvent.press(screen.getByText('Order A1'));
+    expect(screen).toHavePathname('/orders/A1');
+    await settle();
+  });
+
+  it('opens the new-order screen from New', async () => {
+    jest.mocked(listOrders).mockResolvedValue(pageOf([]));
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'New' }));
+    expect(screen).toHavePathname('/orders/new');
+  });
+
+  it.each([
+    ['All', 'No orders yet. Import your Jumia orders, or add one with New.'],
+    ['Returned', 'No orders with this status.'],
+  ])('an empty first page under %p reads %p', async (chip, text) => {
+    jest.mocked(listOrders).mockResolvedValue(pageOf([]));
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: chip }));
+    await settle();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('shows the spinner and the failure when the very first load fails', async () => {
+    jest.mocked(listOrders).mockRejectedValue(new Error('offline'));
+    await open();
+    expect(screen.getByRole('alert')).toHaveTextContent(FAILED);
+    expect(screen.getByTestId('orders-spinner')).toBeOnTheScreen();
+  });
+
+  it('sends the chip status, and only the latest filter sets the rows', async () => {
+    const delivered = deferred<CursorPage<OrderSummary>>();
+    const returned = deferred<CursorPage<OrderSummary>>();
+    jest
+      .mocked(listOrders)
+      .mockResolvedValueOnce(pageOf([order('ALL')]))
+      .mockReturnValueOnce(delivered.promise)
+      .mockReturnValueOnce(returned.promise);
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Delivered' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Returned' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Returned' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Delivered' })).not.toBeSelected();
+    await act(async () => returned.resolve(pageOf([order('RET')])));
+    await act(async () => delivered.resolve(pageOf([order('DEL')])));
+    expect(queries()).toEqual([
+      { status: undefined },
+      { status: 'delivered' },
+      { status: 'returned' },
+    ]);
+    expect(shownNumbers()).toEqual(['Order RET']);
+  });
+
+  it('sends no next page while the first page of a new filter loads, and drops old pages', async () => {
+    const allMore = deferred<CursorPage<OrderSummary>>();
+    const shipped = deferred<CursorPage<OrderSummary>>();
+    jest
+      .mocked(listOrders)
+      .mockResolvedValueOnce(pageOf([order('A1')], 'A1'))
+      .mockReturnValueOnce(allMore.promise)
+      .mockReturnValueOnce(shipped.promise)
+      .mockResolvedValueOnce(pageOf([order('S2')], null));
+    await open();
+    endReached();
+    expect(screen.getByTestId('orders-more-spinner')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Shipped' }));
+    await settle();
+    // The old filter's cursor must not go out with the new filter.
+    endReached();
+    expect(queries()).toEqual([
+      { status: undefined },
+      { status: undefined, cursor: 'A1' },
+      { status: 'shipped' },
+    ]);
+    await act(async () => allMore.resolve(pageOf([order('A2')], null)));
+    expect(shownNumbers()).toEqual(['Order A1']);
+    await act(async () => shipped.resolve(pageOf([order('S1')], 'S1')));
+    expect(shownNumbers()).toEqual(['Order S1']);
+    endReached();
+    await settle();
+    expect(queries()[3]).toEqual({ status: 'shipped', cursor: 'S1' });
+    expect(shownNumbers()).toEqual(['Order S1', 'Order S2']);
+  });
+
+  it('asks for the same page again after a failed next page, keeping the rows', async () => {
+    jest
+      .mocked(listOrders)
+      .mockResolvedValueOnce(pageOf([order('A1')], 'A1'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(pageOf([order('A2')], null));
+    await open();
+    endReached();
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(FAILED);
+    expect(shownNumbers()).toEqual(['Order A1']);
+    endReached();
+    await settle();
+    expect(queries().slice(1)).toEqual([
+      { status: undefined, cursor: 'A1' },
+      { status: undefined, cursor: 'A1' },
+    ]);
+    expect(shownNumbers()).toEqual(['Order A1', 'Order A2']);
+    // Only a good first page clears the failure.
+    expect(screen.getByRole('alert')).toHaveTextContent(FAILED);
+    endReached();
+    expect(listOrders).toHaveBeenCalledTimes(3);
+  });
+
+  it('drops a next page that was under way when a pull to refresh started', async () => {
+    const more = deferred<CursorPage<OrderSummary>>();
+    jest
+      .mocked(listOrders)
+      .mockResolvedValueOnce(pageOf([order('A1')], 'A1'))
+      .mockReturnValueOnce(more.promise)
+      .mockResolvedValueOnce(pageOf([order('R1')], null));
+    await open();
+    endReached();
+    const list = screen.UNSAFE_getByType(FlatList);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await act(async () => more.resolve(pageOf([order('A2')], null)));
+    expect(shownNumbers()).toEqual(['Order R1']);
+    expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(false);
+  });
+});
