@@ -94,6 +94,7 @@ export const ExpenseRow = memo(function ExpenseRow({ expense }: { expense: Expen
   const amount = formatMinor(expense.amountMinor, expense.currency);
   return (
     <Pressable
+      testID="expense-row"
       accessibilityRole="button"
       accessibilityLabel={`${title}. ${detail}. ${amount}`}
       onPress={() => router.push(`/expenses/${expense.id}`)}

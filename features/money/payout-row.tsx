@@ -18,6 +18,7 @@ export const PayoutRow = memo(function PayoutRow({ payout }: { payout: Payout })
   const amount = formatMinor(payout.amountMinor, payout.currency);
   return (
     <Pressable
+      testID="payout-row"
       accessibilityRole="button"
       accessibilityLabel={`${title}. ${detail}. ${amount}`}
       onPress={() => router.push(`/payouts/${payout.id}`)}
