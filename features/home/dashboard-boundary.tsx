@@ -1,7 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { FontFamily, Spacing } from '../../ui/theme';
+import { TEXT_TYPE_STYLES } from '../../ui/themed-text';
+import { Spacing } from '../../ui/theme';
 
 type Props = { fallback: string; colour: string; children: ReactNode };
 
@@ -30,5 +31,5 @@ export class DashboardBoundary extends Component<Props, { failed: boolean }> {
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: FontFamily.bodyMedium, fontSize: 14, paddingVertical: Spacing.two },
+  text: { ...TEXT_TYPE_STYLES.small, paddingVertical: Spacing.two },
 });

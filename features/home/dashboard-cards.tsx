@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DashboardTotals } from '../../backend/account';
 import type { ReconciliationSummary } from '../../backend/reconciliation';
 import { MoneyIcon } from '../../ui/icons';
+import { TEXT_TYPE_STYLES } from '../../ui/themed-text';
 import { FontFamily, Palette, Radius, Spacing } from '../../ui/theme';
 import {
   earnerRows,
@@ -282,7 +283,7 @@ const styles = StyleSheet.create({
   },
   importTexts: { flex: 1, gap: Spacing.one },
   importTitle: { color: Palette.greenLight, fontFamily: FontFamily.display, fontSize: 18 },
-  importText: { color: IMPORT_TEXT, fontFamily: FontFamily.bodyMedium, fontSize: 14 },
+  importText: { ...TEXT_TYPE_STYLES.small, color: IMPORT_TEXT },
   importArrow: { color: Palette.greenLight, fontFamily: FontFamily.display, fontSize: 22 },
   section: { gap: Spacing.two },
   heading: { color: Palette.ink, fontFamily: FontFamily.display, fontSize: 18 },
@@ -312,7 +313,7 @@ const styles = StyleSheet.create({
   legendSquare: { width: 10, height: 10, borderRadius: 3 },
   legendLabel: { color: Palette.inkSoft, fontFamily: FontFamily.bodyMedium, fontSize: 13 },
   legendPercent: { fontFamily: FontFamily.bodyBold, fontSize: 13 },
-  link: { color: Palette.green, fontFamily: FontFamily.bodySemiBold, fontSize: 14 },
+  link: { ...TEXT_TYPE_STYLES.linkPrimary, lineHeight: 20 },
   earner: { flexDirection: 'row', gap: Spacing.two + 4, alignItems: 'center' },
   initialsTile: {
     width: 44,
@@ -324,8 +325,8 @@ const styles = StyleSheet.create({
   initials: { fontFamily: FontFamily.displayHeavy, fontSize: 16 },
   earnerBody: { flex: 1, gap: Spacing.one },
   earnerTop: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.two },
-  earnerName: { flex: 1, color: Palette.ink, fontFamily: FontFamily.bodyBold, fontSize: 14 },
-  earnerAmount: { color: Palette.ink, fontFamily: FontFamily.bodyBold, fontSize: 14 },
+  earnerName: { ...TEXT_TYPE_STYLES.smallBold, flex: 1, color: Palette.ink },
+  earnerAmount: { ...TEXT_TYPE_STYLES.smallBold, color: Palette.ink },
   track: { height: 6, borderRadius: 3, backgroundColor: Palette.ground, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3, backgroundColor: Palette.green },
   earnerSold: { color: Palette.inkSoft, fontFamily: FontFamily.bodyMedium, fontSize: 13 },

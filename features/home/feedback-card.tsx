@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { FeedbackPrompt } from '../../backend/account';
 import { apiFetch } from '../../backend/api';
 import { WOULD_PAY_QUESTION } from '../../domain';
+import { TEXT_TYPE_STYLES } from '../../ui/themed-text';
 import { FontFamily, Palette, Radius, Spacing } from '../../ui/theme';
 import { isSnoozed, snooze, snoozedAt } from './feedback-snooze';
 import { HeroPill } from './hero-pill';
@@ -79,6 +80,6 @@ const styles = StyleSheet.create({
     letterSpacing: 1.5,
   },
   title: { color: Palette.ink, fontFamily: FontFamily.display, fontSize: 18 },
-  body: { color: Palette.inkSoft, fontFamily: FontFamily.bodyMedium, fontSize: 14 },
+  body: { ...TEXT_TYPE_STYLES.small, color: Palette.inkSoft },
   buttons: { flexDirection: 'row', gap: Spacing.two },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { FontFamily, Palette, Spacing } from '../../ui/theme';
+import { TEXT_TYPE_STYLES } from '../../ui/themed-text';
+import { Palette, Spacing } from '../../ui/theme';
 
 /** A green pill button of the hero's cards: filled, or text only. */
 export function HeroPill({
@@ -33,7 +34,7 @@ const styles = StyleSheet.create({
   },
   filled: { backgroundColor: Palette.green },
   pressed: { opacity: 0.75 },
-  label: { fontFamily: FontFamily.bodyBold, fontSize: 14 },
-  filledLabel: { color: '#FFFFFF' },
+  label: TEXT_TYPE_STYLES.smallBold,
+  filledLabel: { color: Palette.surface },
   plainLabel: { color: Palette.green },
 });

@@ -18,6 +18,7 @@ import { getReconciliation, type ReconciliationSummary } from '../../backend/rec
 import { scheduleReminders } from '../../backend/reminders';
 import { importStatus } from '../../domain';
 import { ShopPicker, useShopSelection } from '../../ui/shop-selection';
+import { TEXT_TYPE_STYLES } from '../../ui/themed-text';
 import { FontFamily, MaxContentWidth, Palette, Radius, Spacing } from '../../ui/theme';
 import { useTour } from '../../ui/tour';
 import { useRequestCounter } from '../shared/use-request-counter';
@@ -48,7 +49,7 @@ import { UpdateBanner } from './update-banner';
 
 const SYMBOL = require('./stallora-symbol.png') as number;
 const FAILURE_TEXT = '#FECACA';
-const WHITE = '#FFFFFF';
+const WHITE = Palette.surface;
 
 type Figures = {
   dashboard: Dashboard;
@@ -305,7 +306,7 @@ const styles = StyleSheet.create({
   periodSelected: { backgroundColor: WHITE },
   periodLabel: { color: Palette.greenOnDark, fontFamily: FontFamily.bodySemiBold, fontSize: 13 },
   periodLabelSelected: { color: Palette.green, fontFamily: FontFamily.bodyBold, fontSize: 13 },
-  failure: { color: FAILURE_TEXT, fontFamily: FontFamily.bodyMedium, fontSize: 14 },
+  failure: { ...TEXT_TYPE_STYLES.small, color: FAILURE_TEXT },
   body: {
     width: '100%',
     maxWidth: MaxContentWidth,
@@ -324,11 +325,11 @@ const styles = StyleSheet.create({
     gap: Spacing.three,
   },
   setupCount: { color: Palette.ink, fontFamily: FontFamily.displayHeavy, fontSize: 32 },
-  setupText: { flex: 1, color: Palette.ink, fontFamily: FontFamily.bodySemiBold, fontSize: 14 },
-  footnote: {
-    color: Palette.inkSoft,
-    fontFamily: FontFamily.bodyMedium,
-    fontSize: 14,
-    textAlign: 'center',
+  setupText: {
+    ...TEXT_TYPE_STYLES.small,
+    flex: 1,
+    color: Palette.ink,
+    fontFamily: FontFamily.bodySemiBold,
   },
+  footnote: { ...TEXT_TYPE_STYLES.small, color: Palette.inkSoft, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardTotals } from '../../backend/account';
+import { TEXT_TYPE_STYLES } from '../../ui/themed-text';
 import { FontFamily, Palette, Spacing } from '../../ui/theme';
 import { shortDate } from '../shared/format';
 import { dailyBars, netAmount, netLabel, profitChange } from './net-profit-figures';
@@ -11,7 +12,7 @@ export type NetProfitProps = {
   previousLabel: string;
 };
 
-const WHITE = '#FFFFFF';
+const WHITE = Palette.surface;
 const AXIS = '#9FD0BC';
 
 /** The period's net profit or loss, its change and the daily bars. */
@@ -64,7 +65,7 @@ export function NetProfit({ current, previous, previousLabel }: NetProfitProps) 
 
 const styles = StyleSheet.create({
   block: { gap: Spacing.two, paddingTop: Spacing.three },
-  label: { color: Palette.greenOnDark, fontFamily: FontFamily.bodySemiBold, fontSize: 14 },
+  label: { ...TEXT_TYPE_STYLES.small, color: Palette.greenOnDark },
   amountRow: { flexDirection: 'row', alignItems: 'baseline' },
   prefix: {
     color: Palette.greenOnDark,

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BUILD_SETTINGS } from '../../config/build-settings';
 import type { AndroidRelease } from '../../domain';
+import { TEXT_TYPE_STYLES } from '../../ui/themed-text';
 import { FontFamily, Palette, Radius, Spacing } from '../../ui/theme';
 import { HeroPill } from './hero-pill';
 import { newerRelease, releaseHosts } from './release-check';
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     padding: Spacing.three,
     gap: Spacing.two,
   },
-  title: { color: Palette.ink, fontFamily: FontFamily.bodyBold, fontSize: 16 },
-  body: { color: Palette.inkSoft, fontFamily: FontFamily.bodyMedium, fontSize: 14 },
+  title: { ...TEXT_TYPE_STYLES.default, color: Palette.ink, fontFamily: FontFamily.bodyBold },
+  body: { ...TEXT_TYPE_STYLES.small, color: Palette.inkSoft },
   buttons: { flexDirection: 'row', gap: Spacing.two },
 });
