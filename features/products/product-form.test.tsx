@@ -23,7 +23,10 @@ jest.mock('../../backend/categories', () => ({
   listCategories: jest.fn(),
   createCategory: jest.fn(),
 }));
-jest.mock('../../backend/jumia-categories', () => ({ searchJumiaCategories: jest.fn() }));
+jest.mock('../../backend/jumia-categories', () => ({
+  ...jest.requireActual('../../backend/jumia-categories'),
+  searchJumiaCategories: jest.fn(),
+}));
 
 const onSaved = jest.fn();
 const ACCRA = shop(SHOP_A, 'Ama Accra');
