@@ -1,6 +1,6 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { listPayouts, updatePayout, type PayoutsPage } from '../../backend/payouts';
 import {
@@ -253,6 +253,41 @@ describe('MoneyScreen confirmation', () => {
     expect(screen.getByText(FAILED)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Yes, in bank' })).toBeOnTheScreen();
     expect(getReconciliation).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MoneyScreen failure flag', () => {
+  it('shows a failed reconciliation at once, without waiting for the payouts', async () => {
+    jest.mocked(listPayouts).mockReturnValue(new Promise(() => {}));
+    jest.mocked(getReconciliation).mockRejectedValue(new Error('offline'));
+    await open();
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+  });
+
+  it('keeps the figures under a failed refresh and clears the failure with a good one', async () => {
+    await open();
+    jest.mocked(getReconciliation).mockRejectedValueOnce(new Error('offline'));
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Jumia still owes you GH₵750.99')).toBeOnTheScreen();
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
+
+  it('clears a failed confirmation with the next successful load', async () => {
+    jest.mocked(updatePayout).mockRejectedValue(new Error('offline'));
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Yes, in MoMo' }));
+    await settle();
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(screen.queryByText(FAILED)).toBeNull();
   });
 });
 
