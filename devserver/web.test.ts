@@ -10,6 +10,8 @@ describe('the web export server', () => {
   mkdirSync(join(dir, '_expo'));
   writeFileSync(join(dir, 'index.html'), '<html>app</html>');
   writeFileSync(join(dir, '_expo', 'entry.js'), 'console.log(1)');
+  mkdirSync(join(dir, 'assets', 'fonts'), { recursive: true });
+  writeFileSync(join(dir, 'assets', 'fonts', 'Figtree.ab12.ttf'), 'font');
   const app = createWebApp(dir);
 
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -26,6 +28,17 @@ describe('the web export server', () => {
   it('serves the files of the export', async () => {
     const response = await app.request('/_expo/entry.js');
     expect(await response.text()).toBe('console.log(1)');
+  });
+
+  it.each([
+    ['/_expo/entry.js', 'public, max-age=31536000, immutable'],
+    ['/assets/fonts/Figtree.ab12.ttf', 'public, max-age=31536000, immutable'],
+    ['/assets/missing.ttf', null],
+    ['/orders', null],
+  ])('lets a browser keep %s: %p', async (path, cacheControl) => {
+    const response = await app.request(path);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('cache-control')).toBe(cacheControl);
   });
 
   it('serves nothing outside the export folder', async () => {

@@ -1,10 +1,11 @@
 /* global __dirname */
 // Checks an export: its bundle carries the API and auth addresses of the settings it was built
-// with (a bundler cache made with other settings would have baked in the old ones), and the web
-// bundle leaves out the native-only notification module.
+// with (a bundler cache made with other settings would have baked in the old ones); the web
+// bundle leaves out the native-only notification module, and its page preloads exactly the font
+// files that the export ships.
 //   node scripts/check-export.js web|android DIR
 const { existsSync, readdirSync, readFileSync } = require('node:fs');
-const { join } = require('node:path');
+const { join, relative, sep } = require('node:path');
 
 const ROOT = join(__dirname, '..');
 
@@ -15,13 +16,29 @@ function settingDefault(name, source) {
   return match[1];
 }
 
-/** The addresses a build made with `env` must carry. */
+// The settings a build must carry, by the key of BUILD_SETTINGS that holds each.
+const ADDRESS_SETTINGS = [
+  { name: 'EXPO_PUBLIC_API_BASE_URL', key: 'apiBaseUrl' },
+  { name: 'EXPO_PUBLIC_SUPABASE_URL', key: 'authUrl' },
+];
+
+/** The addresses a build made with `env` must carry: `given` is '' when the default applies. */
 function expectedAddresses(env) {
   const source = readFileSync(join(ROOT, 'config', 'build-settings.ts'), 'utf8');
-  return ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_SUPABASE_URL'].map((name) => ({
-    name,
-    value: env[name] || settingDefault(name, source),
-  }));
+  return ADDRESS_SETTINGS.map(({ name, key }) => {
+    const given = env[name] || '';
+    return { name, key, given, value: given || settingDefault(name, source) };
+  });
+}
+
+/**
+ * The value inlined into a web bundle for one setting, as `key:f(<value>,<default>)`: the text,
+ * '' when the build had none (`void 0`), or null when the bundle has no such slot.
+ */
+function inlinedSetting(bundle, key) {
+  const match = new RegExp(`\\b${key}:[\\w$]+\\((void 0|"[^"]*"|'[^']*'),`).exec(bundle);
+  if (!match) return null;
+  return match[1] === 'void 0' ? '' : match[1].slice(1, -1);
 }
 
 function bundleFiles(platform, dir) {
@@ -35,21 +52,71 @@ function bundleFiles(platform, dir) {
 // The notification module's own log prefix; present whenever the module is bundled.
 const NOTIFICATIONS_MARK = '[expo-notifications]';
 
+/** Paths, as the page names them, of every font file under `dir`. */
+function shippedFonts(dir) {
+  const found = [];
+  const walk = (folder) => {
+    if (!existsSync(folder)) return;
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const path = join(folder, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (/\.(ttf|otf|woff2?)$/.test(entry.name)) {
+        found.push(`/${relative(dir, path).split(sep).join('/')}`);
+      }
+    }
+  };
+  walk(join(dir, 'assets'));
+  return found.sort();
+}
+
+function preloadedFonts(html) {
+  const links = html.match(/<link\b[^>]*>/g) ?? [];
+  return links
+    .filter((link) => /rel="preload"/.test(link) && /as="font"/.test(link))
+    .map((link) => /href="([^"]+)"/.exec(link)?.[1])
+    .filter(Boolean)
+    .sort();
+}
+
+function fontProblems(dir) {
+  const page = join(dir, 'index.html');
+  if (!existsSync(page)) return [`No index.html in ${dir}.`];
+  const shipped = shippedFonts(dir);
+  const preloaded = preloadedFonts(readFileSync(page, 'utf8'));
+  const problems = [];
+  for (const font of shipped.filter((path) => !preloaded.includes(path))) {
+    problems.push(`index.html does not preload ${font} (public/index.html names other files).`);
+  }
+  for (const font of preloaded.filter((path) => !shipped.includes(path))) {
+    problems.push(`index.html preloads ${font}, which the export does not ship.`);
+  }
+  return problems;
+}
+
 /** The problems of the export in `dir`, as sentences; none when it is sound. */
 function exportProblems(platform, dir, env = process.env) {
   const files = bundleFiles(platform, dir);
   if (files.length === 0) return [`No ${platform} bundle in ${dir}.`];
   const bundle = files.map((file) => readFileSync(file).toString('latin1')).join('\n');
   const problems = [];
-  for (const { name, value } of expectedAddresses(env)) {
-    if (!bundle.includes(value)) {
+  for (const { name, key, given, value } of expectedAddresses(env)) {
+    // The web bundle keeps the inlined value beside the default, so a build without the setting
+    // can be told from one that carries another build's; Hermes bytecode only holds the text.
+    const inlined = platform === 'web' ? inlinedSetting(bundle, key) : undefined;
+    const carried = inlined === undefined ? bundle.includes(value) : inlined === given;
+    if (inlined === null) {
+      problems.push(`The ${platform} bundle has no ${key} setting to check.`);
+    } else if (!carried) {
       problems.push(
         `The ${platform} bundle does not carry ${name}=${value}: it was built with other settings.`,
       );
     }
   }
-  if (platform === 'web' && bundle.includes(NOTIFICATIONS_MARK)) {
-    problems.push('The web bundle carries the native-only notification module.');
+  if (platform === 'web') {
+    if (bundle.includes(NOTIFICATIONS_MARK)) {
+      problems.push('The web bundle carries the native-only notification module.');
+    }
+    problems.push(...fontProblems(dir));
   }
   return problems;
 }
