@@ -1,7 +1,7 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { memo, useCallback, useState, type ComponentType } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Me } from '../../backend/account';
 import { apiFetch } from '../../backend/api';
@@ -21,6 +21,7 @@ import {
   UsersIcon,
   type IconProps,
 } from '../../ui/icons';
+import { dockHeight } from '../../ui/dock';
 import { FontFamily, MaxContentWidth, Palette, Radius, Spacing } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
@@ -95,6 +96,7 @@ function openKovaluChat(): void {
 export function MoreScreen() {
   const router = useRouter();
   const { start } = useTour();
+  const insets = useSafeAreaInsets();
   const [businessName, setBusinessName] = useState<string | null>(null);
   const [shopCount, setShopCount] = useState<number | null>(null);
   const [unmatchedCount, setUnmatchedCount] = useState<number | null>(null);
@@ -152,7 +154,13 @@ export function MoreScreen() {
   return (
     <ThemedView style={styles.page}>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
-        <ScrollView contentContainerStyle={styles.scroll}>
+        <ScrollView
+          contentContainerStyle={[
+            styles.scroll,
+            // Room under the last line for the floating tab dock.
+            { paddingBottom: dockHeight(insets.bottom) + Spacing.three },
+          ]}
+        >
           <View style={styles.column}>
             <ThemedText type="title">{MORE_TEXT.title}</ThemedText>
             <BusinessCard
@@ -455,7 +463,7 @@ function ReminderRow({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scroll: { alignItems: 'center', paddingBottom: Spacing.six * 2 },
+  scroll: { alignItems: 'center' },
   column: {
     width: '100%',
     maxWidth: MaxContentWidth,
