@@ -1,0 +1,204 @@
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  createCategory,
+  listCategories,
+  updateCategory,
+  type Category,
+} from '../../backend/categories';
+import { CategoriesScreen } from './categories-screen';
+import { CategoryPicker } from './category-picker';
+import { CategoryScreen } from './category-screen';
+import { flush, ID_A, ID_B, refusal, SERVER_ERROR } from './test-records';
+
+jest.mock('../../backend/categories', () => ({
+  listCategories: jest.fn(),
+  createCategory: jest.fn(),
+  updateCategory: jest.fn(),
+}));
+
+const PHONES: Category = {
+  id: ID_A,
+  name: 'Phones',
+  commissionBps: 1250,
+  jumiaCategoryCode: 'PH1',
+};
+const CRAFTS: Category = { id: ID_B, name: 'Crafts', commissionBps: 1000, jumiaCategoryCode: null };
+
+async function openAt(path: string) {
+  renderRouter(
+    {
+      _layout: () => <Stack />,
+      index: () => <Text>Start</Text>,
+      'categories/index': CategoriesScreen,
+      'categories/[id]': CategoryScreen,
+    },
+    { initialUrl: '/' },
+  );
+  act(() => router.push(path));
+  await flush();
+}
+
+beforeEach(() => {
+  jest.mocked(listCategories).mockReset().mockResolvedValue([PHONES, CRAFTS]);
+  jest.mocked(createCategory).mockReset().mockResolvedValue(CRAFTS);
+  jest.mocked(updateCategory).mockReset().mockResolvedValue(null);
+});
+
+describe('the categories list', () => {
+  it('lists the categories with their rates and opens one', async () => {
+    await openAt('/categories');
+    fireEvent.press(screen.getByRole('button', { name: 'Phones. 12.5% commission' }));
+    await flush();
+    expect(screen.getByLabelText('Name').props.value).toBe('Phones');
+    expect(screen.getByLabelText('Commission (%)').props.value).toBe('12.5');
+    expect(screen.getByLabelText('Jumia category code (optional)').props.value).toBe('PH1');
+  });
+
+  it.each([
+    [[], 'No categories yet.'],
+    [null, "We couldn't load your categories."],
+  ])('with %p shows %p', async (list, text) => {
+    if (list === null) jest.mocked(listCategories).mockRejectedValue(SERVER_ERROR);
+    else jest.mocked(listCategories).mockResolvedValue(list);
+    await openAt('/categories');
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('one category', () => {
+  it('creates one from "new" without loading, with the trimmed name and the rate', async () => {
+    await openAt('/categories/new');
+    expect(listCategories).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByLabelText('Name'), '  Crafts ');
+    fireEvent.changeText(screen.getByLabelText('Commission (%)'), '12.5');
+    fireEvent.press(screen.getByRole('button', { name: 'Save category' }));
+    await flush();
+    expect(createCategory).toHaveBeenCalledWith({ name: 'Crafts', commissionBps: 1250 });
+    expect(screen.getByText('Start')).toBeTruthy();
+  });
+
+  it('saves an edit without the emptied code', async () => {
+    await openAt(`/categories/${ID_A}`);
+    fireEvent.changeText(screen.getByLabelText('Jumia category code (optional)'), ' ');
+    fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+    await flush();
+    expect(updateCategory).toHaveBeenCalledWith(ID_A, { name: 'Phones', commissionBps: 1250 });
+  });
+
+  it.each([
+    ['Phones', '100', 'Enter a rate between 0 and 99.99.'],
+    ['P', '100', 'Enter a rate between 0 and 99.99.'],
+    ['P', '12', 'Enter the category name.'],
+  ])('name %p and rate %p show %p', async (name, rate, message) => {
+    await openAt('/categories/new');
+    fireEvent.changeText(screen.getByLabelText('Name'), name);
+    fireEvent.changeText(screen.getByLabelText('Commission (%)'), rate);
+    fireEvent.press(screen.getByRole('button', { name: 'Save category' }));
+    await flush();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(createCategory).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [refusal('A category with that name exists.'), 'A category with that name exists.'],
+    [SERVER_ERROR, "We couldn't save the category. Try again shortly."],
+  ])('a failed save shows its sentence', async (failure, message) => {
+    jest.mocked(updateCategory).mockRejectedValue(failure);
+    await openAt(`/categories/${ID_B}`);
+    fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+    await flush();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByLabelText('Name').props.value).toBe('Crafts');
+  });
+
+  it.each([
+    [
+      'an id the list does not hold',
+      '44444444-4444-4444-4444-444444444444',
+      'We could not find that category.',
+    ],
+    ['a failed load', ID_A, "We couldn't load this category."],
+  ])('%s shows its sentence and empty fields', async (_case, id, message) => {
+    if (message.startsWith("We couldn't"))
+      jest.mocked(listCategories).mockRejectedValue(SERVER_ERROR);
+    await openAt(`/categories/${id}`);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByLabelText('Name').props.value).toBe('');
+  });
+});
+
+describe('CategoryPicker', () => {
+  const onChange = jest.fn();
+  beforeEach(() => onChange.mockReset());
+
+  it('offers "None" and each category, and chooses by id', async () => {
+    render(<CategoryPicker value={null} onChange={onChange} />);
+    await flush();
+    expect(screen.getByRole('radio', { name: 'None' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Crafts 10%' }));
+    expect(onChange).toHaveBeenLastCalledWith(ID_B);
+    fireEvent.press(screen.getByRole('radio', { name: 'None' }));
+    expect(onChange).toHaveBeenLastCalledWith(null);
+  });
+
+  it('shows no chip selected for an unknown value', async () => {
+    render(<CategoryPicker value="55555555-5555-5555-5555-555555555555" onChange={onChange} />);
+    await flush();
+    expect(screen.getAllByRole('radio').filter((r) => r.props.accessibilityState?.checked)).toEqual(
+      [],
+    );
+  });
+
+  it('creates a category, adds it last and chooses it', async () => {
+    const beads: Category = {
+      id: '66666666-6666-6666-6666-666666666666',
+      name: 'Beads',
+      commissionBps: 1200,
+      jumiaCategoryCode: null,
+    };
+    jest.mocked(createCategory).mockResolvedValue(beads);
+    render(<CategoryPicker value={null} onChange={onChange} />);
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'New category' }));
+    fireEvent.changeText(screen.getByLabelText('Name'), ' Beads ');
+    fireEvent.changeText(screen.getByLabelText('Commission (%)'), '12');
+    fireEvent.press(screen.getByRole('button', { name: 'Save category' }));
+    await flush();
+    expect(createCategory).toHaveBeenCalledWith({ name: 'Beads', commissionBps: 1200 });
+    expect(onChange).toHaveBeenCalledWith(beads.id);
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
+      'None',
+      'Phones 12.5%',
+      'Crafts 10%',
+      'Beads 12%',
+    ]);
+    expect(screen.queryByRole('button', { name: 'Save category' })).toBeNull();
+  });
+
+  it('shows a failed creation, and "Cancel" closes without a request', async () => {
+    jest.mocked(createCategory).mockRejectedValue(SERVER_ERROR);
+    render(<CategoryPicker value={null} onChange={onChange} />);
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'New category' }));
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Beads');
+    fireEvent.changeText(screen.getByLabelText('Commission (%)'), '12');
+    fireEvent.press(screen.getByRole('button', { name: 'Save category' }));
+    await flush();
+    expect(screen.getByText("We couldn't save the category. Try again.")).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByLabelText('Name')).toBeNull();
+    expect(createCategory).toHaveBeenCalledTimes(1);
+  });
+
+  it('is replaced by its failure sentence when the categories do not load', async () => {
+    jest.mocked(listCategories).mockRejectedValue(SERVER_ERROR);
+    render(<CategoryPicker value={null} onChange={onChange} />);
+    await flush();
+    expect(screen.getByText("We couldn't load your categories.")).toBeTruthy();
+    expect(screen.queryByRole('radio')).toBeNull();
+  });
+});

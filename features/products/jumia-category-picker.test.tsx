@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { searchJumiaCategories, type JumiaCategorySearch } from '../../backend/jumia-categories';
+import { JumiaCategoryPicker } from './jumia-category-picker';
+import { advance, CHARGERS, deferred, flush, SPEAKERS } from './test-records';
+
+jest.mock('../../backend/jumia-categories', () => ({
+  ...jest.requireActual('../../backend/jumia-categories'),
+  searchJumiaCategories: jest.fn(),
+}));
+
+const onChange = jest.fn();
+
+function typeText(text: string) {
+  fireEvent.changeText(screen.getByLabelText('Jumia category'), text);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  onChange.mockReset();
+  jest
+    .mocked(searchJumiaCategories)
+    .mockReset()
+    .mockResolvedValue({ items: [CHARGERS], verifiedOn: '2026-10-01' });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('with a category', () => {
+  it('shows the path and clears it with "Change Jumia category"', () => {
+    render(<JumiaCategoryPicker value={CHARGERS.path} onChange={onChange} />);
+    expect(screen.getByText(CHARGERS.path)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Change Jumia category' }));
+    expect(onChange).toHaveBeenCalledWith(null);
+  });
+});
+
+describe('the search', () => {
+  it('waits for two letters and 300 ms after the last keystroke, then searches the trimmed text', async () => {
+    render(<JumiaCategoryPicker value={null} onChange={onChange} />);
+    expect(screen.getByLabelText('Jumia category').props.maxLength).toBe(100);
+    typeText(' c ');
+    await advance(1000);
+    expect(searchJumiaCategories).not.toHaveBeenCalled();
+    typeText(' ch');
+    await advance(100);
+    typeText(' cha');
+    await advance(299);
+    expect(searchJumiaCategories).not.toHaveBeenCalled();
+    await advance(1);
+    await flush();
+    expect(searchJumiaCategories).toHaveBeenCalledTimes(1);
+    expect(searchJumiaCategories).toHaveBeenCalledWith('cha');
+    expect(screen.getByText(CHARGERS.path)).toBeTruthy();
+    expect(
+      screen.getByText('15% commission · shipping GH₵9.00 dropship, GH₵6.00 Express'),
+    ).toBeTruthy();
+    expect(screen.getByText('Jumia rates checked on 2026-10-01.')).toBeTruthy();
+
+    typeText('c');
+    expect(screen.queryByText(CHARGERS.path)).toBeNull();
+  });
+
+  it('picks a row with its path and the whole row, then starts afresh', async () => {
+    render(<JumiaCategoryPicker value={null} onChange={onChange} />);
+    typeText('charger');
+    await advance(300);
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: CHARGERS.path }));
+    expect(onChange).toHaveBeenCalledWith(CHARGERS.path, CHARGERS);
+    expect(screen.getByLabelText('Jumia category').props.value).toBe('');
+    expect(screen.queryByText(CHARGERS.path)).toBeNull();
+  });
+
+  it('says when nothing matches, without the checked-on line', async () => {
+    jest.mocked(searchJumiaCategories).mockResolvedValue({ items: [], verifiedOn: '2026-10-01' });
+    render(<JumiaCategoryPicker value={null} onChange={onChange} />);
+    typeText('zzz');
+    await advance(300);
+    await flush();
+    expect(screen.getByText('No Jumia category matches. Try another word.')).toBeTruthy();
+    expect(screen.queryByText(/Jumia rates checked on/)).toBeNull();
+  });
+
+  it('drops an older answer that arrives after a newer search started', async () => {
+    const older = deferred<JumiaCategorySearch>();
+    jest.mocked(searchJumiaCategories).mockReturnValueOnce(older.promise);
+    jest
+      .mocked(searchJumiaCategories)
+      .mockResolvedValueOnce({ items: [SPEAKERS], verifiedOn: null });
+    render(<JumiaCategoryPicker value={null} onChange={onChange} />);
+    typeText('cha');
+    await advance(300);
+    typeText('speak');
+    await advance(300);
+    await flush();
+    await act(async () => older.resolve({ items: [CHARGERS], verifiedOn: null }));
+    expect(screen.getByText(SPEAKERS.path)).toBeTruthy();
+    expect(screen.queryByText(CHARGERS.path)).toBeNull();
+  });
+
+  it('keeps the failure line beside earlier results until a search succeeds', async () => {
+    render(<JumiaCategoryPicker value={null} onChange={onChange} />);
+    typeText('cha');
+    await advance(300);
+    await flush();
+    jest.mocked(searchJumiaCategories).mockRejectedValueOnce(new Error('offline'));
+    typeText('char');
+    await advance(300);
+    await flush();
+    expect(screen.getByText("We couldn't search Jumia categories. Try again.")).toBeTruthy();
+    expect(screen.getByText(CHARGERS.path)).toBeTruthy();
+    typeText('charg');
+    await advance(300);
+    await flush();
+    expect(screen.queryByText("We couldn't search Jumia categories. Try again.")).toBeNull();
+  });
+});

@@ -1,0 +1,85 @@
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { createProduct, getProduct, updateProduct } from '../../backend/products';
+import { listShops } from '../../backend/shops';
+import { EditProductScreen } from './edit-product-screen';
+import { NewProductScreen } from './new-product-screen';
+import { detail, flush, ID_A, SERVER_ERROR, shop, SHOP_A } from './test-records';
+
+jest.mock('../../backend/products', () => ({
+  getProduct: jest.fn(),
+  createProduct: jest.fn(),
+  updateProduct: jest.fn(),
+}));
+jest.mock('../../backend/shops', () => ({ listShops: jest.fn() }));
+jest.mock('../../backend/categories', () => ({ listCategories: jest.fn() }));
+jest.mock('../../backend/jumia-categories', () => ({
+  ...jest.requireActual('../../backend/jumia-categories'),
+  searchJumiaCategories: jest.fn(),
+}));
+
+async function openAt(path: string) {
+  renderRouter(
+    {
+      _layout: () => <Stack />,
+      index: () => <Text>List</Text>,
+      'products/new': NewProductScreen,
+      'products/[id]/index': () => <Text>Product screen</Text>,
+      'products/[id]/edit': EditProductScreen,
+    },
+    { initialUrl: '/' },
+  );
+  act(() => router.push(path));
+  await flush();
+}
+
+beforeEach(() => {
+  jest
+    .mocked(listShops)
+    .mockReset()
+    .mockResolvedValue([shop(SHOP_A, 'Ama Accra')]);
+  jest.mocked(getProduct).mockReset().mockResolvedValue(detail());
+  jest.mocked(createProduct).mockReset().mockResolvedValue({ id: ID_A });
+  jest.mocked(updateProduct).mockReset().mockResolvedValue(detail());
+});
+
+describe('new product', () => {
+  it('replaces itself with the saved product, so back leads to the list', async () => {
+    await openAt('/products/new');
+    fireEvent.changeText(screen.getByLabelText('Seller SKU'), 'CH-1');
+    fireEvent.changeText(screen.getByLabelText('Product name'), 'Charger');
+    fireEvent.press(screen.getByRole('button', { name: 'Save product' }));
+    await flush();
+    expect(screen.getByText('Product screen')).toBeTruthy();
+    act(() => router.back());
+    await flush();
+    expect(screen.getByText('List')).toBeTruthy();
+  });
+
+  it('shows its sentence when the shops do not load', async () => {
+    jest.mocked(listShops).mockRejectedValue(SERVER_ERROR);
+    await openAt('/products/new');
+    expect(screen.getByText("We couldn't load your shops. Go back and try again.")).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save product' })).toBeNull();
+  });
+});
+
+describe('edit product', () => {
+  it('loads once, saves and goes back', async () => {
+    await openAt(`/products/${ID_A}/edit`);
+    expect(getProduct).toHaveBeenCalledWith(ID_A);
+    fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+    await flush();
+    expect(updateProduct).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('List')).toBeTruthy();
+    expect(getProduct).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows its sentence when the product does not load', async () => {
+    jest.mocked(getProduct).mockRejectedValue(SERVER_ERROR);
+    await openAt(`/products/${ID_A}/edit`);
+    expect(screen.getByText("We couldn't load this product. Go back and try again.")).toBeTruthy();
+  });
+});
