@@ -32,11 +32,12 @@ describe('setup queue', () => {
       const call = await signInNewSeller(page, 'setup');
       const shopId = await addShop(call, 'Osu Store');
       const ids: Record<string, string> = {};
-      for (const [sellerSku, name] of [
+      const products: [string, string][] = [
         ['CH-1', 'Charger Brick'],
         ['SP-1', 'Bluetooth Speaker'],
         ['ZZ-1', 'Kente Scarf'],
-      ]) {
+      ];
+      for (const [sellerSku, name] of products) {
         ids[sellerSku] = (
           await call<{ id: string }>('POST', '/products', { shopId, sellerSku, name })
         ).id;

@@ -1,4 +1,3 @@
-import { CHARGERS, detail, productCategory } from './test-records';
 import {
   autoCategoryWarning,
   costDetail,
@@ -8,7 +7,16 @@ import {
 } from './product-screen-logic';
 import { estimateView, missingSentence } from './sale-estimate';
 import { acceptAllList, isCheckItem, remainingText, rowButtonLabel } from './setup-logic';
-import { setupItem, ID_A, ID_B, ID_C, SPEAKERS } from './test-records';
+import {
+  CHARGERS,
+  detail,
+  ID_A,
+  ID_B,
+  ID_C,
+  productCategory,
+  setupItem,
+  SPEAKERS,
+} from './test-records';
 import type { ProductEstimate } from '../../backend/products';
 
 const ESTIMATE: ProductEstimate = {
