@@ -68,7 +68,12 @@ export function ShopScreen() {
   const [sellerId, setSellerId] = useState('');
   const [email, setEmail] = useState('');
   const [error, setError] = useState('');
-  const [load, setLoad] = useState<EditLoad>('loading');
+  // Held with the id it is for, so a change of id counts as loading until its own answer.
+  const [loadOf, setLoadOf] = useState<{ id: string; status: EditLoad }>({
+    id,
+    status: 'loading',
+  });
+  const load: EditLoad = loadOf.id === id ? loadOf.status : 'loading';
 
   const loadShop = useCallback(() => {
     const token = counter.begin();
@@ -77,7 +82,7 @@ export function ShopScreen() {
         if (!counter.isCurrent(token)) return;
         const shop = shops.find((s) => s.id === id);
         if (shop === undefined) {
-          setLoad('notFound');
+          setLoadOf({ id, status: 'notFound' });
           setError(SHOP_TEXT.notFound);
           return;
         }
@@ -86,11 +91,11 @@ export function ShopScreen() {
         setSellerId(shop.jumiaShopId ?? '');
         setEmail(shop.sellerEmail ?? '');
         setError('');
-        setLoad('loaded');
+        setLoadOf({ id, status: 'loaded' });
       },
       () => {
         if (!counter.isCurrent(token)) return;
-        setLoad('failed');
+        setLoadOf({ id, status: 'failed' });
         setError(SHOP_TEXT.loadFailed);
       },
     );
@@ -162,7 +167,7 @@ export function ShopScreen() {
         <OutlineButton
           label={SHOP_TEXT.retry}
           onPress={() => {
-            setLoad('loading');
+            setLoadOf({ id, status: 'loading' });
             loadShop();
           }}
         />

@@ -217,6 +217,17 @@ describe('ShopScreen edit', () => {
     expect(updateShop).not.toHaveBeenCalled();
   });
 
+  it('after a change of id saves nothing until that shop has loaded', async () => {
+    await open('/shops/shop-a');
+    jest.mocked(listShops).mockReturnValue(new Promise(() => {}));
+    act(() => router.setParams({ id: 'shop-k' }));
+    await settle();
+    expect(listShops).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+    await settle();
+    expect(updateShop).not.toHaveBeenCalled();
+  });
+
   it('loads again after a failure, then saves', async () => {
     jest.mocked(listShops).mockRejectedValueOnce(new Error('offline'));
     await open('/shops/shop-k');
