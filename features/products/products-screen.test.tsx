@@ -1,5 +1,5 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { getProductSetup, listProducts } from '../../backend/products';
 import { createShop, listShops } from '../../backend/shops';
@@ -215,6 +215,61 @@ describe('the list', () => {
     );
     await flush();
     expect(screen.getByText('Setup queue')).toBeTruthy();
+  });
+});
+
+describe('paging in "A to Z"', () => {
+  function reachEnd() {
+    const list = screen.UNSAFE_getByType(FlatList);
+    act(() => list.props.onEndReached?.({ distanceFromEnd: 0 }));
+  }
+
+  it('asks for the next page by cursor, but not while a first load runs or in other modes', async () => {
+    jest.mocked(listProducts).mockResolvedValueOnce({ items: [listItem(ID_A)], nextCursor: 'c1' });
+    await open();
+    const next = deferred<{ items: ReturnType<typeof listItem>[]; nextCursor: null }>();
+    jest.mocked(listProducts).mockReturnValueOnce(next.promise);
+    reachEnd();
+    reachEnd();
+    expect(listProducts).toHaveBeenCalledTimes(2);
+    expect(listProducts).toHaveBeenLastCalledWith({ archived: 'false', cursor: 'c1' });
+    await act(async () => next.resolve({ items: [listItem(ID_B)], nextCursor: null }));
+    expect(screen.getAllByRole('button', { name: /Profit not known yet$/ })).toHaveLength(2);
+
+    const first = deferred<{ items: ReturnType<typeof listItem>[]; nextCursor: string }>();
+    jest.mocked(listProducts).mockReturnValueOnce(first.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Archived' }));
+    await flush();
+    reachEnd();
+    expect(listProducts).toHaveBeenCalledTimes(3);
+    await act(async () => first.resolve({ items: [listItem(ID_C)], nextCursor: 'c9' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Low stock' }));
+    await flush();
+    const calls = jest.mocked(listProducts).mock.calls.length;
+    reachEnd();
+    expect(listProducts).toHaveBeenCalledTimes(calls);
+  });
+
+  it('drops a next page that answers after the filter changed', async () => {
+    jest.mocked(listProducts).mockResolvedValueOnce({
+      items: [listItem(ID_A, { name: 'Old' })],
+      nextCursor: 'c1',
+    });
+    await open();
+    const late = deferred<{ items: ReturnType<typeof listItem>[]; nextCursor: null }>();
+    jest.mocked(listProducts).mockReturnValueOnce(late.promise);
+    reachEnd();
+    jest.mocked(listProducts).mockResolvedValueOnce({
+      items: [listItem(ID_B, { name: 'Fresh' })],
+      nextCursor: null,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Archived' }));
+    await flush();
+    await act(async () =>
+      late.resolve({ items: [listItem(ID_C, { name: 'Stale' })], nextCursor: null }),
+    );
+    expect(screen.getByRole('button', { name: 'Fresh. Profit not known yet' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Stale. Profit not known yet' })).toBeNull();
   });
 });
 
