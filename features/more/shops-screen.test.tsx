@@ -132,15 +132,21 @@ describe('ShopScreen create', () => {
 
   it.each([
     [
+      'a refusal with a message',
       new ApiRequestError(409, { message: 'A shop with that name exists.' }),
       'A shop with that name exists.',
     ],
     [
+      'a server failure',
       new ApiRequestError(500, { message: 'boom' }),
       "We couldn't save the shop. Try again shortly.",
     ],
-    [new TypeError('Network request failed'), "We couldn't save the shop. Try again shortly."],
-  ])('keeps what was typed when the save fails (%s)', async (failure, message) => {
+    [
+      'a network failure',
+      new TypeError('Network request failed'),
+      "We couldn't save the shop. Try again shortly.",
+    ],
+  ])('keeps what was typed after %s', async (_case, failure, message) => {
     jest.mocked(createShop).mockRejectedValue(failure);
     await open('/shops/new');
     fireEvent.changeText(field(NAME), 'Tema Phones');
