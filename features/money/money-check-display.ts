@@ -96,7 +96,7 @@ const DAY_MS = 86_400_000;
 
 /** "Raised 5 Mar, 2 days ago", counted in whole days from 00:00 UTC of the raised day. */
 export function raisedText(raisedOn: string, now: number = Date.now()): string {
-  const [year, month, day] = raisedOn.split('-').map(Number);
+  const [year, month, day] = raisedOn.slice(0, 10).split('-').map(Number);
   const start = Date.UTC(year ?? NaN, (month ?? NaN) - 1, day ?? NaN);
   const days = Math.floor((now - start) / DAY_MS);
   const ago = !(days > 0) ? 'today' : days === 1 ? 'yesterday' : `${days} days ago`;
