@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { dashboardRange } from '../domain/dashboard-ranges';
 import { launchBrowser, runJourney } from './harness';
-import { netProfitChangedFrom, netProfitLabel, skipTour } from './home-steps';
+import { netProfitBecomes, netProfitChangedFrom, netProfitLabel, skipTour } from './home-steps';
 import { signIn } from './sign-in-steps';
 
 const UPDATE_TITLE = 'A new version of Stallora is ready';
@@ -32,6 +33,14 @@ async function serveReleaseRecord(page: Page, record: object): Promise<{ served:
   return { served: done };
 }
 
+function weekIsMonth(): boolean {
+  const today = new Date().toISOString().slice(0, 10);
+  return (
+    dashboardRange({ period: 'week' }, today).from ===
+    dashboardRange({ period: 'month' }, today).from
+  );
+}
+
 async function selected(page: Page, name: string): Promise<void> {
   await page.locator(`[role="tab"][aria-label="${name}"][aria-selected="true"]`).waitFor();
 }
@@ -49,7 +58,10 @@ describe('home dashboard', () => {
       await page.getByRole('tab', { name: 'This week', exact: true }).click();
       await selected(page, 'This week');
       await page.getByText('vs last week').waitFor();
-      const weekFigure = await netProfitChangedFrom(page, monthFigure);
+      // On a Monday the 1st the week and the month are the same days.
+      const weekFigure = weekIsMonth()
+        ? await netProfitLabel(page)
+        : await netProfitChangedFrom(page, monthFigure);
 
       const shops = page.getByRole('tablist', { name: 'Shop' }).getByRole('tab');
       await shops.nth(1).waitFor();
@@ -60,7 +72,7 @@ describe('home dashboard', () => {
 
       await page.getByRole('tab', { name: 'All shops', exact: true }).click();
       await selected(page, 'All shops');
-      expect(await netProfitChangedFrom(page, '')).toBe(weekFigure);
+      await netProfitBecomes(page, weekFigure);
     });
   });
 

@@ -24,6 +24,14 @@ export async function netProfitChangedFrom(page: Page, before: string): Promise<
   return netProfitLabel(page);
 }
 
+/** Waits until the net profit label reads `expected`. */
+export async function netProfitBecomes(page: Page, expected: string): Promise<void> {
+  await page.waitForFunction(
+    (label) => document.querySelector(`[aria-label="${label}"]`) !== null,
+    expected,
+  );
+}
+
 /** Every call to the stand-in (the REST API and the auth service) fails as if offline. */
 export async function cutOffStandIn(page: Page): Promise<string[]> {
   const attempts: string[] = [];
