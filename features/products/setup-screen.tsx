@@ -6,10 +6,12 @@ import {
   StyleSheet,
   View,
   type ListRenderItem,
+  type ScrollViewProps,
 } from 'react-native';
 
 import { acceptCategories, getProductSetup, type ProductSetupItem } from '../../backend/products';
 import { ErrorText, OutlineButton, PrimaryButton } from '../../ui/form-kit';
+import { KeyboardRoomScrollView } from '../../ui/keyboard-room';
 import { Brand, MaxContentWidth, Spacing } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
@@ -27,6 +29,8 @@ import { SetupRow } from './setup-row';
 export const SETUP_PAGE_LIMIT = 100;
 
 const keyOf = (item: ProductSetupItem) => item.product.id;
+// The cards hold fields: the list grows by the keyboard and keeps the focused one in view.
+const renderScroll = (props: ScrollViewProps) => <KeyboardRoomScrollView {...props} />;
 const Gap = () => <View style={styles.gap} />;
 
 export function SetupScreen() {
@@ -135,7 +139,7 @@ export function SetupScreen() {
         }
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        automaticallyAdjustKeyboardInsets
+        renderScrollComponent={renderScroll}
         contentContainerStyle={styles.content}
       />
     </ThemedView>
