@@ -1,3 +1,4 @@
+import * as Sentry from '@sentry/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -315,6 +316,24 @@ describe('uploading', () => {
     expect(screen.getByText('Import finished')).toBeOnTheScreen();
     expect(screen.getByText('statement.csv (2 KB)')).toBeOnTheScreen();
     expect(importButton()).toBeEnabled();
+  });
+
+  it('leaves the text out of error reports and off the screen once the upload is over', async () => {
+    const csv = `${ORDERS_CSV}E2E-1,2026-01-05,SKU-1,Kwame's secret lamp,45.00,delivered\n`;
+    await open();
+    picks({ name: 'orders.csv', size: 64 });
+    jest.mocked(readCsvText).mockResolvedValue(csv);
+    jest.mocked(importOrders).mockRejectedValue(new ApiRequestError(500, null));
+    await press('Choose CSV file');
+    await press('Import');
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+    const reported = JSON.stringify([
+      jest.mocked(Sentry.addBreadcrumb).mock.calls,
+      jest.mocked(Sentry.captureException).mock.calls,
+      jest.mocked(Sentry.captureMessage).mock.calls,
+    ]);
+    expect(reported).not.toContain('secret lamp');
+    expect(screen.queryByText(/secret lamp/)).toBeNull();
   });
 
   it('opens the history', async () => {
