@@ -84,7 +84,9 @@ function importRoute(kind: ImportKind) {
       if (error instanceof CsvUnreadable) fail(400, error.message);
       throw error;
     }
-    const { rows, errors, ...summary } = result;
+    // The job keeps every counter of the answer, the rows in the file among them.
+    const { errors, ...summary } = result;
+    const rows = result.rows;
     session.store.imports.push({
       id: session.store.nextId(),
       businessId: session.businessId,

@@ -634,6 +634,7 @@ function seedImports(store: Store, businessId: string, shops: ShopRow[], today: 
         rowsOk: 118,
         rowsFailed: 0,
         summary: {
+          rows: 118,
           statementsCreated: 1,
           linesCreated: 118,
           linesAlreadyImported: 0,
@@ -654,6 +655,7 @@ function seedImports(store: Store, businessId: string, shops: ShopRow[], today: 
         rowsOk: 41,
         rowsFailed: 2,
         summary: {
+          rows: 43,
           ordersCreated: 12,
           itemsCreated: 15,
           itemsUpdated: 20,
