@@ -5,7 +5,7 @@ import { MakerCredit, underlineOpacity } from './maker-credit';
 
 type Shared = { value: unknown; set: (next: unknown) => void };
 const mockShared: Shared[] = [];
-let mockReducedMotion = false;
+let mockReducedMotion: boolean | null = false;
 
 // Animation builders that describe themselves, so the programme set on a value can be read.
 jest.mock('react-native-reanimated', () => {
@@ -15,7 +15,6 @@ jest.mock('react-native-reanimated', () => {
     __esModule: true,
     default: { View },
     FadeInDown: entering,
-    useReducedMotion: () => mockReducedMotion,
     useSharedValue: (initial: unknown) => {
       const value: Shared = {
         value: initial,
@@ -34,6 +33,8 @@ jest.mock('react-native-reanimated', () => {
     withSpring: (to: number, config: object) => ({ spring: to, ...config }),
   };
 });
+
+jest.mock('../../ui/tab-shell/motion', () => ({ useReducedMotion: () => mockReducedMotion }));
 
 const LABEL = 'Built by Palmwick Technologies. Opens maker.example.com';
 
@@ -98,6 +99,12 @@ describe('MakerCredit', () => {
     expect(scale.value).toBe(1);
     fireEvent.press(screen.getByRole('link', { name: LABEL }));
     expect(Linking.openURL).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows nothing until the motion setting is known', () => {
+    mockReducedMotion = null;
+    mount();
+    expect(screen.queryByRole('link')).toBeNull();
   });
 
   it.each([

@@ -3,7 +3,6 @@ import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   FadeInDown,
   useAnimatedStyle,
-  useReducedMotion,
   useSharedValue,
   withDelay,
   withRepeat,
@@ -13,6 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { BUILD_SETTINGS } from '../../config/build-settings';
+import { useReducedMotion } from '../../ui/tab-shell/motion';
 import { FontFamily, Palette } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { hostOf } from './more-display';
@@ -38,6 +38,12 @@ export function underlineOpacity(sweep: number): number {
 
 export function MakerCredit() {
   const reduced = useReducedMotion();
+  if (reduced === null) return null;
+  // Mounted once the setting is known, so the entrance and the sweep follow it from the start.
+  return <Credit reduced={reduced} />;
+}
+
+function Credit({ reduced }: { reduced: boolean }) {
   const sweep = useSharedValue(reduced ? 1 : 0);
   const scale = useSharedValue(1);
 
