@@ -60,6 +60,7 @@ describe('importing CSV exports', () => {
 
       await openNewestJob(page, 'orders-small.csv');
       await seeText(page, /^Orders · Adjoa Gadgets Accra · \d+ \w{3} \d{4}, \d\d:\d\d$/);
+      await expectCounter(page, 'Rows in the file', 4);
       await expectCounter(page, 'New orders', 2);
       await seeText(
         page,
