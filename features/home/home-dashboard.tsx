@@ -76,6 +76,18 @@ function orNone<T>(request: Promise<T>): Promise<T | null> {
   );
 }
 
+/** Plans the weekly import reminders from the all-shops summary; best effort, not awaited. */
+function planReminders(allShops: ReconciliationSummary): void {
+  try {
+    const { due } = importStatus(latestStatementEnd(allShops), Date.now());
+    scheduleReminders(due).catch(() => {
+      // Ignored, as a failed plan changes nothing on screen.
+    });
+  } catch {
+    // A summary without its weeks plans nothing.
+  }
+}
+
 /** The profit of a period for the selected shop, with what needs the seller. */
 export function HomeDashboard({ businessName }: { businessName: string }) {
   const insets = useSafeAreaInsets();
@@ -128,12 +140,7 @@ export function HomeDashboard({ businessName }: { businessName: string }) {
       serial: (held?.serial ?? 0) + 1,
     }));
     setFailed(false);
-    if (allShops !== null) {
-      const { due } = importStatus(latestStatementEnd(allShops), Date.now());
-      scheduleReminders(due).catch(() => {
-        // Planning the reminders is best effort.
-      });
-    }
+    if (allShops !== null) planReminders(allShops);
   }, [counter, period, shopId]);
 
   useFocusEffect(
