@@ -135,10 +135,16 @@ describe('catalogue of a new seller', () => {
       // The category shows on the categories screen too.
       await openPath(page, '/categories');
       await page.getByRole('button', { name: 'Crafts. 12.5% commission' }).click();
-      expect(await page.getByLabel('Commission (%)', { exact: true }).inputValue()).toBe('');
+      const commission = page
+        .getByLabel('Commission (%)', { exact: true })
+        .filter({ visible: true });
       await page.waitForFunction(() =>
         Array.from(document.querySelectorAll('input')).some((i) => i.value === '12.5'),
       );
+      expect(await commission.inputValue()).toBe('12.5');
+      expect(
+        await page.getByLabel('Name', { exact: true }).filter({ visible: true }).inputValue(),
+      ).toBe('Crafts');
     });
   });
 });
