@@ -59,7 +59,7 @@ export function HomeScreen() {
 
   const business = state.kind === 'ready' ? state.me.businesses[0] : undefined;
   if (business !== undefined) {
-    return <HomeDashboard businessName={String(business.name ?? '')} />;
+    return <HomeDashboard businessName={String(business?.name ?? '')} />;
   }
 
   return (
