@@ -62,7 +62,7 @@ const jobKey = (job: ImportJob) => job.id;
 export function ImportHistoryScreen() {
   const fetchImports = useCallback(() => listImports(), []);
   const history = useLoad(fetchImports);
-  const items = history.data?.items ?? [];
+  const items = Array.isArray(history.data?.items) ? history.data.items : [];
   const answered = history.data !== null || history.failed;
 
   return (

@@ -46,6 +46,13 @@ import { RaiseSheet } from './raise-sheet';
 const ON_RED = '#FFFFFF';
 const BACK_LABEL = 'Back';
 
+const discrepancyKey = (item: Discrepancy) => item.id;
+
+/** A figure of the answer, or 0 when the answer lacks it. */
+function wholeNumber(value: unknown): number {
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : 0;
+}
+
 function businessNameOf(me: unknown): string {
   const first = (me as Partial<Me> | null)?.businesses?.[0];
   return typeof first?.name === 'string' ? first.name : '';
@@ -224,15 +231,15 @@ export function MoneyCheckScreen() {
   return (
     <ThemedView style={styles.page}>
       <FlatList
-        data={data?.items ?? []}
-        keyExtractor={(item) => item.id}
+        data={Array.isArray(data?.items) ? data.items : []}
+        keyExtractor={discrepancyKey}
         renderItem={renderItem}
         extraData={busyId}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
           <Hero
-            openTotalMinor={data?.openTotalMinor ?? 0}
-            openCount={data?.openCount ?? 0}
+            openTotalMinor={wholeNumber(data?.openTotalMinor)}
+            openCount={wholeNumber(data?.openCount)}
             filter={filter}
             failed={failed}
             onFilter={setFilter}
