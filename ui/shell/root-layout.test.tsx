@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import { useFonts } from 'expo-font';
 
-import { PLACEHOLDER_TEXT } from '../placeholder-screen';
 import { Brand } from '../theme';
 import { fakeAuth, sessionFor } from './fake-auth-client';
 
@@ -56,6 +55,11 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
   };
 });
 
+// expo-router's test helpers put in the animation library's own mock, which leaves this out.
+Object.assign(jest.requireMock<object>('react-native-reanimated'), {
+  useReducedMotion: () => false,
+});
+
 function switchScheme(scheme: 'light' | 'dark') {
   const module = jest.requireMock('react-native/Libraries/Utilities/useColorScheme');
   act(() => module.switchScheme(scheme));
@@ -99,7 +103,7 @@ describe('start-up', () => {
     renderRouter('./routes', { initialUrl: '/' });
     await settle();
     expect(screen.queryByText(SIGN_IN_TITLE)).toBeNull();
-    expect(screen.queryByText(PLACEHOLDER_TEXT)).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
 
     release();
     await settle();
@@ -232,7 +236,10 @@ describe('route map', () => {
     await settle();
     expect(screen).toHavePathname(path);
     expect(shownHeaders()).toEqual(header === null ? [] : [header]);
-    expect(screen.getAllByText(PLACEHOLDER_TEXT).length).toBeGreaterThan(0);
+    // a screen of the map, built or still a placeholder, and not the router's own fallback
+    expect(
+      screen.queryByTestId('expo-router-unmatched', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 });
 
