@@ -67,7 +67,10 @@ export function HomeScreen() {
       <ScrollView
         contentContainerStyle={[
           styles.scroll,
-          { paddingTop: insets.top + Spacing.four, paddingBottom: insets.bottom + Spacing.six },
+          {
+            paddingTop: insets.top + Spacing.four,
+            paddingBottom: insets.bottom + Spacing.six + Spacing.five,
+          },
         ]}
         keyboardShouldPersistTaps="handled"
       >
