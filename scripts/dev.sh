@@ -41,4 +41,5 @@ cat <<BANNER
 
 BANNER
 
-npx expo start --web --port "$web_port"
+# A clear bundler cache, so that the build calls this stand-in and not an earlier build's address.
+npx expo start --web --port "$web_port" --clear

@@ -73,6 +73,8 @@ describe('ErrorText', () => {
     const alert = screen.getByRole('alert');
     expect(alert).toHaveTextContent("We couldn't save the order. Try again shortly.");
     expect(StyleSheet.flatten(alert.props.style).color).toBe('#DC2626');
+    // Android announces it through the live region
+    expect(alert.props.accessibilityLiveRegion).toBe('polite');
   });
 });
 

@@ -105,7 +105,9 @@ describe('asking for a code', () => {
     type('Email address', '  Ama@Shop.COM ');
     await press('Send me a code');
     expect(fakeAuth.signInWithOtp).toHaveBeenCalledWith({ email: 'ama@shop.com' });
-    expect(screen.getByText('We sent a 6-digit code to ama@shop.com.')).toBeOnTheScreen();
+    const info = screen.getByText('We sent a 6-digit code to ama@shop.com.');
+    // announced politely: Android reads it through the live region
+    expect(info.props.accessibilityLiveRegion).toBe('polite');
     expect(screen.getByLabelText('6-digit code')).toBeOnTheScreen();
     expect(screen.queryByRole('alert')).toBeNull();
   });
