@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { listShops } from '../../backend/shops';
 import { ErrorText, OutlineButton } from '../../ui/form-kit';
+import { KeyboardRoomScrollView } from '../../ui/keyboard-room';
 import { FontFamily, MaxContentWidth, Palette, Spacing } from '../../ui/theme';
 import { useLoad } from '../shared/use-load';
 import { FirstShopForm } from './first-shop-form';
@@ -29,9 +30,11 @@ export function ProductsScreen() {
     body = <ActivityIndicator color={Palette.green} style={styles.spinner} />;
   } else if (shops.data.length === 0) {
     body = (
-      <View style={styles.column}>
-        <FirstShopForm onCreated={() => void shops.reload()} />
-      </View>
+      <KeyboardRoomScrollView keyboardDismissMode="on-drag">
+        <View style={styles.column}>
+          <FirstShopForm onCreated={() => void shops.reload()} />
+        </View>
+      </KeyboardRoomScrollView>
     );
   } else {
     body = <ProductList shops={shops.data} />;
