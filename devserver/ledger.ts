@@ -245,7 +245,12 @@ function itemFigures(ledger: Ledger): (item: OrderItemRow) => ItemFigures {
   const allocation = () => {
     if (allocated !== null) return allocated;
     const attached = ledger.expenses.filter((e) => e.orderId !== null || e.productId !== null);
-    const targets = ledger.items.filter(counts).map((item) => ({
+    // Only items of an order or product that carries an expense can get a share of one.
+    const orderIds = new Set(attached.map((e) => e.orderId));
+    const productIds = new Set(attached.map((e) => e.productId));
+    const shares = (item: OrderItemRow) =>
+      counts(item) && (orderIds.has(item.orderId) || productIds.has(item.productId));
+    const targets = ledger.items.filter(shares).map((item) => ({
       id: item.id,
       orderId: item.orderId,
       productId: item.productId,
