@@ -1,8 +1,18 @@
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { getProduct } from '../../backend/products';
+import { getProduct, type ProductDetail } from '../../backend/products';
 import { PriceLabScreen } from './price-lab-screen';
-import { CHARGERS, detail, flush, ID_A, ID_B, productCategory, SPEAKERS } from './test-records';
+import {
+  CHARGERS,
+  deferred,
+  detail,
+  flush,
+  ID_A,
+  ID_B,
+  productCategory,
+  SPEAKERS,
+} from './test-records';
 
 jest.mock('../../backend/products', () => ({ getProduct: jest.fn() }));
 jest.mock('../../backend/jumia-categories', () => ({
@@ -121,6 +131,19 @@ describe('prefilled from a product', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Change Jumia category' }));
     expect(value('Commission (%)')).toBe('15');
     expect(screen.getByLabelText('Jumia category')).toBeTruthy();
+  });
+
+  it('keeps to the product now asked for when an earlier one answers late', async () => {
+    const first = deferred<ProductDetail>();
+    jest.mocked(getProduct).mockReturnValueOnce(first.promise);
+    jest.mocked(getProduct).mockResolvedValueOnce(detail({ id: ID_B, name: 'Second product' }));
+    await open(ID_A);
+    act(() => router.setParams({ productId: ID_B }));
+    await flush();
+    expect(getProduct).toHaveBeenLastCalledWith(ID_B);
+    await act(async () => first.resolve(detail({ name: 'First product' })));
+    expect(screen.getByText('Second product')).toBeTruthy();
+    expect(screen.queryByText('First product')).toBeNull();
   });
 
   it('is silent when the product does not load', async () => {

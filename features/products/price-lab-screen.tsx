@@ -72,6 +72,7 @@ export function PriceLabScreen() {
 
   useEffect(() => {
     if (productId === '') return;
+    // Only the product asked for now may prefill: a late answer for an earlier one is dropped.
     let live = true;
     getProduct(productId).then(
       (product) => {
