@@ -169,7 +169,7 @@ describe('MoreScreen business card and rows', () => {
     jest.mocked(listUnmatchedStatementLines).mockResolvedValue(lines(count) as never);
     await openMore();
     expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
-    expect(screen.queryByText('12')).toBe(count === 12 ? screen.getByText('12') : null);
+    expect(screen.queryByText('12') !== null).toBe(count === 12);
   });
 
   it('keeps the earlier name when a later /me fails', async () => {
