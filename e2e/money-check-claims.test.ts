@@ -4,7 +4,11 @@ import { launchBrowser, runJourney, WEB_ORIGIN } from './harness';
 import { signIn } from './sign-in-steps';
 
 const LOAD_FAILED = "We couldn't load this. Pull down to try again.";
-const SUPPORT_NUMBER = '233302000000';
+// The seller-support settings the web export was built with: the build defaults unless told.
+const SUPPORT_NUMBER = process.env.E2E_SUPPORT_WHATSAPP_NUMBER || '233302000000';
+const SUPPORT_LABEL = process.env.E2E_SUPPORT_WHATSAPP_LABEL || '030 200 0000';
+const CLAIM_FORM_URL =
+  process.env.E2E_CLAIM_FORM_URL || 'https://support.example.com/seller-claims';
 
 let browser: Browser;
 
@@ -56,7 +60,7 @@ describe('the money check', () => {
       const { card, testId } = await firstCard(page);
       await card.getByRole('button', { name: 'Raise with Jumia' }).click();
       await page.getByText('Raise with Jumia', { exact: true }).last().waitFor();
-      await page.getByText(/^WhatsApp opens Jumia Vendor Support \(030 200 0000\)/).waitFor();
+      await page.getByText(`WhatsApp opens Jumia Vendor Support (${SUPPORT_LABEL})`).waitFor();
 
       await page.getByRole('button', { name: 'WhatsApp', exact: true }).click();
       await page.waitForFunction(() => (window.openedLinks?.length ?? 0) > 0);
@@ -71,6 +75,16 @@ describe('the money check', () => {
         /^Hello Jumia Seller Support,\n\nI would like to raise the issue below for my shop\.\n\n[\s\S]*Amount: GH₵[\d,]+\.\d\d\n\n[\s\S]+\n\nThank you,\nAdjoa's Gadgets$/,
       );
       await page.getByText(subject!, { exact: true }).waitFor();
+
+      // The claim form: the same message on the clipboard, then the form's address.
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: WEB_ORIGIN(),
+      });
+      await page.getByRole('button', { name: 'Claim form', exact: true }).click();
+      await page.getByText('Message copied. Paste it into the claim form.').waitFor();
+      await page.waitForFunction(() => (window.openedLinks?.length ?? 0) > 1);
+      expect((await page.evaluate(() => window.openedLinks ?? []))[1]).toBe(CLAIM_FORM_URL);
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
 
       await page.getByRole('button', { name: "I've raised it" }).click();
       await page.getByRole('button', { name: "I've raised it" }).waitFor({ state: 'detached' });
