@@ -31,7 +31,7 @@ describe('catalogue of a new seller', () => {
   it('creates the first shop, a product with a category and a cost, its estimate, a second cost, archive and restore', async () => {
     await runJourney(browser, 'first shop, product, estimate, costs, archive', async ({ page }) => {
       page.on('dialog', (dialog) => void dialog.accept());
-      await signInNewSeller(page, 'first');
+      const call = await signInNewSeller(page, 'first');
       await openPath(page, '/products');
       await expectText(page, 'Name your first Jumia shop');
 
@@ -100,6 +100,40 @@ describe('catalogue of a new seller', () => {
 
       await openProducts(page);
       await page.getByRole('button', { name: /^Fast Charger 20W\. Profit GH₵/ }).waitFor();
+
+      // A second product that loses money: the modes sort and filter, the search narrows.
+      const shops = await call<{ id: string }[]>('GET', '/shops');
+      await call('POST', '/products', {
+        shopId: shops[0]?.id,
+        sellerSku: 'CB-1M',
+        name: 'Braided Cable',
+        jumiaCategoryPath: CHARGERS,
+        listPriceMinor: 1000,
+        initialCost: { unitCostMinor: 900, effectiveFrom: todayUtc() },
+      });
+      await openProducts(page);
+      const rowNames = async () =>
+        (await page.getByRole('button', { name: / per sale$/ }).allTextContents()).map((text) =>
+          text.includes('Braided') ? 'Braided Cable' : 'Fast Charger 20W',
+        );
+      await page.getByRole('button', { name: /^Braided Cable\. Loss GH₵/ }).waitFor();
+      expect(await rowNames()).toEqual(['Braided Cable', 'Fast Charger 20W']);
+      await page.getByRole('button', { name: 'Best profit', exact: true }).click();
+      await page.waitForFunction(() => {
+        const rows = Array.from(document.querySelectorAll('[aria-label$=" per sale"]'));
+        return rows[0]?.getAttribute('aria-label')?.startsWith('Fast Charger') === true;
+      });
+      await page.getByRole('button', { name: 'Losing money', exact: true }).click();
+      await page.waitForFunction(
+        () => document.querySelectorAll('[aria-label$=" per sale"]').length === 1,
+      );
+      await page.getByRole('button', { name: /^Braided Cable\. Loss GH₵/ }).waitFor();
+      await page.getByRole('button', { name: 'A to Z', exact: true }).click();
+      await page.getByLabel('Search products', { exact: true }).fill('  fast ');
+      await page.getByRole('button', { name: /^Braided Cable/ }).waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: /^Fast Charger 20W\. Profit GH₵/ }).waitFor();
+      await page.getByLabel('Search products', { exact: true }).fill('nothing-like-this');
+      await expectText(page, 'No products match.');
     });
   });
 
