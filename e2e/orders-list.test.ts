@@ -84,6 +84,9 @@ describe('the orders list', () => {
       expect(url.pathname).toBe('/expenses/new');
       expect(url.searchParams.get('orderId')).toBe(first.id);
       expect(url.searchParams.get('orderLabel')).toBe(first.orderNumber ?? '');
+      // The expense form starts attached to the order.
+      const option = `Order ${first.orderNumber ?? ''}`.trim();
+      await page.getByRole('radio', { name: option, checked: true }).waitFor();
     });
   });
 });

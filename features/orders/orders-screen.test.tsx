@@ -3,9 +3,15 @@ import { FlatList, Text } from 'react-native';
 
 import { listOrders, type OrderSummary } from '../../backend/orders';
 import type { CursorPage } from '../../backend/paging';
+import { OrdersIcon } from '../../ui/icons';
 import { OrdersScreen } from './orders-screen';
 
 jest.mock('../../backend/orders', () => ({ listOrders: jest.fn() }));
+// Each order card draws one orders icon, so the icon's draws count the cards' renders.
+jest.mock('../../ui/icons', () => ({
+  ...jest.requireActual('../../ui/icons'),
+  OrdersIcon: jest.fn(() => null),
+}));
 
 const FAILED = "We couldn't load your orders. Pull down to retry.";
 
@@ -76,6 +82,7 @@ beforeEach(() => {
     doNotFake: ['nextTick', 'setImmediate'],
   });
   jest.mocked(listOrders).mockReset();
+  jest.mocked(OrdersIcon).mockClear();
 });
 
 afterEach(() => {
@@ -218,6 +225,20 @@ describe('OrdersScreen', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(FAILED);
     endReached();
     expect(listOrders).toHaveBeenCalledTimes(3);
+  });
+
+  it('draws only the new rows when a page is appended', async () => {
+    jest
+      .mocked(listOrders)
+      .mockResolvedValueOnce(pageOf([order('A1'), order('A2'), order('A3')], 'A3'))
+      .mockResolvedValueOnce(pageOf([order('A4'), order('A5')], null));
+    await open();
+    expect(OrdersIcon).toHaveBeenCalledTimes(3);
+    jest.mocked(OrdersIcon).mockClear();
+    endReached();
+    await settle();
+    expect(shownNumbers()).toEqual(['Order A1', 'Order A2', 'Order A3', 'Order A4', 'Order A5']);
+    expect(OrdersIcon).toHaveBeenCalledTimes(2);
   });
 
   it('drops a next page that was under way when a pull to refresh started', async () => {
