@@ -27,7 +27,7 @@ async function expectText(page: Page, text: string): Promise<void> {
 type Detail = { jumiaCategory: { path: string } | null; costs: unknown[] };
 
 describe('setup queue', () => {
-  it('accepts all suggested categories, then saves a cost on one card', async () => {
+  it('accepts all suggested categories, saves a cost on one card, asks AI and picks a category on another', async () => {
     await runJourney(browser, 'setup queue accept all', async ({ page }) => {
       const call = await signInNewSeller(page, 'setup');
       const shopId = await addShop(call, 'Osu Store');
@@ -70,6 +70,19 @@ describe('setup queue', () => {
       await page.getByText('Charger Brick').waitFor({ state: 'detached' });
       await page.getByText(/^2 products need/).waitFor();
       expect((await call<Detail>('GET', `/products/${ids['CH-1']}`)).costs).toHaveLength(1);
+
+      // A card without suggestions: ask AI, then pick a category by search and save it alone.
+      const scarf = page.getByTestId('setup-row').filter({ hasText: 'Kente Scarf' });
+      await scarf.getByRole('button', { name: 'Ask AI' }).click();
+      await scarf.getByText('AI will try this within about 10 minutes.').waitFor();
+      await scarf.getByLabel('Jumia category', { exact: true }).fill('watch');
+      await scarf.getByRole('button', { name: 'Fashion | Men | Watches', exact: true }).click();
+      await scarf.getByRole('button', { name: 'Save', exact: true }).click();
+      await page.getByText('Kente Scarf', { exact: true }).waitFor({ state: 'detached' });
+      await page.getByText(/^1 product needs/).waitFor();
+      expect((await call<Detail>('GET', `/products/${ids['ZZ-1']}`)).jumiaCategory?.path).toBe(
+        'Fashion | Men | Watches',
+      );
     });
   });
 });
