@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -140,8 +140,9 @@ async function open() {
       'orders/new': NewOrderScreen,
       'orders/[id]': () => <Text>Order view</Text>,
     },
-    { initialUrl: '/orders/new' },
+    { initialUrl: '/' },
   );
+  act(() => router.push('/orders/new'));
   await settle();
 }
 
@@ -276,6 +277,21 @@ describe('NewOrderScreen', () => {
     expect(screen.getByLabelText('Jumia order number (optional)')).toHaveDisplayValue('300123');
     expect(screen.getByLabelText('Price per item (GH₵)')).toHaveDisplayValue('45.00');
     expect(screen).toHavePathname('/orders/new');
+  });
+
+  it('opens nothing when the save answers after the seller left', async () => {
+    jest.mocked(listShops).mockResolvedValue([shop('a')]);
+    const answer = deferred<NewOrder>();
+    jest.mocked(createOrder).mockReturnValue(answer.promise);
+    await open();
+    await searched();
+    fireEvent.press(screen.getByRole('button', { name: /Product fan/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save order' }));
+    act(() => router.back());
+    await settle();
+    expect(screen).toHavePathname('/');
+    await act(async () => answer.resolve({ id: 'late-1' }));
+    expect(screen).toHavePathname('/');
   });
 
   it('shows a failed check without sending', async () => {

@@ -1,5 +1,5 @@
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { errorMessage, todayIso } from '../../backend/api';
@@ -153,14 +153,24 @@ export function OrderForm({ shops, onSaved }: OrderFormProps) {
   const changeLine = (key: number, change: Partial<Pick<OrderLine, 'qtyText' | 'priceText'>>) =>
     setLines((held) => held.map((line) => (line.key === key ? { ...line, ...change } : line)));
 
+  // A save that answers after the seller has left the form opens nothing.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   const send = useCallback(async () => {
     const request = body.current;
     if (request === null) return;
     setError(null);
     try {
-      onSaved(await createOrder(request));
+      const created = await createOrder(request);
+      if (mounted.current) onSaved(created);
     } catch (failure) {
-      setError(errorMessage(failure, SAVE_ORDER_ERROR));
+      if (mounted.current) setError(errorMessage(failure, SAVE_ORDER_ERROR));
     }
   }, [onSaved]);
   const flight = useSingleFlight(send);

@@ -195,7 +195,12 @@ export function OrdersScreen() {
     );
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
+    <View
+      style={[
+        styles.page,
+        { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
       <FlatList
         style={styles.list}
         contentContainerStyle={[
