@@ -3,7 +3,6 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PLACEHOLDER_TEXT } from '../placeholder-screen';
 import { fakeAuth, sessionFor } from '../shell/fake-auth-client';
 import { useTour, type TourTarget } from '../tour';
 
@@ -27,11 +26,20 @@ jest.mock('../tour', () => ({
   useTour: jest.fn(),
 }));
 // Native-driven values never reach the rendered props in jest; the JS driver shows them.
+// Screens of the tabs animate with the animation library, whose mock needs the worklets mock.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('./motion', () => ({ ...jest.requireActual('./motion'), USE_NATIVE_DRIVER: false }));
 jest.mock('react-native-safe-area-context', () => ({
   ...jest.requireActual('react-native-safe-area-context'),
   useSafeAreaInsets: jest.fn(() => ({ top: 0, right: 0, bottom: 0, left: 0 })),
 }));
+
+// The More tab's maker credit animates with reanimated; the router kit's stand-in for it may
+// come up empty, so its own mock fills it in.
+Object.assign(
+  jest.requireMock<object>('react-native-reanimated'),
+  jest.requireActual<object>('react-native-reanimated/mock'),
+);
 
 const TABS = ['Home', 'Orders', 'Money', 'More'];
 
@@ -49,6 +57,11 @@ async function openTabs(path = '/') {
   renderRouter('./routes', { initialUrl: path });
   await settle();
 }
+
+// expo-router's test helpers put in the animation library's own mock, which leaves this out.
+Object.assign(jest.requireMock<object>('react-native-reanimated'), {
+  useReducedMotion: () => false,
+});
 
 function selectedTabs() {
   return screen
@@ -207,7 +220,6 @@ describe('quick-add sheet', () => {
     await settle();
     expect(screen).toHavePathnameWithParams(path);
     expect(screen.queryByText('Add')).toBeNull();
-    expect(screen.getAllByText(PLACEHOLDER_TEXT).length).toBeGreaterThan(0);
   });
 
   it('stays open on a press on its title, and closes on the backdrop without moving', async () => {
