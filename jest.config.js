@@ -1,5 +1,7 @@
 const shared = {
   setupFiles: ['<rootDir>/test/jest.setup.js'],
+  // A suite's first render of the whole route map can take several seconds on a cold cache.
+  testTimeout: 15000,
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/routes/',
