@@ -70,11 +70,15 @@ function CostList({ item }: { item: OrderItem }) {
           <ThemedText type="small" themeColor="textSecondary">
             {row.label}
           </ThemedText>
-          <ThemedText type="small">{row.amount}</ThemedText>
+          <ThemedText type="small" style={styles.ink}>
+            {row.amount}
+          </ThemedText>
         </View>
       ))}
       <View style={styles.costRow}>
-        <ThemedText type="smallBold">{profitRowLabel(profit.profitMinor)}</ThemedText>
+        <ThemedText type="smallBold" style={styles.ink}>
+          {profitRowLabel(profit.profitMinor)}
+        </ThemedText>
         <ThemedText type="smallBold" style={{ color: loss ? Palette.danger : Palette.green }}>
           {formatMinor(profit.profitMinor, item.currency)}
         </ThemedText>
@@ -153,7 +157,9 @@ export function Journey({ item, placedOn }: { item: OrderItem; placedOn: IsoDate
             {index < steps.length - 1 ? <View style={styles.stepLine} /> : null}
           </View>
           <View style={styles.stepTexts}>
-            <ThemedText type="smallBold">{step.label}</ThemedText>
+            <ThemedText type="smallBold" style={styles.ink}>
+              {step.label}
+            </ThemedText>
             <ThemedText type="small" themeColor="textSecondary">
               {shortDate(step.date)}
             </ThemedText>
@@ -174,6 +180,8 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.two },
   headTexts: { flex: 1, gap: Spacing.half },
   name: { fontFamily: FontFamily.display, fontSize: 17, color: Palette.ink },
+  // The card stays light in both schemes, so its own texts keep the dark ink.
+  ink: { color: Palette.ink },
   chip: {
     borderRadius: 12,
     paddingHorizontal: Spacing.two + 2,

@@ -6,7 +6,7 @@ import { changeItemStatus, type OrderDetail, type OrderItem } from '../../backen
 import { ORDER_STATUS_LABEL, parseMoneyInput, type OrderItemStatus } from '../../domain';
 import { ErrorText, Field, OutlineButton, PrimaryButton } from '../../ui/form-kit';
 import { ThemedText } from '../../ui/themed-text';
-import { Spacing } from '../../ui/theme';
+import { Palette, Spacing } from '../../ui/theme';
 import { useSingleFlight } from '../shared/use-single-flight';
 
 export const STATUS_CHANGE_ERROR = "We couldn't update the status. Try again.";
@@ -93,7 +93,9 @@ export function StatusChanger({ item, onChanged }: StatusChangerProps) {
   const date = dateField(chosen);
   return (
     <View style={styles.form}>
-      <ThemedText type="smallBold">{action}</ThemedText>
+      <ThemedText type="smallBold" style={styles.ink}>
+        {action}
+      </ThemedText>
       <Field
         label={date.label}
         hint={date.hint}
@@ -122,4 +124,6 @@ export function StatusChanger({ item, onChanged }: StatusChangerProps) {
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
   form: { gap: Spacing.two },
+  // On the item card, which stays light in both schemes.
+  ink: { color: Palette.ink },
 });

@@ -1,0 +1,99 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { ItemProfit, OrderDetail, OrderItem } from '../../backend/orders';
+import { ItemCard } from './item-card';
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+jest.mock('../../backend/orders', () => ({ changeItemStatus: jest.fn() }));
+
+function profit(over: Partial<ItemProfit> = {}): ItemProfit {
+  return {
+    revenueMinor: 1000,
+    cogsMinor: 450,
+    commissionMinor: 120,
+    otherFeesMinor: 80,
+    returnCostsMinor: 0,
+    expensesMinor: 0,
+    profitMinor: 350,
+    isEstimated: true,
+    ...over,
+  };
+}
+
+function item(over: Partial<OrderItem> = {}): OrderItem {
+  return {
+    id: 'item-1',
+    product: { id: 'p-1', name: 'Desk fan', sellerSku: 'FAN-01' },
+    qty: 2,
+    unitPriceMinor: 5000,
+    currency: 'GHS',
+    status: 'delivered',
+    statusOn: '2026-03-05',
+    deliveredOn: '2026-03-05',
+    profit: profit(),
+    profitMissing: [],
+    allowedNext: ['returned'],
+    ...over,
+  };
+}
+
+const ORDER = { placedOn: '2026-03-01' } as OrderDetail;
+
+function show(cardItem: OrderItem) {
+  render(
+    <ItemCard item={cardItem} order={{ ...ORDER, items: [cardItem] }} onChanged={jest.fn()} />,
+  );
+}
+
+describe('ItemCard', () => {
+  it('draws the head, the waterfall and the journey of a delivered item', () => {
+    show(item());
+    expect(screen.getByText('2 × GH₵50.00 · FAN-01')).toBeOnTheScreen();
+    const chip = screen.getByText('Delivered 5 Mar');
+    expect(StyleSheet.flatten(chip.props.style).color).toBe('#0B6E4F');
+    expect(screen.getByLabelText('Sale GH₵10.00, profit GH₵3.50')).toBeOnTheScreen();
+    for (const name of ['Sale', 'Unit cost', 'Commission', 'Shipping', 'Profit']) {
+      expect(screen.getByText(name)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('\u22124.50')).toBeOnTheScreen();
+    expect(screen.queryByText('Returns')).toBeNull();
+    expect(screen.getByText('Ordered')).toBeOnTheScreen();
+    expect(screen.getByText('1 Mar')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Returned' })).toBeOnTheScreen();
+  });
+
+  it('lists the costs of a returned item in place of the chart', () => {
+    show(
+      item({
+        status: 'returned',
+        statusOn: '2026-03-09',
+        allowedNext: [],
+        profit: profit({
+          revenueMinor: 0,
+          cogsMinor: 0,
+          commissionMinor: 0,
+          otherFeesMinor: 450,
+          returnCostsMinor: 750,
+          profitMinor: -1200,
+        }),
+      }),
+    );
+    expect(screen.queryByLabelText(/^Sale /)).toBeNull();
+    expect(screen.getByText('Shipping contribution')).toBeOnTheScreen();
+    expect(screen.getByText('Return costs')).toBeOnTheScreen();
+    expect(screen.getByText('Loss')).toBeOnTheScreen();
+    expect(screen.getByText('-GH₵12.00')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(
+      screen.getAllByText(/^(Returned|Delivered|Ordered)$/).map((n) => n.props.children),
+    ).toEqual(['Returned', 'Delivered', 'Ordered']);
+  });
+
+  it('shows neither chart nor prompt without profit or anything missing', () => {
+    show(item({ status: 'pending', statusOn: null, deliveredOn: null, profit: null }));
+    expect(screen.getByText('Pending')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/^Sale /)).toBeNull();
+    expect(screen.queryByText(/to see its profit/)).toBeNull();
+  });
+});
