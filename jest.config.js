@@ -1,7 +1,5 @@
 const shared = {
   setupFiles: ['<rootDir>/test/jest.setup.js'],
-  // A suite's first render of the whole route map can take several seconds on a cold cache.
-  testTimeout: 15000,
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/routes/',
@@ -19,6 +17,8 @@ const shared = {
  * @type {import('jest').Config}
  */
 module.exports = {
+  // A suite's first render of the whole route map can take several seconds on a cold cache.
+  testTimeout: 15000,
   projects: [
     {
       ...shared,
