@@ -71,15 +71,18 @@ function order(items: OrderItem[], overrides: Partial<OrderDetail> = {}): OrderD
 
 describe('roundRatio', () => {
   it.each([
-    [125, 10, 13],
-    [-125, 10, -12],
-    [124, 10, 12],
-    [-126, 10, -13],
-    [0, 7, 0],
-    [1, 3, 0],
-    [2, 3, 1],
-  ])('%p / %p gives %p', (n, d, result) => {
-    expect(roundRatio(n, d)).toBe(result);
+    [125, 1, 10, 13],
+    [-125, 1, 10, -12],
+    [124, 1, 10, 12],
+    [-126, 1, 10, -13],
+    [0, 1, 7, 0],
+    [1, 1, 3, 0],
+    [2, 1, 3, 1],
+    [-125, 100, 1000, -12],
+    [Number.MAX_SAFE_INTEGER, 140, Number.MAX_SAFE_INTEGER, 140],
+    [Number.MAX_SAFE_INTEGER - 1, 100, Number.MAX_SAFE_INTEGER, 100],
+  ])('%p × %p / %p gives %p', (n, factor, d, result) => {
+    expect(roundRatio(n, factor, d)).toBe(result);
   });
 });
 

@@ -16,9 +16,12 @@ import { shortDate } from '../shared/format';
 /** The minus sign of a loss or deduction shown as a magnitude. */
 export const MINUS = '\u2212';
 
-/** numerator ÷ denominator (above 0) to the nearest whole number, halves up towards +∞. */
-export function roundRatio(numerator: number, denominator: number): number {
-  const n = BigInt(numerator);
+/**
+ * amount × factor ÷ denominator (above 0) to the nearest whole number, halves up towards +∞;
+ * exact for every whole amount.
+ */
+export function roundRatio(amount: number, factor: number, denominator: number): number {
+  const n = BigInt(amount) * BigInt(factor);
   const d = BigInt(denominator);
   const twice = 2n * n + d;
   const divisor = 2n * d;
@@ -56,7 +59,7 @@ export function marginPercent(order: Pick<OrderDetail, 'profitMinor' | 'items'>)
   if (order.profitMinor === null) return null;
   const revenue = order.items.reduce((sum, item) => sum + (item.profit?.revenueMinor ?? 0), 0);
   if (revenue <= 0) return null;
-  return roundRatio(order.profitMinor * 100, revenue);
+  return roundRatio(order.profitMinor, 100, revenue);
 }
 
 export const RING_RADIUS = 26;
@@ -209,7 +212,7 @@ export function waterfallBars(item: Pick<OrderItem, 'profit' | 'currency'>): Wat
   if (profit === null) return [];
   const scale = Math.max(profit.revenueMinor, 1);
   const height = (amount: MinorUnits) =>
-    Math.max(3, roundRatio(Math.abs(amount) * SALE_BAR_HEIGHT, scale));
+    Math.max(3, roundRatio(Math.abs(amount), SALE_BAR_HEIGHT, scale));
   const bars: WaterfallBar[] = [
     {
       name: 'Sale',
@@ -229,7 +232,7 @@ export function waterfallBars(item: Pick<OrderItem, 'profit' | 'currency'>): Wat
       name: barName(field, profit.isEstimated),
       label: `${MINUS}${bareMagnitude(amount, item.currency)}`,
       height: height(amount),
-      offset: Math.max(0, roundRatio(remainder * SALE_BAR_HEIGHT, scale)),
+      offset: Math.max(0, roundRatio(remainder, SALE_BAR_HEIGHT, scale)),
       color: field === 'cogsMinor' ? UNIT_COST_BAR : FEE_BAR,
       labelColor: Palette.inkSoft,
     });
