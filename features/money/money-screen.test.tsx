@@ -145,6 +145,24 @@ describe('MoneyScreen load', () => {
     expect(screen.queryByText('Money check')).toBeNull();
   });
 
+  it.each([
+    ['a record without its figures', { weeks: null }],
+    ['a list', []],
+    ['a week without its amounts', { ...summary(), weeks: [{ statementId: 's1' }] }],
+  ])('shows the failure for %s in place of a summary', async (_, answer) => {
+    jest.mocked(getReconciliation).mockResolvedValue(answer as unknown as ReconciliationSummary);
+    await open();
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText('Money check')).toBeNull();
+  });
+
+  it('shows "None" when the payouts answer carries no total', async () => {
+    jest.mocked(listPayouts).mockResolvedValue({ items: null } as unknown as PayoutsPage);
+    await open();
+    expect(screen.getByText('None')).toBeOnTheScreen();
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
+
   it('shows the empty text and the all-clear card without weeks or findings', async () => {
     jest
       .mocked(getReconciliation)

@@ -25,6 +25,7 @@ import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { FontFamily, MaxContentWidth, Palette, Radius, Spacing } from '../../ui/theme';
 import { useLoad } from '../shared/use-load';
+import { checkedSummary, isMinor } from './answer-shapes';
 import { monthRange } from './month-periods';
 import {
   ALL_PAYOUTS,
@@ -59,10 +60,13 @@ async function loadMoney(shopId: string | undefined): Promise<MoneyAnswer> {
     status: 'received',
     ...(shopId !== undefined ? { shopId } : {}),
   }).then(
-    (page) => page.totalMinor,
+    (page) => (isMinor(page?.totalMinor) ? page.totalMinor : null),
     () => null,
   );
-  const [summary, receivedMinor] = await Promise.all([getReconciliation({ shopId }), received]);
+  const [summary, receivedMinor] = await Promise.all([
+    getReconciliation({ shopId }).then(checkedSummary),
+    received,
+  ]);
   return { summary, receivedMinor };
 }
 

@@ -134,6 +134,15 @@ describe('StatementsScreen', () => {
     ).toBeOnTheScreen();
   });
 
+  it('shows the failure for an answer that is not a summary', async () => {
+    jest
+      .mocked(getReconciliation)
+      .mockResolvedValue({ weeks: [{}] } as unknown as ReconciliationSummary);
+    await open();
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText('Waiting to reach you')).toBeNull();
+  });
+
   it('shows the failure above the last good figures, and alone before any', async () => {
     jest.mocked(getReconciliation).mockRejectedValue(new Error('offline'));
     await open();

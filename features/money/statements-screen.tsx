@@ -13,6 +13,7 @@ import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { Brand, MaxContentWidth, Radius, Spacing } from '../../ui/theme';
 import { useLoad } from '../shared/use-load';
+import { checkedSummary } from './answer-shapes';
 import {
   NO_STATEMENTS,
   STATEMENTS_LOAD_FAILED,
@@ -25,7 +26,7 @@ import {
 
 /** Every shop's figures, always: this screen ignores the shop selection. */
 function loadStatements(): Promise<ReconciliationSummary> {
-  return getReconciliation();
+  return getReconciliation().then(checkedSummary);
 }
 
 export function ReconciliationScreen() {
