@@ -9,6 +9,7 @@ import { ErrorText, FormScreen, OutlineButton } from '../../ui/form-kit';
 import { Brand } from '../../ui/theme';
 import { useLoad } from '../shared/use-load';
 import { useSingleFlight } from '../shared/use-single-flight';
+import { checkedExpense } from './answer-shapes';
 import { ExpenseForm } from './expense-form';
 import { goBack } from './go-back';
 
@@ -23,7 +24,10 @@ function routeId(param: string | string[] | undefined): string {
 export function ExpenseScreen() {
   const id = routeId(useLocalSearchParams<{ id: string }>().id);
   const router = useRouter();
-  const fetchExpense = useCallback(async () => ({ id, expense: await getExpense(id) }), [id]);
+  const fetchExpense = useCallback(
+    async () => ({ id, expense: checkedExpense(await getExpense(id)) }),
+    [id],
+  );
   const load = useLoad(fetchExpense, { key: id, onFocus: false });
   const [deleteError, setDeleteError] = useState<string | null>(null);
   const expense = load.data?.id === id ? load.data.expense : null;

@@ -265,6 +265,13 @@ describe('ExpenseScreen', () => {
     expect(screen.queryByRole('button', { name: 'Save changes' })).toBeNull();
   });
 
+  it('shows the load failure for an answer that is not an expense', async () => {
+    jest.mocked(getExpense).mockResolvedValue({ items: null } as unknown as Expense);
+    await openAt('/expenses/e1');
+    expect(screen.getByText("We couldn't load this expense.")).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Save changes' })).toBeNull();
+  });
+
   it('deletes only after the confirmation and goes back', async () => {
     jest.mocked(confirm).mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     await openAt('/expenses/e1');

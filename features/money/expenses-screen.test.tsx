@@ -135,6 +135,13 @@ describe('ExpensesScreen', () => {
     expect(screen).toHavePathname('/expenses/new');
   });
 
+  it('shows the failure for an answer that is not a page of expenses', async () => {
+    jest.mocked(listExpenses).mockResolvedValue([] as unknown as ExpensesPage);
+    await open();
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText(/^Total:/)).toBeNull();
+  });
+
   it('shows the failure with the spinner below until a load succeeds', async () => {
     jest.mocked(listExpenses).mockRejectedValueOnce(new Error('offline'));
     await open();

@@ -24,15 +24,19 @@ import {
   expenseTitle,
   expensesTotalLine,
 } from './expense-display';
+import { checkedExpensesPage } from './answer-shapes';
 import { MONTH_PERIODS, isMonthPeriod, monthRange, type MonthPeriod } from './month-periods';
 
 /** The seller's own costs of one month period, page by page, with the period's total. */
 export function ExpensesScreen() {
   const router = useRouter();
   const [period, setPeriod] = useState<MonthPeriod>('this_month');
-  const fetchFirst = useCallback(() => listExpenses(monthRange(period)), [period]);
+  const fetchFirst = useCallback(
+    () => listExpenses(monthRange(period)).then(checkedExpensesPage),
+    [period],
+  );
   const fetchNext = useCallback(
-    (cursor: string) => listExpenses({ ...monthRange(period), cursor }),
+    (cursor: string) => listExpenses({ ...monthRange(period), cursor }).then(checkedExpensesPage),
     [period],
   );
   const list = usePagedList<ExpensesPage>({ key: period, fetchFirst, fetchNext });

@@ -6,15 +6,20 @@ import { listShops } from '../../backend/shops';
 import { ErrorText, FormScreen } from '../../ui/form-kit';
 import { Brand } from '../../ui/theme';
 import { useLoad } from '../shared/use-load';
+import { checkedShops } from './answer-shapes';
 import { goBack } from './go-back';
 import { PayoutForm } from './payout-form';
 
 export const SHOPS_LOAD_FAILED = "We couldn't load your shops. Go back and try again.";
 
+function loadShops() {
+  return listShops().then(checkedShops);
+}
+
 /** Records a payout by hand, once the shops are known. */
 export function NewPayoutScreen() {
   const router = useRouter();
-  const shops = useLoad(listShops, { onFocus: false });
+  const shops = useLoad(loadShops, { onFocus: false });
   const onSaved = useCallback(() => goBack(router, '/payouts'), [router]);
   return (
     <FormScreen>

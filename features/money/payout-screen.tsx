@@ -11,6 +11,7 @@ import { ThemedText } from '../../ui/themed-text';
 import { Brand } from '../../ui/theme';
 import { useLoad } from '../shared/use-load';
 import { useSingleFlight } from '../shared/use-single-flight';
+import { checkedPayout } from './answer-shapes';
 import { goBack } from './go-back';
 import { PayoutForm } from './payout-form';
 
@@ -34,7 +35,10 @@ function routeId(param: string | string[] | undefined): string {
 export function PayoutScreen() {
   const id = routeId(useLocalSearchParams<{ id: string }>().id);
   const router = useRouter();
-  const fetchPayout = useCallback(async () => ({ id, payout: await getPayout(id) }), [id]);
+  const fetchPayout = useCallback(
+    async () => ({ id, payout: checkedPayout(await getPayout(id)) }),
+    [id],
+  );
   const load = useLoad(fetchPayout, { key: id, onFocus: false });
   const [deleteError, setDeleteError] = useState<string | null>(null);
   // Only the payout of the id shown: another id's answer never feeds the form.

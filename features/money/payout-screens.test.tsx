@@ -155,6 +155,15 @@ describe('NewPayoutScreen', () => {
     expect(screen).toHavePathname('/payouts/new');
   });
 
+  it('shows the shops failure for an answer that is not a list of shops', async () => {
+    jest.mocked(listShops).mockResolvedValue({ items: [] } as unknown as Shop[]);
+    await openAt('/payouts/new');
+    expect(
+      screen.getByText("We couldn't load your shops. Go back and try again."),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Save payout' })).toBeNull();
+  });
+
   it('shows the shops failure without a form', async () => {
     jest.mocked(listShops).mockRejectedValue(new ApiRequestError(403, { message: 'No' }));
     await openAt('/payouts/new');
@@ -240,6 +249,13 @@ describe('PayoutScreen', () => {
     jest.mocked(getPayout).mockRejectedValue(failure);
     await openAt('/payouts/p1');
     expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Delete payout' })).toBeNull();
+  });
+
+  it('shows the load failure for an answer that is not a payout', async () => {
+    jest.mocked(getPayout).mockResolvedValue([] as unknown as Payout);
+    await openAt('/payouts/p1');
+    expect(screen.getByText("We couldn't load this payout.")).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Delete payout' })).toBeNull();
   });
 

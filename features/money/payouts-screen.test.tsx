@@ -155,6 +155,13 @@ describe('PayoutsScreen', () => {
     expect(screen.getByText('Mobile Money')).toBeOnTheScreen();
   });
 
+  it('shows the failure for an answer that is not a page of payouts', async () => {
+    jest.mocked(listPayouts).mockResolvedValue({ items: null } as unknown as PayoutsPage);
+    await open();
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Add a payout by hand' })).toBeOnTheScreen();
+  });
+
   it('shows the failure with the spinner kept when the first load fails', async () => {
     jest.mocked(listPayouts).mockRejectedValue(new Error('offline'));
     await open();
