@@ -1,4 +1,4 @@
-import type { ComplianceNoticeBody } from '../../backend/compliance';
+import type { ComplianceNoticeBody, ComplianceOverview } from '../../backend/compliance';
 import type { NoticeType, TeamRole } from '../../domain';
 
 export const NOTICE_TYPE_OPTIONS: readonly { value: NoticeType; label: string }[] = [
@@ -53,4 +53,51 @@ export function noticeBody(form: {
     ...(reference !== '' ? { reference } : {}),
     ...(notes !== '' ? { notes } : {}),
   };
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const FLAG_TEXTS = [
+  'id',
+  'productName',
+  'shopName',
+  'sellerSku',
+  'signal',
+  'evidence',
+  'recommendation',
+  'status',
+] as const;
+
+/** The overview as the page draws it; any other answer counts as a failed load. */
+export function checkedOverview(answer: unknown): ComplianceOverview {
+  const { disclaimer, shops, flags } = isRecord(answer) ? answer : {};
+  if (
+    (disclaimer === undefined || disclaimer === null || isText(disclaimer)) &&
+    Array.isArray(shops) &&
+    shops.every(
+      (shop) =>
+        isRecord(shop) &&
+        isText(shop.id) &&
+        isText(shop.name) &&
+        Number.isSafeInteger(shop.strikes),
+    ) &&
+    Array.isArray(flags) &&
+    flags.every((flag) => isRecord(flag) && FLAG_TEXTS.every((key) => isText(flag[key])))
+  ) {
+    return answer as ComplianceOverview;
+  }
+  throw new Error("The server's answer is not a compliance overview.");
+}
+
+/** The scan's count, or a failed scan when the answer lacks it. */
+export function checkedScan(answer: unknown): number {
+  const checked = isRecord(answer) ? answer.productsChecked : undefined;
+  if (typeof checked === 'number' && Number.isSafeInteger(checked)) return checked;
+  throw new Error("The server's answer is not a scan result.");
 }

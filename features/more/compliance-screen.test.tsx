@@ -177,6 +177,17 @@ describe('ComplianceScreen view', () => {
     expect(screen.getByText('5 of 3 potential strikes recorded')).toBeTruthy();
   });
 
+  it.each([
+    ['a list', []],
+    ['a record without its shops', { flags: [] }],
+    ['a flag without its texts', { shops: [], flags: [{ id: 'f1' }] }],
+  ])('an answer that is %s fails the load', async (_, answer) => {
+    jest.mocked(getCompliance).mockResolvedValueOnce(answer as never);
+    await openCompliance();
+    expect(alerts()).toEqual([T.loadFailed]);
+    expect(screen.getByText(T.noSignals)).toBeTruthy();
+  });
+
   it('a failing /business fails the load', async () => {
     jest.mocked(apiFetch).mockRejectedValueOnce(new Error('offline'));
     await openCompliance();
@@ -251,6 +262,15 @@ describe('ComplianceScreen actions', () => {
     fireEvent.press(button(name)!);
     await settle();
     expect(alerts()).toEqual([message]);
+  });
+
+  it('a scan answer without its count shows the scan failure', async () => {
+    jest.mocked(scanCompliance).mockResolvedValue({} as never);
+    await openCompliance();
+    fireEvent.press(button('Scan')!);
+    await settle();
+    expect(alerts()).toEqual(["We couldn't scan the products. Try again."]);
+    expect(screen.queryByText(/^Checked/)).toBeNull();
   });
 
   it('a scan of one product says "Checked 1 products."', async () => {

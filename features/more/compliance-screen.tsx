@@ -20,6 +20,8 @@ import { ThemedView } from '../../ui/themed-view';
 import { useRequestCounter } from '../shared/use-request-counter';
 import { useSingleFlight } from '../shared/use-single-flight';
 import {
+  checkedOverview,
+  checkedScan,
   mayChangeRecords,
   NOTICE_TYPE_OPTIONS,
   noticeBody,
@@ -84,7 +86,7 @@ export function ComplianceScreen() {
   useFocusEffect(
     useCallback(() => {
       const token = counter.begin();
-      Promise.all([getCompliance(), apiFetch<Business>('/business')]).then(
+      Promise.all([getCompliance().then(checkedOverview), apiFetch<Business>('/business')]).then(
         ([next, business]) => {
           if (!counter.isCurrent(token)) return;
           show(next);
@@ -103,7 +105,7 @@ export function ComplianceScreen() {
   const reloadAfterAction = useCallback(async () => {
     const token = counter.begin();
     try {
-      const next = await getCompliance();
+      const next = checkedOverview(await getCompliance());
       if (counter.isCurrent(token)) show(next);
     } catch {
       if (counter.isCurrent(token)) setLoadFailed(true);
@@ -143,7 +145,7 @@ export function ComplianceScreen() {
       setSuccess(null);
       let checked: number;
       try {
-        checked = (await scanCompliance()).productsChecked;
+        checked = checkedScan(await scanCompliance());
       } catch {
         setFailure(COMPLIANCE_TEXT.scanFailed);
         return;
