@@ -188,6 +188,23 @@ describe('HomeDashboard', () => {
   });
 
   it.each([
+    ['without its weeks', { currency: 'GHS', openDiscrepancyCount: 0 }],
+    ['that is not a record', 'maintenance'],
+  ])('counts a summary %s as none and keeps the cards', async (_case, answer) => {
+    reconciliationMock.mockResolvedValue(answer as never);
+    answerDashboard('period=month', dashboard(550, { itemsDelivered: 4 }));
+    await openDashboard();
+    expect(screen.getByText('Delivered')).toBeOnTheScreen();
+    expect(screen.getByText('4 items')).toBeOnTheScreen();
+    expect(
+      screen.queryByText("We couldn't show these figures. Pull down to try again."),
+    ).toBeNull();
+    expect(screen.queryByText('Needs you')).toBeNull();
+    expect(screen.queryByText('Import your first statement')).toBeNull();
+    expect(scheduleReminders).not.toHaveBeenCalled();
+  });
+
+  it.each([
     [1, '1', 'sale is left out because the product has no unit cost or category. Tap to finish.'],
     [3, '3', 'sales are left out because the product has no unit cost or category. Tap to finish.'],
   ])('offers setup for %p sales left out', async (missing, count, text) => {

@@ -69,9 +69,15 @@ function isDashboard(answer: unknown): answer is Dashboard {
   );
 }
 
-function orNone<T>(request: Promise<T>): Promise<T | null> {
+/** A summary, or none when the request failed or answered something that is not a summary. */
+function summaryOrNone(request: Promise<unknown>): Promise<ReconciliationSummary | null> {
   return request.then(
-    (answer) => answer,
+    (answer) =>
+      typeof answer === 'object' &&
+      answer !== null &&
+      Array.isArray((answer as { weeks?: unknown }).weeks)
+        ? (answer as ReconciliationSummary)
+        : null,
     () => null,
   );
 }
@@ -121,9 +127,9 @@ export function HomeDashboard({ businessName }: { businessName: string }) {
         return answer;
       },
     );
-    const allShopsRequest = orNone(getReconciliation());
+    const allShopsRequest = summaryOrNone(getReconciliation());
     const scopedRequest =
-      shopId !== undefined ? orNone(getReconciliation({ shopId })) : Promise.resolve(null);
+      shopId !== undefined ? summaryOrNone(getReconciliation({ shopId })) : Promise.resolve(null);
     let answers: [Dashboard, ReconciliationSummary | null, ReconciliationSummary | null];
     try {
       answers = await Promise.all([dashboardRequest, allShopsRequest, scopedRequest]);
