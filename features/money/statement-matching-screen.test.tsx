@@ -184,6 +184,16 @@ describe('StatementMatchingScreen', () => {
     expect(screen.queryByText(/lines to review/)).toBeNull();
   });
 
+  it.each([
+    ['a record without items', { items: null }],
+    ['a line without candidates', { items: [{ id: 'l1', type: 'sale', amountMinor: 1 }] }],
+  ])('reads %s as a failed load', async (_case, answer) => {
+    jest.mocked(listUnmatchedStatementLines).mockResolvedValueOnce(answer as never);
+    await open();
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+  });
+
   it('offers "Try again" after a failed first load', async () => {
     jest.mocked(listUnmatchedStatementLines).mockRejectedValueOnce(new Error('offline'));
     await open();

@@ -12,6 +12,7 @@ import { ThemedView } from '../../ui/themed-view';
 import { Brand, FontFamily, MaxContentWidth, Spacing } from '../../ui/theme';
 import { useFocusOrMount } from '../shared/use-focus-or-mount';
 import { useRequestCounter } from '../shared/use-request-counter';
+import { isMinor, isRecord, isText } from './answer-shapes';
 import { StatementLineCard } from './statement-line-card';
 import {
   ALL_CAUGHT_UP,
@@ -22,6 +23,25 @@ import {
   NOTHING_WAITING,
   linesToReview,
 } from './statement-matching-display';
+
+/** A list answer whose lines the cards can draw. */
+function isLineList(answer: unknown): answer is { items: UnmatchedStatementLine[] } {
+  const items = (answer as { items?: unknown } | null)?.items;
+  return (
+    Array.isArray(items) &&
+    items.every(
+      (line) =>
+        isRecord(line) &&
+        isText(line.id) &&
+        isText(line.type) &&
+        isMinor(line.amountMinor) &&
+        line.currency === 'GHS' &&
+        isRecord(line.shop) &&
+        Array.isArray(line.candidates) &&
+        line.candidates.every((candidate: unknown) => isRecord(candidate) && isText(candidate.id)),
+    )
+  );
+}
 
 /** The statement lines the server could not link, matched to order items by hand. */
 export function StatementMatchingScreen() {
@@ -37,6 +57,7 @@ export function StatementMatchingScreen() {
     try {
       const answer = await listUnmatchedStatementLines();
       if (!counter.isCurrent(token)) return;
+      if (!isLineList(answer)) throw new Error("The server's answer is not a list of lines.");
       setLines(answer.items);
       setFailed(false);
     } catch {

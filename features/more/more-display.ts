@@ -33,3 +33,8 @@ export function hostOf(url: string): string {
     return url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/[/?#].*$/, '');
   }
 }
+
+/** The length of a listed answer; an answer that is no list leaves the count unknown. */
+export function listLength(list: unknown): number | null {
+  return Array.isArray(list) ? list.length : null;
+}

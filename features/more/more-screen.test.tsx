@@ -172,6 +172,15 @@ describe('MoreScreen business card and rows', () => {
     expect(screen.queryByText('12') !== null).toBe(count === 12);
   });
 
+  it('keeps the counts unknown for answers that are no lists', async () => {
+    jest.mocked(listShops).mockResolvedValue({ items: [] } as never);
+    jest.mocked(listUnmatchedStatementLines).mockResolvedValue({ items: null } as never);
+    await openMore();
+    expect(screen.getByText('Ghana')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Shops' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Statement matching' })).toBeOnTheScreen();
+  });
+
   it('keeps the earlier name when a later /me fails', async () => {
     await openMore();
     jest.mocked(apiFetch).mockRejectedValue(new Error('offline'));

@@ -33,6 +33,7 @@ import {
   businessNameOf,
   BUSINESS_PLACEHOLDER,
   hostOf,
+  listLength,
   shopCountValue,
   unmatchedBadge,
 } from './more-display';
@@ -117,12 +118,19 @@ export function MoreScreen() {
     );
     const shops = shopsCounter.begin();
     listShops().then(
-      (answer) => shopsCounter.isCurrent(shops) && setShopCount(answer.length),
+      (answer) => {
+        // An answer that is no list counts as a failed read: the count stays as it was.
+        const count = listLength(answer);
+        if (shopsCounter.isCurrent(shops) && count !== null) setShopCount(count);
+      },
       () => undefined,
     );
     const lines = linesCounter.begin();
     listUnmatchedStatementLines().then(
-      (answer) => linesCounter.isCurrent(lines) && setUnmatchedCount(answer.items.length),
+      (answer) => {
+        const count = listLength((answer as { items?: unknown } | null)?.items);
+        if (linesCounter.isCurrent(lines) && count !== null) setUnmatchedCount(count);
+      },
       () => undefined,
     );
     const reminders = remindersCounter.begin();

@@ -12,6 +12,7 @@ import {
   OutlineButton,
   PrimaryButton,
 } from '../../ui/form-kit';
+import { checkedShops } from '../money/answer-shapes';
 import { useRequestCounter } from '../shared/use-request-counter';
 import { useSingleFlight } from '../shared/use-single-flight';
 
@@ -77,28 +78,30 @@ export function ShopScreen() {
 
   const loadShop = useCallback(() => {
     const token = counter.begin();
-    listShops().then(
-      (shops) => {
-        if (!counter.isCurrent(token)) return;
-        const shop = shops.find((s) => s.id === id);
-        if (shop === undefined) {
-          setLoadOf({ id, status: 'notFound' });
-          setError(SHOP_TEXT.notFound);
-          return;
-        }
-        setName(shop.name);
-        setFulfilment(shop.fulfilment);
-        setSellerId(shop.jumiaShopId ?? '');
-        setEmail(shop.sellerEmail ?? '');
-        setError('');
-        setLoadOf({ id, status: 'loaded' });
-      },
-      () => {
-        if (!counter.isCurrent(token)) return;
-        setLoadOf({ id, status: 'failed' });
-        setError(SHOP_TEXT.loadFailed);
-      },
-    );
+    listShops()
+      .then(checkedShops)
+      .then(
+        (shops) => {
+          if (!counter.isCurrent(token)) return;
+          const shop = shops.find((s) => s.id === id);
+          if (shop === undefined) {
+            setLoadOf({ id, status: 'notFound' });
+            setError(SHOP_TEXT.notFound);
+            return;
+          }
+          setName(shop.name);
+          setFulfilment(shop.fulfilment);
+          setSellerId(shop.jumiaShopId ?? '');
+          setEmail(shop.sellerEmail ?? '');
+          setError('');
+          setLoadOf({ id, status: 'loaded' });
+        },
+        () => {
+          if (!counter.isCurrent(token)) return;
+          setLoadOf({ id, status: 'failed' });
+          setError(SHOP_TEXT.loadFailed);
+        },
+      );
   }, [counter, id]);
 
   useEffect(() => {

@@ -83,6 +83,13 @@ describe('ShopsScreen', () => {
     expect(screen.getByRole('button', { name: 'Save shop' })).toBeTruthy();
   });
 
+  it('shows the failure for an answer that is not a list of shops', async () => {
+    jest.mocked(listShops).mockResolvedValueOnce({ items: null } as never);
+    await open('/shops');
+    expect(screen.getByText("We couldn't load your shops.")).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add shop' })).toBeTruthy();
+  });
+
   it('shows the failure, and a later good load removes it', async () => {
     jest.mocked(listShops).mockRejectedValueOnce(new Error('offline'));
     await open('/shops');
@@ -205,6 +212,11 @@ describe('ShopScreen edit', () => {
     [
       'failed to load',
       () => jest.mocked(listShops).mockRejectedValue(new Error('offline')),
+      "We couldn't load this shop.",
+    ],
+    [
+      'answered with no list',
+      () => jest.mocked(listShops).mockResolvedValue({ items: [] } as never),
       "We couldn't load this shop.",
     ],
     [

@@ -6,6 +6,7 @@ import { FULFILMENT_OPTIONS, listShops, type Shop } from '../../backend/shops';
 import { ErrorText, FormScreen, PrimaryButton } from '../../ui/form-kit';
 import { ListRow } from '../../ui/list-row';
 import { Brand } from '../../ui/theme';
+import { checkedShops } from '../money/answer-shapes';
 import { useLoad } from '../shared/use-load';
 
 export const SHOPS_TEXT = {
@@ -28,9 +29,13 @@ const ShopRow = memo(function ShopRow({ shop }: { shop: Shop }) {
   );
 });
 
+function loadShops(): Promise<Shop[]> {
+  return listShops().then(checkedShops);
+}
+
 export function ShopsScreen() {
   const router = useRouter();
-  const { data, failed } = useLoad(listShops);
+  const { data, failed } = useLoad(loadShops);
   return (
     <FormScreen>
       <PrimaryButton label={SHOPS_TEXT.add} onPress={() => router.push('/shops/new')} />
