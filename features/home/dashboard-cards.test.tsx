@@ -1,5 +1,7 @@
-import { Stack } from 'expo-router';
+import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { readdirSync } from 'fs';
+import { join, relative } from 'path';
 import { Text } from 'react-native';
 
 import { ImportDue, NeedsYou, StatsCard, TopEarners, WhereItWent } from './dashboard-cards';
@@ -30,14 +32,23 @@ function Cards() {
   );
 }
 
-const destinations = ['imports', 'money-check', 'money', 'products/index', 'products/[id]'];
+const ROUTES = join(__dirname, '../../routes');
 
+function routeFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory()
+      ? routeFiles(join(folder, entry.name))
+      : [relative(ROUTES, join(folder, entry.name)).replace(/\.tsx$/, '')],
+  );
+}
+
+/** The app's own route files, each drawing its name, with the cards on the home route. */
 function openCards() {
-  const routes: Record<string, () => React.JSX.Element> = {
-    _layout: () => <Stack />,
-    index: Cards,
-  };
-  for (const path of destinations) routes[path] = () => <Text>{`At ${path}`}</Text>;
+  const routes: Record<string, () => React.JSX.Element> = {};
+  for (const file of routeFiles(ROUTES)) {
+    routes[file] = file.endsWith('_layout') ? () => <Slot /> : () => <Text>{`At ${file}`}</Text>;
+  }
+  routes['(tabs)/index'] = Cards;
   return renderRouter(routes, { initialUrl: '/' });
 }
 
@@ -73,19 +84,21 @@ describe('dashboard cards', () => {
   });
 
   it.each([
-    ['Time to import this week', '/imports'],
-    ['All clear', '/money-check'],
-    ['On its way. Confirm 1 payout', '/money'],
-    ['radio set', '/products/p-2'],
-  ])('"%s" opens %s', async (text, path) => {
+    ['Time to import this week', '/imports', 'imports/index'],
+    ['All clear', '/money-check', 'money-check'],
+    ['On its way. Confirm 1 payout', '/money', '(tabs)/money'],
+    ['radio set', '/products/p-2', '(tabs)/products/[id]/index'],
+  ])('"%s" opens %s, the screen of %s', async (text, path, file) => {
     const view = openCards();
     await act(async () => fireEvent.press(screen.getByText(text)));
     expect(view).toHavePathname(path);
+    expect(screen.getByText(`At ${file}`)).toBeOnTheScreen();
   });
 
-  it('"See all" is a link to the products', async () => {
+  it('"See all" is a link to the products list', async () => {
     const view = openCards();
     await act(async () => fireEvent.press(screen.getByRole('link', { name: 'See all' })));
     expect(view).toHavePathname('/products');
+    expect(screen.getByText('At (tabs)/products/index')).toBeOnTheScreen();
   });
 });

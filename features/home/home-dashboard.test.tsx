@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import type { Dashboard } from '../../backend/account';
 import { apiFetch } from '../../backend/api';
@@ -74,7 +74,11 @@ function Root() {
 
 async function openDashboard() {
   renderRouter(
-    { _layout: Root, index: () => <HomeDashboard businessName="Ama Stores" /> },
+    {
+      _layout: Root,
+      index: () => <HomeDashboard businessName="Ama Stores" />,
+      'setup/index': () => <Text>Setup screen</Text>,
+    },
     { initialUrl: '/' },
   );
   await settle();
@@ -212,6 +216,15 @@ describe('HomeDashboard', () => {
     await openDashboard();
     const banner = screen.getByText(text).parent!.parent!;
     expect(within(banner).getByText(count)).toBeOnTheScreen();
+  });
+
+  it('the setup banner opens the setup queue', async () => {
+    answerDashboard('period=month', dashboard(550, { itemsMissingData: 2 }));
+    await openDashboard();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: /left out because/ })),
+    );
+    expect(screen.getByText('Setup screen')).toBeOnTheScreen();
   });
 
   it('draws no setup banner when nothing is left out', async () => {
