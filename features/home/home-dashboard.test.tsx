@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
 
@@ -123,6 +123,21 @@ describe('HomeDashboard', () => {
     expect(screen.getByText('All clear')).toBeOnTheScreen();
     expect(reconciliationMock.mock.calls).toEqual([[]]);
     expect(scheduleReminders).toHaveBeenCalledWith(true);
+    expect(mockStartIfNew).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers the tour once, and plans the reminders after each load that brought the summary', async () => {
+    answerDashboard('period=month', dashboard(550));
+    answerDashboard('period=week', dashboard(300));
+    await openDashboard();
+    fireEvent.press(screen.getByRole('tab', { name: 'This week' }));
+    await settle();
+    await act(async () => router.push('/setup'));
+    await act(async () => router.back());
+    await settle();
+    expect(netProfit()).toBe('Net profit GH₵3.00');
+    expect(fetchMock.mock.calls.filter(([path]) => path.startsWith('/dashboard'))).toHaveLength(3);
+    expect(jest.mocked(scheduleReminders).mock.calls).toEqual([[true], [true], [true]]);
     expect(mockStartIfNew).toHaveBeenCalledTimes(1);
   });
 
