@@ -48,14 +48,12 @@ export function rowButtonLabel(item: ProductSetupItem, chosenPath: string | null
     : 'Save';
 }
 
-/** The page after a row was saved: its card gone and one fewer remaining. */
+/** The page after a row was saved: its card gone and one fewer remaining, if it was listed. */
 export function withoutProduct<P extends { remaining: number; items: ProductSetupItem[] }>(
   page: P,
   productId: string,
 ): P {
-  return {
-    ...page,
-    remaining: Math.max(0, page.remaining - 1),
-    items: page.items.filter((item) => item.product.id !== productId),
-  };
+  const items = page.items.filter((item) => item.product.id !== productId);
+  if (items.length === page.items.length) return page;
+  return { ...page, remaining: Math.max(0, page.remaining - 1), items };
 }

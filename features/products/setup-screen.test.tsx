@@ -153,6 +153,39 @@ describe('the queue', () => {
     expect(screen.queryByText('Party Speaker')).toBeNull();
     expect(screen.getByText(/^2 products need/)).toBeTruthy();
   });
+  it('builds the cards anew on a reload', async () => {
+    await open();
+    const scarf = card('Kente Scarf');
+    fireEvent.press(scarf.getByRole('button', { name: 'Ask AI' }));
+    fireEvent.press(card('Charger Brick').getByRole('button', { name: 'Save' }));
+    await flush();
+    expect(screen.getByText('Choose a category or enter a cost.')).toBeTruthy();
+    const suggested = setupItem(ID_C, 'Kente Scarf', {
+      needs: ['category'],
+      suggestions: [CHARGERS],
+    });
+    jest.mocked(getProductSetup).mockResolvedValue(page([categoryItem, suggested]));
+    fireEvent.press(screen.getByRole('button', { name: 'Accept all categories (2)' }));
+    await flush();
+    expect(screen.queryByText('Choose a category or enter a cost.')).toBeNull();
+    // The suggestion made since the AI was asked shows as a chip.
+    expect(
+      card('Kente Scarf').getByRole('radio', { name: 'Mobile Accessories › Chargers' }),
+    ).toBeTruthy();
+  });
+
+  it('counts a saved card once when a newer load no longer lists it', async () => {
+    await open();
+    const saving = deferred<ReturnType<typeof detail>>();
+    jest.mocked(updateProduct).mockReturnValueOnce(saving.promise);
+    fireEvent.press(card('Party Speaker').getByRole('button', { name: 'Confirm' }));
+    jest.mocked(getProductSetup).mockResolvedValue(page([categoryItem, bareItem]));
+    fireEvent.press(screen.getByRole('button', { name: 'Accept all categories (2)' }));
+    await flush();
+    expect(screen.getByText(/^2 products need/)).toBeTruthy();
+    await act(async () => saving.resolve(detail()));
+    expect(screen.getByText(/^2 products need/)).toBeTruthy();
+  });
 });
 
 describe('a row', () => {

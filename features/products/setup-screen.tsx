@@ -9,7 +9,12 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
-import { acceptCategories, getProductSetup, type ProductSetupItem } from '../../backend/products';
+import {
+  acceptCategories,
+  getProductSetup,
+  type ProductSetupItem,
+  type ProductSetupPage,
+} from '../../backend/products';
 import { ErrorText, OutlineButton, PrimaryButton } from '../../ui/form-kit';
 import { KeyboardRoomScrollView } from '../../ui/keyboard-room';
 import { Brand, MaxContentWidth, Spacing } from '../../ui/theme';
@@ -28,18 +33,22 @@ import { SetupRow } from './setup-row';
 
 export const SETUP_PAGE_LIMIT = 100;
 
-const keyOf = (item: ProductSetupItem) => item.product.id;
 // The cards hold fields: the list grows by the keyboard and keeps the focused one in view.
 const renderScroll = (props: ScrollViewProps) => <KeyboardRoomScrollView {...props} />;
 const Gap = () => <View style={styles.gap} />;
 
+/** A loaded page with the number of its load: each load builds its cards anew. */
+type HeldPage = ProductSetupPage & { load: number };
+
 export function SetupScreen() {
   const [acceptFailed, setAcceptFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const fetch = useCallback(async () => {
+  const loads = useRef(0);
+  const fetch = useCallback(async (): Promise<HeldPage> => {
     const answer = await getProductSetup(SETUP_PAGE_LIMIT);
     setAcceptFailed(false);
-    return answer;
+    loads.current += 1;
+    return { ...answer, load: loads.current };
   }, []);
   // Loads on opening only; each load counts, so only the latest answer may show.
   const setup = useLoad(fetch, { onFocus: false });
@@ -78,6 +87,8 @@ export function SetupScreen() {
     await reload();
   });
 
+  const load = page?.load ?? 0;
+  const keyOf = useCallback((item: ProductSetupItem) => `${load}:${item.product.id}`, [load]);
   const renderRow: ListRenderItem<ProductSetupItem> = useCallback(
     ({ item }) => <SetupRow item={item} onDone={onDone} />,
     [onDone],
