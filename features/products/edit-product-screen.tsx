@@ -14,21 +14,18 @@ export function EditProductScreen() {
   const params = useLocalSearchParams<{ id: string }>();
   const id = typeof params.id === 'string' ? params.id : '';
   const router = useRouter();
-  const fetch = useCallback(() => getProduct(id), [id]);
+  const fetch = useCallback(async () => ({ forId: id, product: await getProduct(id) }), [id]);
   const product = useLoad(fetch, { key: id, onFocus: false });
+  // The form shows only the product of the id asked for now.
+  const shown = product.data !== null && product.data.forId === id ? product.data.product : null;
   return (
     <FormScreen>
-      {product.failed && product.data === null ? (
+      {product.failed && shown === null ? (
         <ErrorText>{EDIT_LOAD_FAILED}</ErrorText>
-      ) : product.data === null ? (
+      ) : shown === null ? (
         <ActivityIndicator color={Brand.primary} />
       ) : (
-        <ProductForm
-          key={product.data.id}
-          mode="edit"
-          product={product.data}
-          onSaved={() => router.back()}
-        />
+        <ProductForm key={shown.id} mode="edit" product={shown} onSaved={() => router.back()} />
       )}
     </FormScreen>
   );

@@ -6,7 +6,7 @@ import { createProduct, getProduct, updateProduct } from '../../backend/products
 import { listShops } from '../../backend/shops';
 import { EditProductScreen } from './edit-product-screen';
 import { NewProductScreen } from './new-product-screen';
-import { detail, flush, ID_A, SERVER_ERROR, shop, SHOP_A } from './test-records';
+import { deferred, detail, flush, ID_A, ID_B, SERVER_ERROR, shop, SHOP_A } from './test-records';
 
 jest.mock('../../backend/products', () => ({
   getProduct: jest.fn(),
@@ -35,6 +35,11 @@ async function openAt(path: string) {
   await flush();
 }
 
+async function openFurther(path: string) {
+  act(() => router.push(path));
+  await flush();
+}
+
 beforeEach(() => {
   jest
     .mocked(listShops)
@@ -58,6 +63,21 @@ describe('new product', () => {
     expect(screen.getByText('List')).toBeTruthy();
   });
 
+  it('opens nothing when the save answers after the seller left', async () => {
+    const answer = deferred<{ id: string }>();
+    jest.mocked(createProduct).mockReturnValue(answer.promise);
+    await openAt('/products/new');
+    fireEvent.changeText(screen.getByLabelText('Seller SKU'), 'CH-1');
+    fireEvent.changeText(screen.getByLabelText('Product name'), 'Charger');
+    fireEvent.press(screen.getByRole('button', { name: 'Save product' }));
+    act(() => router.back());
+    await flush();
+    await act(async () => answer.resolve({ id: ID_A }));
+    await flush();
+    expect(screen).toHavePathname('/');
+    expect(screen.getByText('List')).toBeTruthy();
+  });
+
   it('shows its sentence when the shops do not load', async () => {
     jest.mocked(listShops).mockRejectedValue(SERVER_ERROR);
     await openAt('/products/new');
@@ -75,6 +95,31 @@ describe('edit product', () => {
     expect(updateProduct).toHaveBeenCalledTimes(1);
     expect(screen.getByText('List')).toBeTruthy();
     expect(getProduct).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes back no further when the save answers after the seller left', async () => {
+    const answer = deferred<ReturnType<typeof detail>>();
+    jest.mocked(updateProduct).mockReturnValue(answer.promise);
+    await openAt(`/products/${ID_A}`);
+    await openFurther(`/products/${ID_A}/edit`);
+    fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+    act(() => router.back());
+    await flush();
+    await act(async () => answer.resolve(detail()));
+    await flush();
+    expect(screen).toHavePathname(`/products/${ID_A}`);
+  });
+
+  it('shows no form for the earlier product while another one loads', async () => {
+    await openAt(`/products/${ID_A}/edit`);
+    expect(screen.getByDisplayValue('Fast Charger 20W')).toBeTruthy();
+    const other = deferred<ReturnType<typeof detail>>();
+    jest.mocked(getProduct).mockReturnValue(other.promise);
+    act(() => router.setParams({ id: ID_B }));
+    await flush();
+    expect(screen.queryByRole('button', { name: 'Save changes' })).toBeNull();
+    await act(async () => other.resolve(detail({ id: ID_B, name: 'Kente Scarf' })));
+    expect(screen.getByDisplayValue('Kente Scarf')).toBeTruthy();
   });
 
   it('shows its sentence when the product does not load', async () => {

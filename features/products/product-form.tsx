@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorMessage, todayIso } from '../../backend/api';
@@ -69,6 +69,14 @@ export function ProductForm(props: ProductFormProps) {
   const [cost, setCost] = useState('');
   const [costDate, setCostDate] = useState(todayIso);
   const [error, setError] = useState('');
+  // A save that answers after the seller has left the form opens nothing.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   function check(): Outcome {
     let listPriceMinor: number | null = null;
@@ -89,7 +97,12 @@ export function ProductForm(props: ProductFormProps) {
       });
       if (!parsed.success) return { error: firstIssue(parsed.error) };
       const { product, onSaved } = props;
-      return { save: async () => onSaved(await updateProduct(product.id, parsed.data)) };
+      return {
+        save: async () => {
+          const saved = await updateProduct(product.id, parsed.data);
+          if (mounted.current) onSaved(saved);
+        },
+      };
     }
     let initialCost: { unitCostMinor: number; effectiveFrom: string } | undefined;
     if (cost.trim() !== '') {
@@ -111,7 +124,12 @@ export function ProductForm(props: ProductFormProps) {
     });
     if (!parsed.success) return { error: firstIssue(parsed.error) };
     const { onSaved } = props;
-    return { save: async () => onSaved(await createProduct(parsed.data)) };
+    return {
+      save: async () => {
+        const created = await createProduct(parsed.data);
+        if (mounted.current) onSaved(created);
+      },
+    };
   }
 
   const submit = useSingleFlight(async () => {
