@@ -73,12 +73,7 @@ const styles = StyleSheet.create({
     padding: Spacing.three,
     gap: Spacing.two,
   },
-  kicker: {
-    color: Palette.green,
-    fontFamily: FontFamily.bodyBold,
-    fontSize: 12,
-    letterSpacing: 1.5,
-  },
+  kicker: { ...TEXT_TYPE_STYLES.smallBold, color: Palette.green, letterSpacing: 1.5 },
   title: { color: Palette.ink, fontFamily: FontFamily.display, fontSize: 18 },
   body: { ...TEXT_TYPE_STYLES.small, color: Palette.inkSoft },
   buttons: { flexDirection: 'row', gap: Spacing.two },

@@ -306,7 +306,7 @@ const styles = StyleSheet.create({
   },
   logo: { width: 30, height: 30 },
   headerTexts: { flex: 1 },
-  greeting: { color: Palette.greenOnDark, fontFamily: FontFamily.bodyMedium, fontSize: 13 },
+  greeting: { ...TEXT_TYPE_STYLES.small, color: Palette.greenOnDark },
   business: { color: WHITE, fontFamily: FontFamily.display, fontSize: 20 },
   periods: { flexDirection: 'row', gap: Spacing.two },
   period: {

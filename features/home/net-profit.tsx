@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
   bars: { height: 72, flexDirection: 'row', alignItems: 'flex-end', gap: 3 },
   bar: { flex: 1, borderTopLeftRadius: 3, borderTopRightRadius: 3 },
   axis: { flexDirection: 'row', justifyContent: 'space-between' },
-  axisText: { color: AXIS, fontFamily: FontFamily.bodyMedium, fontSize: 12 },
+  axisText: { ...TEXT_TYPE_STYLES.small, color: AXIS },
 });
