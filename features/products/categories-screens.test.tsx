@@ -12,7 +12,7 @@ import {
 import { CategoriesScreen } from './categories-screen';
 import { CategoryPicker } from './category-picker';
 import { CategoryScreen } from './category-screen';
-import { flush, ID_A, ID_B, refusal, SERVER_ERROR } from './test-records';
+import { deferred, flush, ID_A, ID_B, refusal, SERVER_ERROR } from './test-records';
 
 jest.mock('../../backend/categories', () => ({
   listCategories: jest.fn(),
@@ -115,6 +115,20 @@ describe('one category', () => {
     expect(screen.getByLabelText('Name').props.value).toBe('Crafts');
   });
 
+  it('goes back no further when the save answers after the seller left', async () => {
+    const answer = deferred<null>();
+    jest.mocked(updateCategory).mockReturnValue(answer.promise);
+    await openAt('/categories');
+    act(() => router.push(`/categories/${ID_A}`));
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+    act(() => router.back());
+    await flush();
+    await act(async () => answer.resolve(null));
+    await flush();
+    expect(screen).toHavePathname('/categories');
+  });
+
   it.each([
     [
       'an id the list does not hold',
@@ -192,6 +206,29 @@ describe('CategoryPicker', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByLabelText('Name')).toBeNull();
     expect(createCategory).toHaveBeenCalledTimes(1);
+  });
+
+  it('lists a category saved after its form was cancelled, without choosing it', async () => {
+    const beads: Category = {
+      id: '66666666-6666-6666-6666-666666666666',
+      name: 'Beads',
+      commissionBps: 1200,
+      jumiaCategoryCode: null,
+    };
+    const answer = deferred<Category>();
+    jest.mocked(createCategory).mockReturnValue(answer.promise);
+    render(<CategoryPicker value={null} onChange={onChange} />);
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'New category' }));
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Beads');
+    fireEvent.changeText(screen.getByLabelText('Commission (%)'), '12');
+    fireEvent.press(screen.getByRole('button', { name: 'Save category' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(screen.getByRole('button', { name: 'New category' }));
+    await act(async () => answer.resolve(beads));
+    expect(screen.getByRole('radio', { name: 'Beads 12%' })).toBeTruthy();
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Save category' })).toBeTruthy();
   });
 
   it('is replaced by its failure sentence when the categories do not load', async () => {

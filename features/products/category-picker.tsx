@@ -65,8 +65,10 @@ export function CategoryPicker({ value, onChange }: CategoryPickerProps) {
   if (failed) return <ErrorText>{CATEGORY_PICKER_TEXT.loadFailed}</ErrorText>;
   if (categories === null) return <ActivityIndicator color={Brand.primary} />;
 
-  const added = (category: Category) => {
+  // A category saved after its form was cancelled joins the list without being chosen.
+  const added = (category: Category, stillOpen: boolean) => {
     setCategories((held) => [...(held ?? []), category]);
+    if (!stillOpen) return;
     onChange(category.id);
     setAdding(false);
   };
@@ -88,12 +90,22 @@ export function CategoryPicker({ value, onChange }: CategoryPickerProps) {
   );
 }
 
-type NewCategoryFormProps = { onSaved: (category: Category) => void; onCancel: () => void };
+type NewCategoryFormProps = {
+  onSaved: (category: Category, stillOpen: boolean) => void;
+  onCancel: () => void;
+};
 
 function NewCategoryForm({ onSaved, onCancel }: NewCategoryFormProps) {
   const [name, setName] = useState('');
   const [commission, setCommission] = useState('');
   const [error, setError] = useState('');
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   const save = useSingleFlight(async () => {
     const rate = parsePercentInput(commission);
@@ -108,7 +120,8 @@ function NewCategoryForm({ onSaved, onCancel }: NewCategoryFormProps) {
     }
     setError('');
     try {
-      onSaved(await createCategory(parsed.data));
+      const category = await createCategory(parsed.data);
+      onSaved(category, open.current);
     } catch (failure) {
       setError(errorMessage(failure, CATEGORY_PICKER_TEXT.saveFailed));
     }

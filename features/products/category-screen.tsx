@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { errorMessage } from '../../backend/api';
 import {
@@ -46,6 +46,14 @@ export function CategoryScreen() {
   const [commission, setCommission] = useState('');
   const [code, setCode] = useState('');
   const [error, setError] = useState('');
+  // A save that answers after the seller has left goes back no further.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (creating) return;
@@ -92,7 +100,7 @@ export function CategoryScreen() {
     try {
       if (creating) await createCategory(parsed.data as CreateCategoryBody);
       else await updateCategory(id, parsed.data);
-      router.back();
+      if (mounted.current) router.back();
     } catch (failure) {
       setError(errorMessage(failure, CATEGORY_TEXT.saveFailed));
     }
