@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { renderRouter, screen as routerScreen } from 'expo-router/testing-library';
 
 import { apiFetch, ApiRequestError } from '../../backend/api';
-import { FeedbackForm } from './feedback-screen';
+import { FeedbackForm, FeedbackScreen } from './feedback-screen';
 import { installedVersion } from './installed-version';
 
 jest.mock('../../backend/api', () => ({
@@ -148,5 +149,17 @@ describe('FeedbackForm', () => {
     ).toBeTruthy();
     press('Done');
     expect(onDone).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('FeedbackScreen', () => {
+  it('"Done" leads to More when the page was opened by its address', async () => {
+    renderRouter({ feedback: FeedbackScreen, explore: () => null }, { initialUrl: '/feedback' });
+    fireEvent.press(routerScreen.getByRole('radio', { name: 'Yes' }));
+    fireEvent.press(routerScreen.getByRole('button', { name: 'Send feedback' }));
+    await settle();
+    fireEvent.press(routerScreen.getByRole('button', { name: 'Done' }));
+    await settle();
+    expect(routerScreen).toHavePathname('/explore');
   });
 });

@@ -15,6 +15,7 @@ import {
 import { Choice, ErrorText, Field, FormScreen, PrimaryButton } from '../../ui/form-kit';
 import { Spacing } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
+import { goBack } from '../money/go-back';
 import { useSingleFlight } from '../shared/use-single-flight';
 import { installedVersion } from './installed-version';
 
@@ -109,7 +110,7 @@ export function FeedbackScreen() {
   const router = useRouter();
   return (
     <FormScreen>
-      <FeedbackForm onDone={() => router.back()} />
+      <FeedbackForm onDone={() => goBack(router, '/explore')} />
     </FormScreen>
   );
 }
