@@ -13,6 +13,7 @@ import {
   PrimaryButton,
 } from '../../ui/form-kit';
 import { checkedShops } from '../money/answer-shapes';
+import { goBack } from '../money/go-back';
 import { useRequestCounter } from '../shared/use-request-counter';
 import { useSingleFlight } from '../shared/use-single-flight';
 
@@ -123,7 +124,7 @@ export function ShopScreen() {
     try {
       if (creating) await createShop(parsed.data as CreateShopInput);
       else await updateShop(id, parsed.data);
-      router.back();
+      goBack(router, '/shops');
     } catch (failure) {
       setError(errorMessage(failure, SHOP_TEXT.saveFailed));
     }

@@ -104,6 +104,20 @@ describe('ShopsScreen', () => {
 });
 
 describe('ShopScreen create', () => {
+  it('goes to the shops list after a save when opened by its address', async () => {
+    renderRouter(
+      { _layout: () => <Stack />, 'shops/index': ShopsScreen, 'shops/[id]': ShopScreen },
+      { initialUrl: '/shops/new' },
+    );
+    await settle();
+    fireEvent.changeText(field(NAME), 'Tema Phones');
+    fireEvent.press(screen.getByRole('radio', { name: 'Both' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save shop' }));
+    await settle();
+    expect(createShop).toHaveBeenCalledTimes(1);
+    expect(screen).toHavePathname('/shops');
+  });
+
   it('sends the trimmed details, the e-mail in lower case, and goes back', async () => {
     await open('/shops/new');
     expect(listShops).not.toHaveBeenCalled();
