@@ -190,6 +190,22 @@ describe('archive and restore', () => {
     expect(screen.getByRole('button', { name: 'Restore' })).toBeTruthy();
   });
 
+  it('shows the latest failure: an archive that fails after a failed reload', async () => {
+    jest.mocked(getProduct).mockResolvedValueOnce(detail({ archived: true }));
+    await open();
+    jest.mocked(getProduct).mockRejectedValue(SERVER_ERROR);
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    await flush();
+    act(() => router.back());
+    await flush();
+    expect(screen.getByText("We couldn't load this product.")).toBeTruthy();
+    jest.mocked(updateProduct).mockRejectedValue(refusal('You cannot restore this.'));
+    fireEvent.press(screen.getByRole('button', { name: 'Restore' }));
+    await flush();
+    expect(screen.getByText('You cannot restore this.')).toBeTruthy();
+    expect(screen.queryByText("We couldn't load this product.")).toBeNull();
+  });
+
   it('drops a load that answers after the archive was applied', async () => {
     await open();
     const late = deferred<ReturnType<typeof detail>>();

@@ -51,12 +51,19 @@ export function ProductScreen() {
   const fetch = useCallback(() => getProduct(id), [id]);
   const load = useLoad(fetch, { key: id });
   const product = load.data;
-  // An action's failure shows until another product arrives, by a load or an action.
-  const [failedAction, setFailedAction] = useState<{ on: ProductDetail; message: string }>();
+  // An action's failure shows until another product arrives or a later load fails.
+  const [failedAction, setFailedAction] = useState<{
+    on: ProductDetail;
+    after: unknown;
+    message: string;
+  }>();
   const actionError =
-    failedAction !== undefined && failedAction.on === product ? failedAction.message : '';
+    failedAction !== undefined && failedAction.on === product && failedAction.after === load.error
+      ? failedAction.message
+      : '';
+  const loadError = load.error;
   const setActionError = (message: string) => {
-    if (product !== null) setFailedAction({ on: product, message });
+    if (product !== null) setFailedAction({ on: product, after: loadError, message });
   };
 
   const { apply } = load;
@@ -93,7 +100,11 @@ export function ProductScreen() {
   });
 
   const errorLine =
-    load.error !== null ? errorMessage(load.error, PRODUCT_TEXT.loadFailed) : actionError;
+    actionError !== ''
+      ? actionError
+      : load.error !== null
+        ? errorMessage(load.error, PRODUCT_TEXT.loadFailed)
+        : '';
 
   if (product === null) {
     return (
