@@ -1,11 +1,23 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, View, type ColorSchemeName } from 'react-native';
 
 import type { ItemProfit, OrderDetail, OrderItem } from '../../backend/orders';
+import { Colors } from '../../ui/theme';
+import { lowContrastTexts } from './contrast.test-utils';
 import { ItemCard } from './item-card';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 jest.mock('../../backend/orders', () => ({ changeItemStatus: jest.fn() }));
+
+let mockScheme: ColorSchemeName = 'light';
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => mockScheme,
+}));
+
+beforeEach(() => {
+  mockScheme = 'light';
+});
 
 function profit(over: Partial<ItemProfit> = {}): ItemProfit {
   return {
@@ -96,4 +108,47 @@ describe('ItemCard', () => {
     expect(screen.queryByLabelText(/^Sale /)).toBeNull();
     expect(screen.queryByText(/to see its profit/)).toBeNull();
   });
+});
+
+describe('ItemCard in both colour schemes', () => {
+  it.each(['light', 'dark'] as const)(
+    'keeps every text readable on the card in %s',
+    async (scheme) => {
+      mockScheme = scheme;
+      const ground = Colors[scheme].background;
+      const returned = item({
+        id: 'item-2',
+        status: 'returned',
+        statusOn: '2026-03-09',
+        allowedNext: [],
+        profit: profit({ revenueMinor: 0, otherFeesMinor: 450, profitMinor: -1020 }),
+      });
+      const missing = item({
+        id: 'item-3',
+        status: 'shipped',
+        deliveredOn: null,
+        profit: null,
+        profitMissing: ['cost'],
+        allowedNext: ['delivered', 'failed_delivery'],
+      });
+      const delivered = item();
+      const order = { ...ORDER, items: [delivered, returned, missing] };
+      render(
+        <View>
+          {order.items.map((shown) => (
+            <ItemCard key={shown.id} item={shown} order={order} onChanged={jest.fn()} />
+          ))}
+        </View>,
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Returned' }));
+      fireEvent.changeText(screen.getByLabelText('Return costs (GH₵, optional)'), '1.2.3');
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Mark as Returned' }));
+      });
+
+      expect(screen.getByText('Return date')).toBeOnTheScreen();
+      expect(screen.getByText('Enter an amount like 55 or 55.50.')).toBeOnTheScreen();
+      expect(lowContrastTexts(screen.root, ground)).toEqual([]);
+    },
+  );
 });

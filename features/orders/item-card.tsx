@@ -42,7 +42,7 @@ export function ItemCard({ item, order, onChanged }: ItemCardProps) {
           <Text style={styles.name} numberOfLines={2}>
             {item.product.name}
           </Text>
-          <ThemedText type="small" themeColor="textSecondary">
+          <ThemedText type="small" style={styles.soft}>
             {itemLine(item)}
           </ThemedText>
         </View>
@@ -67,7 +67,7 @@ function CostList({ item }: { item: OrderItem }) {
     <View style={styles.costs}>
       {costRows(profit, item.currency).map((row) => (
         <View key={row.label} style={styles.costRow}>
-          <ThemedText type="small" themeColor="textSecondary">
+          <ThemedText type="small" style={styles.soft}>
             {row.label}
           </ThemedText>
           <ThemedText type="small" style={styles.ink}>
@@ -160,7 +160,7 @@ export function Journey({ item, placedOn }: { item: OrderItem; placedOn: IsoDate
             <ThemedText type="smallBold" style={styles.ink}>
               {step.label}
             </ThemedText>
-            <ThemedText type="small" themeColor="textSecondary">
+            <ThemedText type="small" style={styles.soft}>
               {shortDate(step.date)}
             </ThemedText>
           </View>
@@ -180,8 +180,9 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.two },
   headTexts: { flex: 1, gap: Spacing.half },
   name: { fontFamily: FontFamily.display, fontSize: 17, color: Palette.ink },
-  // The card stays light in both schemes, so its own texts keep the dark ink.
+  // The card stays light in both schemes, so its own texts keep the dark inks.
   ink: { color: Palette.ink },
+  soft: { color: Palette.inkSoft },
   chip: {
     borderRadius: 12,
     paddingHorizontal: Spacing.two + 2,

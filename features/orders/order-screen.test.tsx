@@ -1,6 +1,6 @@
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type ColorSchemeName } from 'react-native';
 
 import { ApiRequestError } from '../../backend/api';
 import {
@@ -10,9 +10,17 @@ import {
   type OrderDetail,
   type OrderItem,
 } from '../../backend/orders';
+import { Colors } from '../../ui/theme';
+import { lowContrastTexts } from './contrast.test-utils';
 import { OrderScreen } from './order-screen';
 
 jest.mock('../../backend/orders', () => ({ getOrder: jest.fn(), changeItemStatus: jest.fn() }));
+
+let mockScheme: ColorSchemeName = 'light';
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => mockScheme,
+}));
 
 function profit(over: Partial<ItemProfit> = {}): ItemProfit {
   return {
@@ -104,6 +112,7 @@ async function open() {
 }
 
 beforeEach(() => {
+  mockScheme = 'light';
   jest.useFakeTimers({
     now: new Date('2026-03-12T10:00:00Z'),
     doNotFake: ['nextTick', 'setImmediate'],
@@ -270,5 +279,22 @@ describe('OrderScreen and status changes', () => {
     expect(getOrder).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('header')).toHaveTextContent('Product a');
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('OrderProfitView in both colour schemes', () => {
+  it.each(['light', 'dark'] as const)('keeps every text readable in %s', async (scheme) => {
+    mockScheme = scheme;
+    jest
+      .mocked(getOrder)
+      .mockResolvedValue(
+        order({ expensesMinor: 2500, items: [item('a', { status: 'delivered' }), item('b')] }),
+      );
+    await open();
+    expect(
+      screen.getByText('Add a unit cost and a category to each product to see the profit.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Includes GH₵25.00 of costs added to this order.')).toBeOnTheScreen();
+    expect(lowContrastTexts(screen.root, Colors[scheme].background)).toEqual([]);
   });
 });

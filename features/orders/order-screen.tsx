@@ -80,7 +80,7 @@ export function OrderProfitView({ order, onChanged }: OrderProfitViewProps) {
             <Text style={styles.backGlyph}>‹</Text>
           </Pressable>
           <View style={styles.headerTexts}>
-            <ThemedText type="small" themeColor="textSecondary" numberOfLines={1}>
+            <ThemedText type="small" style={styles.soft} numberOfLines={1}>
               {orderLine(order)}
             </ThemedText>
             <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
@@ -101,7 +101,7 @@ export function OrderProfitView({ order, onChanged }: OrderProfitViewProps) {
           <Text style={styles.addCostText}>{ADD_COST_LABEL}</Text>
         </Pressable>
         {note !== null ? (
-          <ThemedText type="small" themeColor="textSecondary" style={styles.note}>
+          <ThemedText type="small" style={[styles.soft, styles.note]}>
             {note}
           </ThemedText>
         ) : null}
@@ -140,5 +140,7 @@ const styles = StyleSheet.create({
   },
   addCostText: { fontFamily: FontFamily.bodyBold, fontSize: 14, color: Palette.ink },
   note: { textAlign: 'center' },
+  // Drawn on the fixed light ground and cards, so not the scheme's secondary text.
+  soft: { color: Palette.inkSoft },
   pressed: { opacity: 0.7 },
 });

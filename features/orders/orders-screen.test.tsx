@@ -1,12 +1,20 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { FlatList, Text } from 'react-native';
+import { FlatList, Text, type ColorSchemeName } from 'react-native';
 
 import { listOrders, type OrderSummary } from '../../backend/orders';
 import type { CursorPage } from '../../backend/paging';
 import { OrdersIcon } from '../../ui/icons';
+import { Colors } from '../../ui/theme';
+import { lowContrastTexts } from './contrast.test-utils';
 import { OrdersScreen } from './orders-screen';
 
 jest.mock('../../backend/orders', () => ({ listOrders: jest.fn() }));
+
+let mockScheme: ColorSchemeName = 'light';
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => mockScheme,
+}));
 // Each order card draws one orders icon, so the icon's draws count the cards' renders.
 jest.mock('../../ui/icons', () => ({
   ...jest.requireActual('../../ui/icons'),
@@ -77,6 +85,7 @@ function shownNumbers() {
 }
 
 beforeEach(() => {
+  mockScheme = 'light';
   jest.useFakeTimers({
     now: new Date('2026-03-12T10:00:00Z'),
     doNotFake: ['nextTick', 'setImmediate'],
@@ -255,5 +264,22 @@ describe('OrdersScreen', () => {
     await act(async () => more.resolve(pageOf([order('A2')], null)));
     expect(shownNumbers()).toEqual(['Order R1']);
     expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
+describe('OrdersScreen in both colour schemes', () => {
+  it.each(['light', 'dark'] as const)('keeps every text readable in %s', async (scheme) => {
+    mockScheme = scheme;
+    jest
+      .mocked(listOrders)
+      .mockResolvedValueOnce(pageOf([order('a', { profitMinor: -300 })]))
+      .mockResolvedValueOnce(pageOf([]));
+    await open();
+    expect(screen.getByText('Accra Gadgets · 1 item')).toBeOnTheScreen();
+    expect(lowContrastTexts(screen.root, Colors[scheme].background)).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Returned' }));
+    await settle();
+    expect(screen.getByText('No orders with this status.')).toBeOnTheScreen();
+    expect(lowContrastTexts(screen.root, Colors[scheme].background)).toEqual([]);
   });
 });

@@ -83,7 +83,7 @@ export const OrderCard = memo(function OrderCard({ order }: { order: OrderSummar
         <Text style={styles.number} numberOfLines={1}>
           {orderNumberText(order)}
         </Text>
-        <ThemedText type="small" themeColor="textSecondary" numberOfLines={1}>
+        <ThemedText type="small" style={styles.soft} numberOfLines={1}>
           {orderShopLine(order)}
         </ThemedText>
         <View style={[styles.pill, { backgroundColor: tone.fill }]}>
@@ -189,7 +189,7 @@ export function OrdersScreen() {
     rows === null ? (
       <ActivityIndicator color={Palette.green} style={styles.spinner} testID="orders-spinner" />
     ) : (
-      <ThemedText type="small" themeColor="textSecondary" style={styles.empty}>
+      <ThemedText type="small" style={[styles.soft, styles.empty]}>
         {filter === 'all' ? NO_ORDERS : NO_ORDERS_WITH_STATUS}
       </ThemedText>
     );
@@ -302,6 +302,8 @@ const styles = StyleSheet.create({
   },
   profit: { fontFamily: FontFamily.bodyBold, fontSize: 12 },
   spinner: { marginTop: Spacing.four },
+  // Drawn on the fixed light ground and cards, so not the scheme's secondary text.
+  soft: { color: Palette.inkSoft },
   empty: { textAlign: 'center', marginTop: Spacing.four },
   pressed: { opacity: 0.7 },
 });

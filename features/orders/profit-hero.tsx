@@ -65,7 +65,7 @@ export function ProfitHero({ order }: { order: OrderDetail }) {
     return (
       <View style={styles.hero}>
         <Text style={styles.label}>{PROFIT_LABEL}</Text>
-        <ThemedText type="small" themeColor="textSecondary">
+        <ThemedText type="small" style={styles.soft}>
           {noProfitHint(order)}
         </ThemedText>
       </View>
@@ -106,6 +106,8 @@ const styles = StyleSheet.create({
     gap: Spacing.two,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.three },
+  // Drawn on the fixed light ground and cards, so not the scheme's secondary text.
+  soft: { color: Palette.inkSoft },
   texts: { flex: 1, gap: Spacing.one },
   label: { fontSize: 13, color: Palette.inkSoft, fontFamily: FontFamily.bodySemiBold },
   amount: {

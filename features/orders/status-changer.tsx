@@ -6,7 +6,8 @@ import { changeItemStatus, type OrderDetail, type OrderItem } from '../../backen
 import { ORDER_STATUS_LABEL, parseMoneyInput, type OrderItemStatus } from '../../domain';
 import { ErrorText, Field, OutlineButton, PrimaryButton } from '../../ui/form-kit';
 import { ThemedText } from '../../ui/themed-text';
-import { Palette, Spacing } from '../../ui/theme';
+import { Radius, Spacing } from '../../ui/theme';
+import { ThemedView } from '../../ui/themed-view';
 import { useSingleFlight } from '../shared/use-single-flight';
 
 export const STATUS_CHANGE_ERROR = "We couldn't update the status. Try again.";
@@ -92,10 +93,10 @@ export function StatusChanger({ item, onChanged }: StatusChangerProps) {
   const action = `Mark as ${ORDER_STATUS_LABEL[chosen]}`;
   const date = dateField(chosen);
   return (
-    <View style={styles.form}>
-      <ThemedText type="smallBold" style={styles.ink}>
-        {action}
-      </ThemedText>
+    // The kit's fields follow the phone's scheme while the card stays light, so the form sits on
+    // the theme's own page surface, where the kit's texts and inputs read in both schemes.
+    <ThemedView style={styles.form} testID="status-form">
+      <ThemedText type="smallBold">{action}</ThemedText>
       <Field
         label={date.label}
         hint={date.hint}
@@ -117,13 +118,11 @@ export function StatusChanger({ item, onChanged }: StatusChangerProps) {
       {error !== null ? <ErrorText>{error}</ErrorText> : null}
       <PrimaryButton label={action} busy={flight.busy} onPress={() => void flight.run()} />
       <OutlineButton label="Cancel" onPress={() => setChosen(null)} />
-    </View>
+    </ThemedView>
   );
 }
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
-  form: { gap: Spacing.two },
-  // On the item card, which stays light in both schemes.
-  ink: { color: Palette.ink },
+  form: { gap: Spacing.two, padding: Spacing.three, borderRadius: Radius.tile },
 });
