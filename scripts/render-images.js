@@ -1,6 +1,6 @@
 /* global __dirname */
 // Renders every image of the app from the one drawing of the mark, assets/brand/mark.svg:
-// the splash mark, the word logo for light and dark grounds, the app icon, the Android adaptive
+// the splash mark, the symbol, the word logo for light and dark grounds, the app icon, the Android adaptive
 // icon's foreground and the web favicon. Run `npm run render:images` after changing the drawing
 // and commit the images.
 const { Resvg } = require('@resvg/resvg-js');
@@ -95,6 +95,8 @@ function renderAll() {
     images.set(`${name}@3x.png`, render(source, width * 3));
   };
   scaled(svg(132, 132, markAt(0, 0, 132)), 132, 'stallora-splash-mark');
+  // The symbol on the white tiles of the home dashboard and the More screen's business card.
+  scaled(svg(132, 132, markAt(0, 0, 132)), 48, 'stallora-symbol');
   scaled(wordLogo(INK), LOGO_W, 'stallora-logo-growth');
   scaled(wordLogo(WHITE), LOGO_W, 'stallora-logo-growth-dark');
   images.set('icon.png', render(icon(1024), 1024));

@@ -29,6 +29,7 @@ describe('the app images', () => {
   it.each([
     ['stallora-splash-mark.png', 132, 132],
     ['stallora-splash-mark@3x.png', 396, 396],
+    ['stallora-symbol@2x.png', 96, 96],
     ['stallora-logo-growth.png', 272, 56],
     ['stallora-logo-growth-dark@2x.png', 544, 112],
     ['icon.png', 1024, 1024],

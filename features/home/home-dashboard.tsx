@@ -47,7 +47,7 @@ import { DASHBOARD_TEXTS } from './home-texts';
 import { NetProfit } from './net-profit';
 import { UpdateBanner } from './update-banner';
 
-const SYMBOL = require('./stallora-symbol.png') as number;
+const SYMBOL = require('../../assets/images/stallora-symbol.png') as number;
 const FAILURE_TEXT = '#FECACA';
 const WHITE = Palette.surface;
 

@@ -39,8 +39,8 @@ import {
 } from './more-display';
 import { MORE_TOOLS, type MoreTool } from './more-tools';
 
-const SYMBOL = require('./assets/stallora-symbol.png') as number;
-const KOVALU_LOGO = require('./assets/kovalu-logo.png') as number;
+const SYMBOL = require('../../assets/images/stallora-symbol.png') as number;
+const KOVALU_LOGO = require('../../assets/images/kovalu-logo.png') as number;
 
 export const MORE_TEXT = {
   title: 'More',
