@@ -32,6 +32,10 @@ describe('home without a business', () => {
       await page.getByText('Import your first statement').waitFor();
       expect(await page.getByRole('button', { name: 'Sign out' }).count()).toBe(0);
       expect(await page.getByText('Set up your business').count()).toBe(0);
+
+      await page.getByRole('button', { name: /Import your first statement/ }).click();
+      await page.waitForURL(/\/imports$/);
+      await page.getByText('Import from Vendor Center').filter({ visible: true }).first().waitFor();
     });
   });
 

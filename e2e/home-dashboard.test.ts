@@ -76,6 +76,49 @@ describe('home dashboard', () => {
     });
   });
 
+  it('the cards open the screens they name', async () => {
+    await runJourney(browser, 'dashboard cards open their screens', async ({ page }) => {
+      await signIn(page, 'seller+home-cards@example.com');
+      await skipTour(page);
+      await netProfitLabel(page);
+      const cards: [string, ReturnType<Page['getByRole']>, RegExp, string][] = [
+        [
+          'setup',
+          page.getByRole('button', { name: /left out because the product has no unit cost/ }),
+          /\/setup$/,
+          'Finish setting up',
+        ],
+        [
+          'money check',
+          page.getByRole('button', { name: /Jumia may owe you\. \d+ to check|All clear/ }),
+          /\/money-check$/,
+          'We compare your Jumia statements with your orders after every import.',
+        ],
+        [
+          'payouts',
+          page.getByRole('button', { name: /On its way|No payouts waiting/ }),
+          /\/money$/,
+          'Jumia still owes you',
+        ],
+        ['see all', page.getByRole('link', { name: 'See all' }), /\/products$/, 'A to Z'],
+        [
+          'top earner',
+          page.getByRole('button', { name: 'Table Blender 1.5L', exact: true }),
+          /\/products\/[0-9a-f-]{36}$/,
+          'Table Blender 1.5L',
+        ],
+      ];
+      for (const [, card, path, text] of cards) {
+        await card.first().click();
+        await page.waitForURL(path);
+        await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
+        await page.goBack();
+        await page.getByRole('tab', { name: 'Home', exact: true }).click();
+        await netProfitLabel(page);
+      }
+    });
+  });
+
   it('offers a newer release, and ignores a record whose page is on another host', async () => {
     await runJourney(browser, 'update banner', async ({ page }) => {
       const foreign = await serveReleaseRecord(page, {
