@@ -144,7 +144,7 @@ describe('calculate: what goes to the engine', () => {
 describe('categoryTexts', () => {
   it.each([
     [1500, 1000, 1500, '15', '10.00', '15.00'],
-    [1250, 123456, 0, '12.5', '1,234.56', '0.00'],
+    [1250, 123456, 0, '12.5', '1,234.56', ''],
   ])('%p bps, %p and %p', (commissionBps, dropship, express, commission, d, e) => {
     expect(
       categoryTexts({

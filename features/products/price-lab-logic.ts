@@ -31,9 +31,9 @@ export function rateText(bps: number): string {
   return formatBps(bps).slice(0, -1);
 }
 
-/** An amount as a text field holds it: formatMinor without the currency sign. */
+/** An amount as a text field holds it: formatMinor without the currency sign; 0 leaves it empty. */
 export function amountFieldText(minor: number): string {
-  return formatMinor(minor).replace('GH₵', '');
+  return minor === 0 ? '' : formatMinor(minor).replace('GH₵', '');
 }
 
 export const DEFAULT_RETURNS_TEXT = rateText(DEFAULT_RETURN_RATE_BPS);
