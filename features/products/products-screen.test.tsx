@@ -3,6 +3,7 @@ import { FlatList, Text } from 'react-native';
 
 import { getProductSetup, listProducts } from '../../backend/products';
 import { createShop, listShops } from '../../backend/shops';
+import { initials } from './product-row-logic';
 import { ProductsScreen } from './products-screen';
 import {
   advance,
@@ -28,6 +29,11 @@ jest.mock('../../backend/products', () => ({
   listProducts: jest.fn(),
   getProductSetup: jest.fn(),
 }));
+// Each drawing of a row works out its initials once: the count tells which rows were drawn.
+jest.mock('./product-row-logic', () => {
+  const actual = jest.requireActual('./product-row-logic');
+  return { ...actual, initials: jest.fn(actual.initials) };
+});
 
 const ACCRA = shop(SHOP_A, 'Ama Accra');
 const KUMASI = shop(SHOP_B, 'Ama Kumasi');
@@ -248,6 +254,22 @@ describe('paging in "A to Z"', () => {
     const calls = jest.mocked(listProducts).mock.calls.length;
     reachEnd();
     expect(listProducts).toHaveBeenCalledTimes(calls);
+  });
+
+  it('draws only the new rows when a page is appended', async () => {
+    jest.mocked(initials).mockClear();
+    jest.mocked(listProducts).mockResolvedValueOnce({
+      items: [listItem(ID_A), listItem(ID_B)],
+      nextCursor: 'c1',
+    });
+    await open();
+    expect(initials).toHaveBeenCalledTimes(2);
+    jest.mocked(initials).mockClear();
+    jest.mocked(listProducts).mockResolvedValueOnce({ items: [listItem(ID_C)], nextCursor: null });
+    reachEnd();
+    await flush();
+    expect(screen.getAllByRole('button', { name: /Profit not known yet$/ })).toHaveLength(3);
+    expect(jest.mocked(initials).mock.calls).toEqual([[listItem(ID_C).name]]);
   });
 
   it('drops a next page that answers after the filter changed', async () => {
