@@ -10,6 +10,8 @@ import {
   type ReactNode,
 } from 'react';
 
+import { Platform, StyleSheet, View } from 'react-native';
+
 import { authStorage } from '../../backend/auth-storage';
 import { TOUR_IMPORT_PATH, TOUR_STEPS, TOUR_STORAGE_KEY, type TourTarget } from './steps';
 import { TourCard } from './tour-card';
@@ -115,10 +117,22 @@ export function TourProvider({ children }: { children?: ReactNode }) {
 
   return (
     <TourContextValue.Provider value={value}>
-      {children}
+      {/* Android has no modal marking for a view: while the card shows, screen readers skip
+          what lies behind it instead. */}
+      <View
+        testID="tour-behind"
+        style={styles.fill}
+        importantForAccessibility={
+          Platform.OS === 'android' && step !== null ? 'no-hide-descendants' : 'auto'
+        }
+      >
+        {children}
+      </View>
       {step !== null ? (
         <TourCard index={step} onNext={next} onSkip={skip} onImport={goToImport} />
       ) : null}
     </TourContextValue.Provider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

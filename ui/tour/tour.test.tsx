@@ -78,10 +78,13 @@ function renderTabs(initialUrl = '/', bottomInset = 0) {
 }
 
 function probe() {
-  return screen.getByTestId('probe').props.children as string;
+  return screen.getByTestId('probe', { includeHiddenElements: true }).props.children as string;
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// What lies behind a showing card is hidden from screen readers on Android, not from touch.
+const pressBehindCard = (text: string) =>
+  fireEvent.press(screen.getByText(text, { includeHiddenElements: true }));
 
 beforeEach(() => {
   store.clear();
@@ -249,7 +252,9 @@ describe('finishing', () => {
     press('Start');
     act(() => appRouter.navigate('/money'));
     expect(router.getPathname()).toBe('/money');
-    expect(await screen.findByText('Money screen')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Money screen', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Home: what you really kept')).toBeOnTheScreen();
     expect(probe()).toBe('step=1 target=index');
     expect(setItemAsync).not.toHaveBeenCalled();
@@ -260,7 +265,7 @@ describe('finishing', () => {
     await screen.findByText('Welcome to Stallora');
     ['Start', 'Next'].forEach(press);
     expect(router.getPathname()).toBe('/orders');
-    press('Mount home again');
+    pressBehindCard('Mount home again');
     expect(await screen.findByText('Welcome to Stallora')).toBeOnTheScreen();
     expect(router.getPathname()).toBe('/');
     expect(probe()).toBe('step=0 target=none');
@@ -271,7 +276,7 @@ describe('finishing', () => {
     await screen.findByText('Welcome to Stallora');
     let answer: (value: string | null) => void = () => {};
     getItemAsync.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    press('Mount home again');
+    pressBehindCard('Mount home again');
     press('Skip');
     await act(async () => {});
     await act(async () => answer(null));
@@ -294,6 +299,21 @@ describe('card placement', () => {
       screen.getByTestId('tour-dim', { includeHiddenElements: true }).props.style,
     );
     expect(dim).toMatchObject({ backgroundColor: 'rgba(15, 23, 42, 0.55)', pointerEvents: 'none' });
+  });
+});
+
+describe('screen readers', () => {
+  it('skip what lies behind the card on Android while a step shows, and reach it again after', async () => {
+    renderTabs('/');
+    await screen.findByText('Welcome to Stallora');
+    const behind = () =>
+      screen.getByTestId('tour-behind', { includeHiddenElements: true }).props
+        .importantForAccessibility;
+    expect(behind()).toBe('no-hide-descendants');
+    expect(screen.queryByText('Home screen')).toBeNull();
+    press('Skip');
+    await screen.findByText('Home screen');
+    expect(behind()).toBe('auto');
   });
 });
 
