@@ -1,4 +1,4 @@
-import { Slot } from 'expo-router';
+import { Slot, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { readdirSync } from 'fs';
 import { join, relative } from 'path';
@@ -19,6 +19,7 @@ function Cards() {
     topProducts: [
       { id: 'p-1', name: 'Solar Lamp', contributionMinor: 800, unitsSold: 3 },
       { id: 'p-2', name: 'radio set', contributionMinor: 400, unitsSold: 1 },
+      { id: 'p/3?x=1', name: 'Odd Id', contributionMinor: 20, unitsSold: 1 },
     ],
   });
   return (
@@ -42,11 +43,16 @@ function routeFiles(folder: string): string[] {
   );
 }
 
+function RouteStub({ file }: { file: string }) {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <Text>{id === undefined ? `At ${file}` : `At ${file} for ${id}`}</Text>;
+}
+
 /** The app's own route files, each drawing its name, with the cards on the home route. */
 function openCards() {
   const routes: Record<string, () => React.JSX.Element> = {};
   for (const file of routeFiles(ROUTES)) {
-    routes[file] = file.endsWith('_layout') ? () => <Slot /> : () => <Text>{`At ${file}`}</Text>;
+    routes[file] = file.endsWith('_layout') ? () => <Slot /> : () => <RouteStub file={file} />;
   }
   routes['(tabs)/index'] = Cards;
   return renderRouter(routes, { initialUrl: '/' });
@@ -80,6 +86,7 @@ describe('dashboard cards', () => {
     expect(screen.getAllByTestId('earner-fill').map((fill) => fill.props.style[1].width)).toEqual([
       '100%',
       '50%',
+      '6%',
     ]);
   });
 
@@ -87,12 +94,18 @@ describe('dashboard cards', () => {
     ['Time to import this week', '/imports', 'imports/index'],
     ['All clear', '/money-check', 'money-check'],
     ['On its way. Confirm 1 payout', '/money', '(tabs)/money'],
-    ['radio set', '/products/p-2', '(tabs)/products/[id]/index'],
-  ])('"%s" opens %s, the screen of %s', async (text, path, file) => {
+    ['radio set', '/products/p-2', '(tabs)/products/[id]/index for p-2'],
+  ])('"%s" opens %s, the screen of %s', async (text, path, screenName) => {
     const view = openCards();
     await act(async () => fireEvent.press(screen.getByText(text)));
     expect(view).toHavePathname(path);
-    expect(screen.getByText(`At ${file}`)).toBeOnTheScreen();
+    expect(screen.getByText(`At ${screenName}`)).toBeOnTheScreen();
+  });
+
+  it('a top earner whose id holds "/" or "?" still opens that product', async () => {
+    openCards();
+    await act(async () => fireEvent.press(screen.getByText('Odd Id')));
+    expect(screen.getByText('At (tabs)/products/[id]/index for p/3?x=1')).toBeOnTheScreen();
   });
 
   it('"See all" is a link to the products list', async () => {

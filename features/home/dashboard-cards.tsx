@@ -208,7 +208,11 @@ export function WhereItWent({ totals }: { totals: DashboardTotals }) {
 
 const EarnerRowView = memo(function EarnerRowView({ row }: { row: EarnerRow }) {
   return (
-    <PressableCard href={`/products/${row.id}`} label={row.name} style={styles.earner}>
+    <PressableCard
+      href={{ pathname: '/products/[id]', params: { id: row.id } }}
+      label={row.name}
+      style={styles.earner}
+    >
       <View style={[styles.initialsTile, { backgroundColor: row.tile.bg }]}>
         <Text style={[styles.initials, { color: row.tile.ink }]}>{row.initials}</Text>
       </View>
