@@ -17,7 +17,7 @@ import { Choice, ErrorText, Field, OutlineButton, PrimaryButton } from '../../ui
 import { ThemedText } from '../../ui/themed-text';
 import { Spacing } from '../../ui/theme';
 import { ProductPicker } from '../orders/product-picker';
-import { firstIssueMessage } from './schema-message';
+import { firstIssueMessage } from '../shared/form-checks';
 
 export const EXPENSE_SAVE_FAILED = "We couldn't save the expense. Try again shortly.";
 export const CHOOSE_THE_PRODUCT = 'Choose the product.';

@@ -11,7 +11,7 @@ import { useLoad } from '../shared/use-load';
 import { useSingleFlight } from '../shared/use-single-flight';
 import { checkedExpense } from './answer-shapes';
 import { ExpenseForm } from './expense-form';
-import { goBack } from './go-back';
+import { goBack } from '../shared/go-back';
 
 export const EXPENSE_LOAD_FAILED = "We couldn't load this expense.";
 export const EXPENSE_DELETE_FAILED = "We couldn't delete it. Try again.";

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 
 import { FormScreen } from '../../ui/form-kit';
 import { ExpenseForm, type KnownOrder } from './expense-form';
-import { goBack } from './go-back';
+import { goBack } from '../shared/go-back';
 
 function textParam(value: string | string[] | undefined): string | undefined {
   return typeof value === 'string' ? value : undefined;

@@ -7,7 +7,7 @@ import { ErrorText, FormScreen } from '../../ui/form-kit';
 import { Brand } from '../../ui/theme';
 import { useLoad } from '../shared/use-load';
 import { checkedShops } from './answer-shapes';
-import { goBack } from './go-back';
+import { goBack } from '../shared/go-back';
 import { PayoutForm } from './payout-form';
 
 export const SHOPS_LOAD_FAILED = "We couldn't load your shops. Go back and try again.";

@@ -13,7 +13,7 @@ import { errorMessage, todayIso } from '../../backend/api';
 import { createPayout, updatePayout, type Payout } from '../../backend/payouts';
 import type { Shop } from '../../backend/shops';
 import { Choice, ErrorText, Field, PrimaryButton } from '../../ui/form-kit';
-import { firstIssueMessage } from './schema-message';
+import { firstIssueMessage } from '../shared/form-checks';
 
 export const PAYOUT_SAVE_FAILED = "We couldn't save the payout. Try again shortly.";
 

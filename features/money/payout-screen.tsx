@@ -12,7 +12,7 @@ import { Brand } from '../../ui/theme';
 import { useLoad } from '../shared/use-load';
 import { useSingleFlight } from '../shared/use-single-flight';
 import { checkedPayout } from './answer-shapes';
-import { goBack } from './go-back';
+import { goBack } from '../shared/go-back';
 import { PayoutForm } from './payout-form';
 
 export const PAYOUT_LOAD_FAILED = "We couldn't load this payout.";

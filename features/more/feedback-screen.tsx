@@ -15,7 +15,7 @@ import {
 import { Choice, ErrorText, Field, FormScreen, PrimaryButton } from '../../ui/form-kit';
 import { Spacing } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
-import { goBack } from '../money/go-back';
+import { goBack } from '../shared/go-back';
 import { useSingleFlight } from '../shared/use-single-flight';
 import { installedVersion } from './installed-version';
 

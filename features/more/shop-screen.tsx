@@ -13,7 +13,8 @@ import {
   PrimaryButton,
 } from '../../ui/form-kit';
 import { checkedShops } from '../money/answer-shapes';
-import { goBack } from '../money/go-back';
+import { firstIssueMessage } from '../shared/form-checks';
+import { goBack } from '../shared/go-back';
 import { useRequestCounter } from '../shared/use-request-counter';
 import { useSingleFlight } from '../shared/use-single-flight';
 
@@ -32,7 +33,6 @@ export const SHOP_TEXT = {
   loadFailed: "We couldn't load this shop.",
   retry: 'Try again',
   saveFailed: "We couldn't save the shop. Try again shortly.",
-  checkDetails: 'Check the details.',
 } as const;
 
 export const NEW_SHOP_ID = 'new';
@@ -117,7 +117,7 @@ export function ShopScreen() {
       ? createShopSchema.safeParse(record)
       : updateShopSchema.safeParse(record);
     if (!parsed.success) {
-      setError(parsed.error.issues[0]?.message || SHOP_TEXT.checkDetails);
+      setError(firstIssueMessage(parsed.error));
       return;
     }
     setError('');

@@ -174,6 +174,11 @@ describe('NewOrderScreen', () => {
       "We couldn't load your shops. Go back and try again.",
     ],
     [
+      'answer no list',
+      () => jest.mocked(listShops).mockResolvedValue({ items: [] } as never),
+      "We couldn't load your shops. Go back and try again.",
+    ],
+    [
       'hold no shop',
       () => jest.mocked(listShops).mockResolvedValue([]),
       'Add your Jumia shop and products under Products first.',

@@ -24,15 +24,16 @@ import {
 import { ThemedText } from '../../ui/themed-text';
 import { Brand, Spacing } from '../../ui/theme';
 import { useTheme } from '../../ui/use-theme';
+import { firstIssueMessage } from '../shared/form-checks';
 import { useLoad } from '../shared/use-load';
 import { useSingleFlight } from '../shared/use-single-flight';
+import { shopsOf } from './answer-shapes';
 import { ProductPicker } from './product-picker';
 
 export const SHOPS_LOAD_ERROR = "We couldn't load your shops. Go back and try again.";
 export const NO_SHOPS = 'Add your Jumia shop and products under Products first.';
 export const CHOOSE_SHOP_FIRST = 'Choose the shop first.';
 export const SAVE_ORDER_ERROR = "We couldn't save the order. Try again shortly.";
-export const CHECK_THE_DETAILS = 'Check the details.';
 
 export type OrderLine = {
   /** Tells apart lines of the same product. */
@@ -77,14 +78,18 @@ export function orderRequest(
     items,
   });
   if (!parsed.success) {
-    return { ok: false, error: parsed.error.issues[0]?.message ?? CHECK_THE_DETAILS };
+    return { ok: false, error: firstIssueMessage(parsed.error) };
   }
   return { ok: true, body: parsed.data };
 }
 
+function loadShops() {
+  return listShops().then(shopsOf);
+}
+
 export function NewOrderScreen() {
   const router = useRouter();
-  const shops = useLoad(listShops, { onFocus: false });
+  const shops = useLoad(loadShops, { onFocus: false });
   const onSaved = useCallback(
     (order: NewOrder) => router.replace(`/orders/${order.id}` as Href),
     [router],

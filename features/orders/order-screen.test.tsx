@@ -152,6 +152,17 @@ describe('OrderScreen loading', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(text);
     expect(screen.queryByTestId('order-spinner')).toBeNull();
   });
+
+  it.each([
+    ['not an order', { hello: 1 }],
+    ['an item without its product', order({ items: [{ ...item('a'), product: undefined as never }] })],
+    ['an amount that is not whole', order({ profitMinor: 12.5 })],
+    ['a currency it cannot write', order({ currency: 'USD' })],
+  ])('reads an answer with %s as a failed load', async (_case, answer) => {
+    jest.mocked(getOrder).mockResolvedValue(answer as unknown as OrderDetail);
+    await open();
+    expect(screen.getByRole('alert')).toHaveTextContent("We couldn't load this order.");
+  });
 });
 
 describe('OrderProfitView', () => {

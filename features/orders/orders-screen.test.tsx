@@ -149,8 +149,14 @@ describe('OrdersScreen', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
-  it('shows the spinner and the failure when the very first load fails', async () => {
-    jest.mocked(listOrders).mockRejectedValue(new Error('offline'));
+  it.each([
+    ['fails', () => jest.mocked(listOrders).mockRejectedValue(new Error('offline'))],
+    [
+      'answers no page',
+      () => jest.mocked(listOrders).mockResolvedValue({ items: [{ id: 'a' }] } as never),
+    ],
+  ])('shows the spinner and the failure when the very first load %s', async (_case, arrange) => {
+    arrange();
     await open();
     expect(screen.getByRole('alert')).toHaveTextContent(FAILED);
     expect(screen.getByTestId('orders-spinner')).toBeOnTheScreen();

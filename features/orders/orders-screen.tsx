@@ -29,6 +29,7 @@ import { OrdersIcon, PlusIcon } from '../../ui/icons';
 import { ThemedText } from '../../ui/themed-text';
 import { FontFamily, MaxContentWidth, Palette, Radius, Spacing } from '../../ui/theme';
 import { END_REACHED_THRESHOLD, usePagedList } from '../shared/use-paged-list';
+import { ordersPageOf } from './answer-shapes';
 import {
   dayLabel,
   orderNumberText,
@@ -112,8 +113,11 @@ export function OrdersScreen() {
   const [filter, setFilter] = useState<OrdersFilterValue>('all');
   const status = filter === 'all' ? undefined : filter;
 
-  const fetchFirst = useCallback(() => listOrders({ status }), [status]);
-  const fetchNext = useCallback((cursor: string) => listOrders({ status, cursor }), [status]);
+  const fetchFirst = useCallback(() => listOrders({ status }).then(ordersPageOf), [status]);
+  const fetchNext = useCallback(
+    (cursor: string) => listOrders({ status, cursor }).then(ordersPageOf),
+    [status],
+  );
   const list = usePagedList<CursorPage<OrderSummary>>({ key: filter, fetchFirst, fetchNext });
   const rows = list.page?.items ?? null;
 

@@ -175,8 +175,11 @@ describe('ProductPicker', () => {
     expect(screen.getByText('Product 2')).toBeOnTheScreen();
   });
 
-  it('shows the failure in place of the spinner when the first search fails', async () => {
-    jest.mocked(listProducts).mockRejectedValue(new Error('offline'));
+  it.each([
+    ['fails', () => jest.mocked(listProducts).mockRejectedValue(new Error('offline'))],
+    ['answers no page', () => jest.mocked(listProducts).mockResolvedValue([] as never)],
+  ])('shows the failure in place of the spinner when the first search %s', async (_c, arrange) => {
+    arrange();
     render(<ProductPicker shopId="shop-a" onPick={jest.fn()} />);
     await wait(300);
     await flush();

@@ -7,7 +7,16 @@ import { StatusChanger } from './status-changer';
 
 jest.mock('../../backend/orders', () => ({ changeItemStatus: jest.fn() }));
 
-const ANSWER = { id: 'o-1' } as OrderDetail;
+const ANSWER: OrderDetail = {
+  id: 'o-1',
+  orderNumber: null,
+  shop: { name: 'Accra Gadgets' },
+  currency: 'GHS',
+  placedOn: '2026-03-01',
+  profitMinor: null,
+  expensesMinor: 0,
+  items: [],
+};
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -125,6 +134,19 @@ describe('StatusChanger', () => {
     [new TypeError('Network request failed'), "We couldn't update the status. Try again."],
   ])('shows %p as %p and keeps the form open', async (failure, text) => {
     jest.mocked(changeItemStatus).mockRejectedValue(failure);
+    await expectFailedChange(text);
+  });
+
+  it.each([
+    ['not a record', 'Bad gateway'],
+    ['without its items', { ...ANSWER, items: undefined }],
+    ['with an unknown status', { ...ANSWER, items: [{ status: 'lost' }] }],
+  ])('reads an answer %s as a failed change', async (_case, answer) => {
+    jest.mocked(changeItemStatus).mockResolvedValue(answer as unknown as OrderDetail);
+    await expectFailedChange("We couldn't update the status. Try again.");
+  });
+
+  async function expectFailedChange(text: string) {
     const onChanged = show(['delivered']);
     fireEvent.press(screen.getByRole('button', { name: 'Delivered' }));
     fireEvent.changeText(screen.getByLabelText('Delivery date'), '12/03/2026');
@@ -134,7 +156,7 @@ describe('StatusChanger', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(text);
     expect(screen.getByLabelText('Delivery date')).toHaveDisplayValue('12/03/2026');
     expect(onChanged).not.toHaveBeenCalled();
-  });
+  }
 
   it('is busy while the change runs and sends it once', async () => {
     const answer = deferred<OrderDetail>();

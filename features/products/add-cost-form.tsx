@@ -8,7 +8,7 @@ import { ErrorText, Field, PrimaryButton } from '../../ui/form-kit';
 import { Brand, Spacing } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { useSingleFlight } from '../shared/use-single-flight';
-import { firstIssue } from './form-checks';
+import { firstIssueMessage } from '../shared/form-checks';
 
 export const ADD_COST_TEXT = {
   heading: 'Add a cost',
@@ -59,7 +59,7 @@ export function AddCostForm({ productId, sameSkuInOtherShops, onSaved }: AddCost
       applyToSameSku: sameSkuInOtherShops > 0 && sameSku,
     });
     if (!parsed.success) {
-      setError(firstIssue(parsed.error));
+      setError(firstIssueMessage(parsed.error));
       return;
     }
     setError('');

@@ -15,7 +15,7 @@ import {
 import { Brand, Spacing } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { useSingleFlight } from '../shared/use-single-flight';
-import { firstIssue } from './form-checks';
+import { firstIssueMessage } from '../shared/form-checks';
 
 export const CATEGORY_PICKER_TEXT = {
   label: 'Category',
@@ -115,7 +115,7 @@ function NewCategoryForm({ onSaved, onCancel }: NewCategoryFormProps) {
     }
     const parsed = createCategorySchema.safeParse({ name, commissionBps: rate.bps });
     if (!parsed.success) {
-      setError(firstIssue(parsed.error));
+      setError(firstIssueMessage(parsed.error));
       return;
     }
     setError('');

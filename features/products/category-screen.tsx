@@ -16,7 +16,7 @@ import {
 } from '../../domain';
 import { ErrorText, Field, FormScreen, PrimaryButton } from '../../ui/form-kit';
 import { useSingleFlight } from '../shared/use-single-flight';
-import { firstIssue } from './form-checks';
+import { firstIssueMessage } from '../shared/form-checks';
 
 export const CATEGORY_TEXT = {
   name: 'Name',
@@ -93,7 +93,7 @@ export function CategoryScreen() {
       ? createCategorySchema.safeParse(record)
       : updateCategorySchema.safeParse(record);
     if (!parsed.success) {
-      setError(firstIssue(parsed.error));
+      setError(firstIssueMessage(parsed.error));
       return;
     }
     setError('');

@@ -8,7 +8,7 @@ import { Choice, ErrorText, Field, PrimaryButton } from '../../ui/form-kit';
 import { Spacing } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { useSingleFlight } from '../shared/use-single-flight';
-import { firstIssue } from './form-checks';
+import { firstIssueMessage } from '../shared/form-checks';
 
 export const FIRST_SHOP_TEXT = {
   title: 'Name your first Jumia shop',
@@ -30,7 +30,7 @@ export function FirstShopForm({ onCreated }: { onCreated: () => void }) {
   const save = useSingleFlight(async () => {
     const parsed = createShopSchema.safeParse({ name, fulfilment: fulfilment ?? undefined });
     if (!parsed.success) {
-      setError(firstIssue(parsed.error, FIRST_SHOP_TEXT.checkDetails));
+      setError(firstIssueMessage(parsed.error, FIRST_SHOP_TEXT.checkDetails));
       return;
     }
     setError('');

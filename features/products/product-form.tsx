@@ -17,7 +17,7 @@ import { Spacing } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { useSingleFlight } from '../shared/use-single-flight';
 import { CategoryPicker } from './category-picker';
-import { firstIssue } from './form-checks';
+import { firstIssueMessage } from '../shared/form-checks';
 import { JumiaCategoryPicker } from './jumia-category-picker';
 
 export const PRODUCT_FORM_TEXT = {
@@ -95,7 +95,7 @@ export function ProductForm(props: ProductFormProps) {
         listPriceMinor,
         jumiaCategoryPath: jumiaPath,
       });
-      if (!parsed.success) return { error: firstIssue(parsed.error) };
+      if (!parsed.success) return { error: firstIssueMessage(parsed.error) };
       const { product, onSaved } = props;
       return {
         save: async () => {
@@ -122,7 +122,7 @@ export function ProductForm(props: ProductFormProps) {
       ...(jumiaPath === null ? {} : { jumiaCategoryPath: jumiaPath }),
       ...(initialCost === undefined ? {} : { initialCost }),
     });
-    if (!parsed.success) return { error: firstIssue(parsed.error) };
+    if (!parsed.success) return { error: firstIssueMessage(parsed.error) };
     const { onSaved } = props;
     return {
       save: async () => {
