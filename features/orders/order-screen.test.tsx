@@ -155,7 +155,10 @@ describe('OrderScreen loading', () => {
 
   it.each([
     ['not an order', { hello: 1 }],
-    ['an item without its product', order({ items: [{ ...item('a'), product: undefined as never }] })],
+    [
+      'an item without its product',
+      order({ items: [{ ...item('a'), product: undefined as never }] }),
+    ],
     ['an amount that is not whole', order({ profitMinor: 12.5 })],
     ['a currency it cannot write', order({ currency: 'USD' })],
   ])('reads an answer with %s as a failed load', async (_case, answer) => {
