@@ -1,10 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { getImport } from '../../backend/imports';
+import { getImport, type ImportJob, type ImportRowError } from '../../backend/imports';
 import { ErrorText, FormScreen } from '../../ui/form-kit';
-import { Brand, Radius, Spacing } from '../../ui/theme';
+import { Brand, MaxContentWidth, Radius, Spacing } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { useLoad } from '../shared/use-load';
@@ -18,29 +18,20 @@ import {
 } from './import-jobs';
 import { rowErrorLine } from './import-results';
 
-/** One import: its counters and every row that was not imported. */
-export function ImportDetailScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = (Array.isArray(params.id) ? params.id[0] : params.id) ?? '';
-  const fetchJob = useCallback(() => getImport(id), [id]);
-  const load = useLoad(fetchJob, { key: id, onFocus: false });
-  const job = load.data;
-
-  if (job === null) {
-    return (
-      <FormScreen>
-        {load.failed ? (
-          <ErrorText>{DETAIL_FAILED}</ErrorText>
-        ) : (
-          <ActivityIndicator color={Brand.primary} accessibilityLabel="Loading" />
-        )}
-      </FormScreen>
-    );
-  }
-
-  const errors = Array.isArray(job.errors) ? job.errors : [];
+const RowError = memo(function RowError({ error }: { error: ImportRowError }) {
   return (
-    <FormScreen>
+    <ThemedText type="small" themeColor="textSecondary" style={styles.error}>
+      {rowErrorLine(error)}
+    </ThemedText>
+  );
+});
+
+const renderError: ListRenderItem<ImportRowError> = ({ item }) => <RowError error={item} />;
+const errorKey = (error: ImportRowError, index: number) => `${index}-${error.line}`;
+
+function JobHead({ job, errors }: { job: ImportJob; errors: readonly ImportRowError[] }) {
+  return (
+    <View style={styles.head}>
       <View>
         <ThemedText type="smallBold">{jobTitle(job)}</ThemedText>
         <ThemedText type="small" themeColor="textSecondary">
@@ -64,22 +55,63 @@ export function ImportDetailScreen() {
           {EVERY_ROW_IMPORTED}
         </ThemedText>
       ) : (
-        <View style={styles.errors}>
-          <ErrorText>{detailErrorsHeading(errors)}</ErrorText>
-          {errors.map((error, index) => (
-            <ThemedText key={`${index}-${error.line}`} type="small" themeColor="textSecondary">
-              {rowErrorLine(error)}
-            </ThemedText>
-          ))}
-        </View>
+        <ErrorText>{detailErrorsHeading(errors)}</ErrorText>
       )}
-    </FormScreen>
+    </View>
+  );
+}
+
+/**
+ * One import: its counters and every row that was not imported. A file of many thousand failed
+ * rows is drawn as a list, a screenful at a time.
+ */
+export function ImportDetailScreen() {
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = (Array.isArray(params.id) ? params.id[0] : params.id) ?? '';
+  const fetchJob = useCallback(() => getImport(id), [id]);
+  const load = useLoad(fetchJob, { key: id, onFocus: false });
+  const job = load.data;
+
+  if (job === null) {
+    return (
+      <FormScreen>
+        {load.failed ? (
+          <ErrorText>{DETAIL_FAILED}</ErrorText>
+        ) : (
+          <ActivityIndicator color={Brand.primary} accessibilityLabel="Loading" />
+        )}
+      </FormScreen>
+    );
+  }
+
+  const errors = Array.isArray(job.errors) ? job.errors : [];
+  return (
+    <ThemedView style={styles.page}>
+      <FlatList
+        testID="import-row-errors"
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        data={errors}
+        keyExtractor={errorKey}
+        renderItem={renderError}
+        ListHeaderComponent={<JobHead job={job} errors={errors} />}
+      />
+    </ThemedView>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: {
+    width: '100%',
+    maxWidth: MaxContentWidth,
+    alignSelf: 'center',
+    padding: Spacing.three,
+    paddingBottom: Spacing.six,
+  },
+  head: { gap: Spacing.three },
   card: { borderRadius: Radius.tile, padding: Spacing.three, gap: Spacing.two },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.two },
   label: { flexShrink: 1 },
-  errors: { gap: Spacing.one },
+  error: { marginTop: Spacing.one },
 });

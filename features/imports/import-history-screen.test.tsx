@@ -129,7 +129,19 @@ describe('import detail', () => {
         '150 rows were not imported. Fix them in the file and import it again; rows already imported stay as they are.',
       ),
     ).toBeOnTheScreen();
-    expect(screen.getAllByText(/^Line \d+: Bad date\.$/)).toHaveLength(150);
+    expect(screen.getByText('Line 2: Bad date.')).toBeOnTheScreen();
+    const listed = screen.getByTestId('import-row-errors').props.data as typeof errors;
+    expect(listed).toEqual(errors);
+  });
+
+  it('draws the errors of a huge file a screenful at a time, not all at once', async () => {
+    const errors = Array.from({ length: 5000 }, (_, i) => ({ line: i + 2, message: 'Bad.' }));
+    jest.mocked(getImport).mockResolvedValue({ ...JOB, errors });
+    openDetail('job-1');
+    await settle();
+    expect(screen.getByText(/^5000 rows were not imported\./)).toBeOnTheScreen();
+    expect(screen.getByText('Line 2: Bad.')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^Line \d+: Bad\.$/).length).toBeLessThan(100);
   });
 
   it('says every row was imported, and shows no card without a summary', async () => {
