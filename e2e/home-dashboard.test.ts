@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import type { Dashboard } from '../backend/account';
 import { dashboardRange } from '../domain/dashboard-ranges';
 import { launchBrowser, runJourney } from './harness';
 import { netProfitBecomes, netProfitChangedFrom, netProfitLabel, skipTour } from './home-steps';
@@ -78,6 +79,28 @@ describe('home dashboard', () => {
 
   it('the cards open the screens they name', async () => {
     await runJourney(browser, 'dashboard cards open their screens', async ({ page }) => {
+      // Early in a month the period may hold no sales yet: the answer always names a left-out
+      // sale and one top earner, a product of the account.
+      let earner = '';
+      await page.route('**/v1/dashboard?*', async (route) => {
+        const answer = (await (await route.fetch()).json()) as Dashboard;
+        const products = await fetch(new URL('/v1/products', route.request().url()), {
+          headers: { authorization: route.request().headers()['authorization'] ?? '' },
+        });
+        const [product] = ((await products.json()) as { items: { id: string; name: string }[] })
+          .items;
+        earner = product!.name;
+        answer.current.itemsMissingData = Math.max(1, answer.current.itemsMissingData);
+        answer.current.topProducts = [
+          { id: product!.id, name: product!.name, contributionMinor: 1000, unitsSold: 2 },
+        ];
+        await route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': '*' },
+          body: JSON.stringify(answer),
+        });
+      });
       await signIn(page, 'seller+home-cards@example.com');
       await skipTour(page);
       await netProfitLabel(page);
@@ -103,9 +126,9 @@ describe('home dashboard', () => {
         ['see all', page.getByRole('link', { name: 'See all' }), /\/products$/, 'A to Z'],
         [
           'top earner',
-          page.getByRole('button', { name: 'Table Blender 1.5L', exact: true }),
+          page.getByRole('button', { name: earner, exact: true }),
           /\/products\/[0-9a-f-]{36}$/,
-          'Table Blender 1.5L',
+          earner,
         ],
       ];
       for (const [, card, path, text] of cards) {
