@@ -23,7 +23,15 @@ import {
 } from '../domain';
 import { statementBreakdown } from '../engine';
 import { engineLine } from './ledger';
-import { nextSeq, type ProductRow, type ShopRow, type StatementLineRow, type Store } from './store';
+import {
+  nextSeq,
+  type OrderItemRow,
+  type OrderRow,
+  type ProductRow,
+  type ShopRow,
+  type StatementLineRow,
+  type Store,
+} from './store';
 
 export const UNREADABLE_CSV = "We couldn't read this file as CSV.";
 
@@ -174,6 +182,20 @@ export function importOrders(store: Store, shop: ShopRow, csv: string): OrdersIm
   };
   // The n-th row of an order and SKU is the order's n-th item of that SKU.
   const seen = new Map<string, number>();
+  // Indexes over the shop's orders and items, so that a large export is read in one pass.
+  const ordersByNumber = new Map<string, OrderRow>();
+  for (const o of store.orders) {
+    if (o.shopId === shop.id && o.orderNumber !== null && !ordersByNumber.has(o.orderNumber)) {
+      ordersByNumber.set(o.orderNumber, o);
+    }
+  }
+  const itemsByPair = new Map<string, OrderItemRow[]>();
+  for (const i of store.items) {
+    const pair = `${i.orderId}:${i.productId}`;
+    const list = itemsByPair.get(pair);
+    if (list === undefined) itemsByPair.set(pair, [i]);
+    else list.push(i);
+  }
   for (const row of rows) {
     const orderNumber = row.get('Order Number');
     const sku = row.get('Seller SKU');
@@ -196,7 +218,7 @@ export function importOrders(store: Store, shop: ShopRow, csv: string): OrdersIm
       errors.push({ line: row.line, message: problem ?? 'The row could not be read.' });
       continue;
     }
-    let order = store.orders.find((o) => o.shopId === shop.id && o.orderNumber === orderNumber);
+    let order = ordersByNumber.get(orderNumber);
     if (order?.manual) {
       result.rowsSkippedManual += 1;
       continue;
@@ -212,6 +234,7 @@ export function importOrders(store: Store, shop: ShopRow, csv: string): OrdersIm
         seq: nextSeq(store),
       };
       store.orders.push(order);
+      ordersByNumber.set(orderNumber, order);
       result.ordersCreated += 1;
     }
     let product = store.products.find((p) => p.shopId === shop.id && p.sellerSku === sku);
@@ -225,11 +248,10 @@ export function importOrders(store: Store, shop: ShopRow, csv: string): OrdersIm
     seen.set(key, occurrence + 1);
     const orderId = order.id;
     const productId = product.id;
-    const item = store.items.filter((i) => i.orderId === orderId && i.productId === productId)[
-      occurrence
-    ];
+    const pairItems = itemsByPair.get(key) ?? [];
+    const item = pairItems[occurrence];
     if (item === undefined) {
-      store.items.push({
+      const created: OrderItemRow = {
         id: store.nextId(),
         orderId,
         productId,
@@ -241,7 +263,10 @@ export function importOrders(store: Store, shop: ShopRow, csv: string): OrdersIm
         returnedOn: status === 'returned' ? placed : null,
         returnCostsMinor: 0,
         damagedByJumia: false,
-      });
+      };
+      store.items.push(created);
+      pairItems.push(created);
+      itemsByPair.set(key, pairItems);
       result.itemsCreated += 1;
     } else if (item.status === status) {
       result.itemsUnchanged += 1;
