@@ -146,10 +146,17 @@ describe('prefilled from a product', () => {
     expect(screen.queryByText('First product')).toBeNull();
   });
 
-  it('is silent when the product does not load', async () => {
-    jest.mocked(getProduct).mockRejectedValue(new Error('offline'));
+  it.each([
+    ['does not load', () => jest.mocked(getProduct).mockRejectedValue(new Error('offline'))],
+    [
+      'answers with a malformed record',
+      () => jest.mocked(getProduct).mockResolvedValue({ name: 'Half a record' } as never),
+    ],
+  ])('is silent and fills nothing when the product %s', async (_case, arrange) => {
+    arrange();
     await open(ID_A);
     expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('Half a record')).toBeNull();
     expect(value('Unit cost (GH₵)')).toBe('');
   });
 });

@@ -10,6 +10,7 @@ import { Brand, Spacing } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { JumiaCategoryPicker } from './jumia-category-picker';
+import { readProduct } from './product-screen-logic';
 import {
   AIM_CHOICES,
   amountFieldText,
@@ -74,7 +75,7 @@ export function PriceLabScreen() {
     if (productId === '') return;
     // Only the product asked for now may prefill: a late answer for an earlier one is dropped.
     let live = true;
-    getProduct(productId).then(
+    readProduct(getProduct, productId).then(
       (product) => {
         if (!live) return;
         setProductName(product.name);

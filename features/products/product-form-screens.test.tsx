@@ -122,8 +122,11 @@ describe('edit product', () => {
     expect(screen.getByDisplayValue('Kente Scarf')).toBeTruthy();
   });
 
-  it('shows its sentence when the product does not load', async () => {
-    jest.mocked(getProduct).mockRejectedValue(SERVER_ERROR);
+  it.each([
+    ['fails', () => jest.mocked(getProduct).mockRejectedValue(SERVER_ERROR)],
+    ['is malformed', () => jest.mocked(getProduct).mockResolvedValue({ id: ID_A } as never)],
+  ])('shows its sentence when the product load %s', async (_case, arrange) => {
+    arrange();
     await openAt(`/products/${ID_A}/edit`);
     expect(screen.getByText("We couldn't load this product. Go back and try again.")).toBeTruthy();
   });

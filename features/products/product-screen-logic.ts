@@ -42,3 +42,98 @@ export function costDetail(cost: Pick<ProductCost, 'supplier' | 'note'>): string
   const parts = [cost.supplier, cost.note].filter((p): p is string => p !== null && p !== '');
   return parts.length === 0 ? null : parts.join(' · ');
 }
+
+type Shape = Record<string, unknown>;
+
+function isShape(value: unknown): value is Shape {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+const orNull =
+  <T>(check: (value: unknown) => value is T) =>
+  (value: unknown): value is T | null =>
+    value === null || check(value);
+
+function isFeeRow(value: unknown): boolean {
+  return (
+    isShape(value) &&
+    isText(value.path) &&
+    isNumber(value.commissionBps) &&
+    isNumber(value.shippingDropshipMinor) &&
+    isNumber(value.shippingExpressMinor)
+  );
+}
+
+function isEstimate(value: unknown): boolean {
+  return (
+    isShape(value) &&
+    ['profitMinor', 'priceMinor', 'commissionBps', 'commissionMinor', 'unitCostMinor'].every(
+      (key) => isNumber(value[key]),
+    ) &&
+    isNumber(value.otherFeesMinor) &&
+    orNull(isNumber)(value.marginBps) &&
+    orNull(isNumber)(value.breakEvenPriceMinor)
+  );
+}
+
+function isCost(value: unknown): boolean {
+  return (
+    isShape(value) &&
+    isText(value.id) &&
+    isText(value.effectiveFrom) &&
+    isNumber(value.unitCostMinor) &&
+    orNull(isText)(value.supplier ?? null) &&
+    orNull(isText)(value.note ?? null)
+  );
+}
+
+/** Whether an answer holds what the product's screens read (absent nullable fields read as null). */
+export function isProductDetail(value: unknown): value is ProductDetail {
+  if (!isShape(value)) return false;
+  const { shop, costs, estimateMissing } = value;
+  const category = value.category ?? null;
+  const jumiaCategory = value.jumiaCategory ?? null;
+  const currentCost = value.currentCost ?? null;
+  const estimate = value.estimate ?? null;
+  return (
+    isText(value.id) &&
+    isText(value.name) &&
+    isText(value.sellerSku) &&
+    orNull(isText)(value.jumiaSku ?? null) &&
+    isShape(shop) &&
+    isText(shop.name) &&
+    (category === null ||
+      (isShape(category) && isText(category.name) && isNumber(category.commissionBps))) &&
+    (jumiaCategory === null || isFeeRow(jumiaCategory)) &&
+    orNull(isNumber)(value.stock ?? null) &&
+    typeof value.archived === 'boolean' &&
+    (currentCost === null || (isShape(currentCost) && isNumber(currentCost.unitCostMinor))) &&
+    Array.isArray(costs) &&
+    costs.every(isCost) &&
+    isNumber(value.sameSkuInOtherShops) &&
+    (estimate === null || isEstimate(estimate)) &&
+    Array.isArray(estimateMissing)
+  );
+}
+
+/** The product of an id, or a failure when the answer is not a product. */
+export async function readProduct(
+  fetch: (id: string) => Promise<unknown>,
+  id: string,
+): Promise<ProductDetail> {
+  const answer = await fetch(id);
+  if (!isProductDetail(answer)) throw new Error('The product answer is malformed.');
+  return {
+    ...answer,
+    jumiaSku: answer.jumiaSku ?? null,
+    category: answer.category ?? null,
+    jumiaCategory: answer.jumiaCategory ?? null,
+    stock: answer.stock ?? null,
+    currentCost: answer.currentCost ?? null,
+    settledCommissionBps: answer.settledCommissionBps ?? null,
+    estimate: answer.estimate ?? null,
+  };
+}

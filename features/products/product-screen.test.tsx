@@ -63,6 +63,28 @@ describe('loading', () => {
   });
 });
 
+describe('a malformed answer', () => {
+  it.each([
+    ['an empty record', {}],
+    ['null', null],
+    ['a list', []],
+    ['costs that are not a list', { ...detail(), costs: null }],
+    ['a shop without a name', { ...detail(), shop: {} }],
+  ])('%s reads as a failed load', async (_case, answer) => {
+    jest.mocked(getProduct).mockResolvedValueOnce(answer as never);
+    await open();
+    expect(screen.getByText("We couldn't load this product.")).toBeTruthy();
+  });
+
+  it('reads absent nullable fields as none', async () => {
+    const { jumiaSku: _s, category: _c, stock: _t, currentCost: _u, ...rest } = detail();
+    jest.mocked(getProduct).mockResolvedValueOnce(rest as never);
+    await open();
+    expect(screen.getByText('CH-20W · Ama Accra')).toBeTruthy();
+    expect(screen.getByText('Not set')).toBeTruthy();
+  });
+});
+
 describe('the heading', () => {
   it.each([
     [{}, 'CH-20W · Ama Accra', 'No category. Add a Jumia category to estimate Jumia fees.'],

@@ -18,6 +18,7 @@ import {
   categoryLine,
   costDetail,
   costFromText,
+  readProduct,
   skuLine,
   stockLine,
 } from './product-screen-logic';
@@ -48,7 +49,7 @@ export function ProductScreen() {
   const id = typeof params.id === 'string' ? params.id : '';
   const router = useRouter();
   const theme = useTheme();
-  const fetch = useCallback(() => getProduct(id), [id]);
+  const fetch = useCallback(() => readProduct(getProduct, id), [id]);
   const load = useLoad(fetch, { key: id });
   const product = load.data;
   // An action's failure shows until another product arrives or a later load fails.
