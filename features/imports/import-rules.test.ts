@@ -6,6 +6,7 @@ import {
   pickRejection,
   sizeLine,
   textRejection,
+  utf8Bytes,
 } from './import-rules';
 
 const NOT_CSV = 'Choose the CSV file you exported from Vendor Center (its name ends in .csv).';
@@ -53,9 +54,42 @@ describe('checking a picked file', () => {
     expect(pickRejection(name, size)).toBe(message);
   });
 
-  it('refuses a read text longer than the limit, whatever the picker said', () => {
-    expect(textRejection('a'.repeat(MAX_IMPORT_BYTES))).toBeNull();
-    expect(textRejection('a'.repeat(MAX_IMPORT_BYTES + 1))).toBe(TOO_LARGE);
+  const cedi = '\u20b5';
+  const grin = '\u{1F600}';
+  it.each([
+    ['ASCII at the limit', 'a'.repeat(MAX_IMPORT_BYTES), undefined, null],
+    ['ASCII one past the limit', 'a'.repeat(MAX_IMPORT_BYTES + 1), undefined, TOO_LARGE],
+    [
+      'three-byte signs, half the limit in characters',
+      cedi.repeat(MAX_IMPORT_BYTES / 2),
+      undefined,
+      TOO_LARGE,
+    ],
+    ['three-byte signs, a quarter of it (size 0)', cedi.repeat(MAX_IMPORT_BYTES / 4), 0, null],
+    [
+      'four-byte signs, past it in bytes',
+      grin.repeat(MAX_IMPORT_BYTES / 4 + 1),
+      undefined,
+      TOO_LARGE,
+    ],
+    ['four-byte signs, at it in bytes', grin.repeat(MAX_IMPORT_BYTES / 4), undefined, null],
+  ])('measures %s when the picker gave no size', (_case, csv, size, rejection) => {
+    expect(textRejection(csv, size)).toBe(rejection);
+  });
+
+  it('leaves a file whose size the picker reported to that size', () => {
+    expect(textRejection(cedi.repeat(MAX_IMPORT_BYTES), 100)).toBeNull();
+  });
+
+  it.each([
+    ['abc', 3],
+    ['GH\u20b5', 5],
+    ['\u00e9', 2],
+    ['\u{1F600}', 4],
+    ['\ud800x', 4],
+  ])('counts %p as %p UTF-8 bytes', (text, bytes) => {
+    expect(utf8Bytes(text)).toBe(bytes);
+    if (!/[\ud800-\udfff]/.test(text)) expect(new TextEncoder().encode(text).length).toBe(bytes);
   });
 });
 

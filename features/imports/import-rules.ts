@@ -38,12 +38,35 @@ export function pickRejection(name: string, size: number | undefined): string | 
   return null;
 }
 
+/** The bytes of the text written as UTF-8, counted without encoding it. */
+export function utf8Bytes(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code < 0xdc00 && isLowSurrogate(text.charCodeAt(i + 1))) {
+      bytes += 4;
+      i += 1;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+function isLowSurrogate(code: number): boolean {
+  return code >= 0xdc00 && code < 0xe000;
+}
+
 /**
- * Why a read text can't be sent, or null. A picker that reports no size lets any file through,
- * so the text is measured once it is read; a UTF-8 file has no more code units than bytes.
+ * Why a read text can't be sent, or null. Only a file whose size the picker didn't report is
+ * measured, in the bytes of its text; the picker's size is the test for every other file.
  */
-export function textRejection(csv: string): string | null {
-  return csv.length > MAX_IMPORT_BYTES ? TOO_LARGE : null;
+export function textRejection(csv: string, reportedSize: number | undefined): string | null {
+  if (reportedSize !== undefined && reportedSize > 0) return null;
+  if (csv.length > MAX_IMPORT_BYTES) return TOO_LARGE;
+  // A character takes at most 3 bytes for each of its code units.
+  if (csv.length * 3 <= MAX_IMPORT_BYTES) return null;
+  return utf8Bytes(csv) > MAX_IMPORT_BYTES ? TOO_LARGE : null;
 }
 
 /** "{name} ({KB} KB)", or the name alone when the size is missing or zero. */

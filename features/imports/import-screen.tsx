@@ -172,7 +172,7 @@ export function ImportScreen() {
     setMessage(null);
     try {
       const csv = await readCsvText(file.uri);
-      const tooLarge = textRejection(csv);
+      const tooLarge = textRejection(csv, file.size);
       if (tooLarge !== null) {
         if (mounted.current) {
           setMessage(tooLarge);
