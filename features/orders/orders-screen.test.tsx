@@ -149,6 +149,22 @@ describe('OrdersScreen', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
+  it('keeps the empty text of the shown rows until the new filter answers', async () => {
+    const all = deferred<CursorPage<OrderSummary>>();
+    jest.mocked(listOrders).mockResolvedValueOnce(pageOf([])).mockResolvedValueOnce(pageOf([]));
+    jest.mocked(listOrders).mockReturnValueOnce(all.promise);
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Returned' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    await settle();
+    expect(screen.getByText('No orders with this status.')).toBeOnTheScreen();
+    await act(async () => all.resolve(pageOf([])));
+    expect(
+      screen.getByText('No orders yet. Import your Jumia orders, or add one with New.'),
+    ).toBeOnTheScreen();
+  });
+
   it.each([
     ['fails', () => jest.mocked(listOrders).mockRejectedValue(new Error('offline'))],
     [

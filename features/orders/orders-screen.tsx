@@ -45,6 +45,8 @@ const WHITE = '#FFFFFF';
 
 export type OrdersFilterValue = 'all' | OrderItemStatus;
 
+type OrdersPage = CursorPage<OrderSummary> & { filter: OrdersFilterValue };
+
 export const FILTER_CHIPS: readonly { value: OrdersFilterValue; label: string }[] = [
   { value: 'all', label: 'All' },
   ...ORDER_ITEM_STATUSES.map((status) => ({ value: status, label: ORDER_STATUS_LABEL[status] })),
@@ -113,12 +115,17 @@ export function OrdersScreen() {
   const [filter, setFilter] = useState<OrdersFilterValue>('all');
   const status = filter === 'all' ? undefined : filter;
 
-  const fetchFirst = useCallback(() => listOrders({ status }).then(ordersPageOf), [status]);
-  const fetchNext = useCallback(
-    (cursor: string) => listOrders({ status, cursor }).then(ordersPageOf),
-    [status],
+  // Each page carries the filter it answers, so the empty text speaks of the rows shown.
+  const fetchFirst = useCallback(
+    () => listOrders({ status }).then((answer) => ({ ...ordersPageOf(answer), filter })),
+    [status, filter],
   );
-  const list = usePagedList<CursorPage<OrderSummary>>({ key: filter, fetchFirst, fetchNext });
+  const fetchNext = useCallback(
+    (cursor: string) =>
+      listOrders({ status, cursor }).then((answer) => ({ ...ordersPageOf(answer), filter })),
+    [status, filter],
+  );
+  const list = usePagedList<OrdersPage>({ key: filter, fetchFirst, fetchNext });
   const rows = list.page?.items ?? null;
 
   // Day headers belong to a row by its own day and the day before it, so appending rows leaves
@@ -194,7 +201,7 @@ export function OrdersScreen() {
       <ActivityIndicator color={Palette.green} style={styles.spinner} testID="orders-spinner" />
     ) : (
       <ThemedText type="small" style={[styles.soft, styles.empty]}>
-        {filter === 'all' ? NO_ORDERS : NO_ORDERS_WITH_STATUS}
+        {list.page?.filter === 'all' ? NO_ORDERS : NO_ORDERS_WITH_STATUS}
       </ThemedText>
     );
 
