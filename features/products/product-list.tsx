@@ -14,7 +14,12 @@ import {
 } from 'react-native';
 
 import type { CursorPage } from '../../backend/paging';
-import { getProductSetup, listProducts, type ProductListItem } from '../../backend/products';
+import {
+  getProductSetup,
+  listProducts,
+  type ProductListItem,
+  type ProductsFilter,
+} from '../../backend/products';
 import type { Shop } from '../../backend/shops';
 import { ErrorText } from '../../ui/form-kit';
 import { PlusIcon } from '../../ui/icons';
@@ -29,6 +34,7 @@ import {
   PRODUCT_LIST_MODES,
   PRODUCTS_TEXT,
   productsQuery,
+  readProductsPage,
   rowsFor,
   setupBannerText,
   shopCountText,
@@ -38,6 +44,9 @@ import { ProductRow } from './product-row';
 
 export const SEARCH_DELAY_MS = 300;
 const ON_FILL = '#FFFFFF';
+
+const readListProducts = async (query: ProductsFilter) =>
+  readProductsPage(await listProducts(query));
 
 const renderRow: ListRenderItem<ProductListItem> = ({ item }) => <ProductRow product={item} />;
 const keyOf = (item: ProductListItem) => item.id;
@@ -64,11 +73,11 @@ export function ProductList({ shops }: { shops: readonly Shop[] }) {
   const key = JSON.stringify(filter);
 
   const fetchFirst = useCallback(
-    () => fetchProductsFor(filter.mode, productsQuery(filter), listProducts),
+    () => fetchProductsFor(filter.mode, productsQuery(filter), readListProducts),
     [filter],
   );
   const fetchNext = useCallback(
-    (cursor: string) => listProducts({ ...productsQuery(filter), cursor }),
+    (cursor: string) => readListProducts({ ...productsQuery(filter), cursor }),
     [filter],
   );
   const list = usePagedList<CursorPage<ProductListItem>>({ key, fetchFirst, fetchNext });
@@ -85,7 +94,9 @@ export function ProductList({ shops }: { shops: readonly Shop[] }) {
       // The count has no counter of its own: the last answer to arrive wins.
       void key;
       getProductSetup(0).then(
-        (page) => mounted.current && setSetupCount(page.remaining),
+        (page) => {
+          if (mounted.current && typeof page?.remaining === 'number') setSetupCount(page.remaining);
+        },
         () => undefined,
       );
     }, [key]),

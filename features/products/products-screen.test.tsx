@@ -168,6 +168,14 @@ describe('the list', () => {
     expect(screen.getByRole('button', { name: 'Blender. Profit not known yet' })).toBeTruthy();
   });
 
+  it('shows its failure sentence for a malformed answer, and ignores a malformed count', async () => {
+    jest.mocked(listProducts).mockResolvedValue({ items: [{ id: ID_A }] } as never);
+    jest.mocked(getProductSetup).mockResolvedValue({} as never);
+    await open();
+    expect(screen.getByText("We couldn't load your products. Pull down to retry.")).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /no unit cost or category/ })).toBeNull();
+  });
+
   it('sorts the held rows at once when the mode changes, then shows the full set', async () => {
     const first = [
       listItem(ID_A, { name: 'Low', estimate: { profitMinor: 100, marginBps: null } }),
