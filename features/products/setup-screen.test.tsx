@@ -120,6 +120,16 @@ describe('the queue', () => {
     expect(screen.queryByTestId('setup-row')).toBeNull();
   });
 
+  it.each([
+    ['a record without items', { remaining: 3 }],
+    ['an item without its product', { remaining: 1, items: [{ needs: ['cost'] }] }],
+  ])('shows the sentence for %s', async (_case, answer) => {
+    jest.mocked(getProductSetup).mockResolvedValueOnce(answer as never);
+    await open();
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(screen.queryByTestId('setup-row')).toBeNull();
+  });
+
   it('loads the next products with "Load more"', async () => {
     jest.mocked(getProductSetup).mockResolvedValueOnce(page([], 120));
     await open();

@@ -25,6 +25,7 @@ import { useSingleFlight } from '../shared/use-single-flight';
 import {
   acceptAllLabel,
   acceptAllList,
+  readSetupPage,
   remainingText,
   SETUP_TEXT,
   withoutProduct,
@@ -45,7 +46,7 @@ export function SetupScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const loads = useRef(0);
   const fetch = useCallback(async (): Promise<HeldPage> => {
-    const answer = await getProductSetup(SETUP_PAGE_LIMIT);
+    const answer = readSetupPage(await getProductSetup(SETUP_PAGE_LIMIT));
     setAcceptFailed(false);
     loads.current += 1;
     return { ...answer, load: loads.current };
