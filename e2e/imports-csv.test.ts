@@ -15,6 +15,20 @@ import { signIn } from './sign-in-steps';
 const TOO_LARGE = 'This file is too large. Export a shorter date range, for example 3 months.';
 const MAX_IMPORT_BYTES = 5 * 1024 * 1024;
 
+/** An orders export of about `bytes` bytes whose every row has a price that can't be read. */
+function largeOrdersExport(bytes: number): { csv: Buffer; rows: number } {
+  const lines = ['Order Number,Order Date,Seller SKU,Product Name,Unit Price,Status'];
+  let size = lines[0]!.length + 1;
+  for (let n = 0; ; n += 1) {
+    const line = `BIG-${100000 + n},2026-01-05,OR-CH20,Oraimo 20W Fast Charger,twenty,delivered`;
+    if (size + line.length + 1 > bytes) break;
+    lines.push(line);
+    size += line.length + 1;
+  }
+  const text = `${lines.join('\n')}\n`.padEnd(bytes, '\n');
+  return { csv: Buffer.from(text), rows: lines.length - 1 };
+}
+
 let browser: Browser;
 
 beforeAll(async () => {
@@ -67,6 +81,45 @@ describe('importing CSV exports', () => {
         '1 row was not imported. Fix them in the file and import it again; rows already imported stay as they are.',
       );
       await seeText(page, 'Line 5: Enter an amount like 55 or 55.50.');
+    });
+  });
+
+  it('sends a 5 MiB export with the button busy, and lists its failed rows on the job detail', async () => {
+    await runJourney(browser, 'import a 5 MiB export', async ({ page }) => {
+      await signIn(page, 'seller+imports-large@example.com');
+      await openImports(page);
+      const large = largeOrdersExport(MAX_IMPORT_BYTES);
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route('**/v1/imports/orders', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.getByRole('radio', { name: ACCRA }).click();
+      await chooseFile(page, { name: 'orders-large.csv', mimeType: 'text/csv', buffer: large.csv });
+      await page.getByText('orders-large.csv (5120 KB)').waitFor();
+      const importButton = page.getByRole('button', { name: 'Import', exact: true });
+      await importButton.click();
+      await page.locator('[role="button"][aria-busy="true"]').waitFor();
+      // The screen answers while the upload runs: the shop chips stay usable.
+      await page.getByRole('radio', { name: 'Adjoa Express Kumasi' }).click();
+      await page.getByRole('radio', { name: 'Adjoa Express Kumasi', checked: true }).waitFor();
+      await page.getByRole('radio', { name: ACCRA }).click();
+      release();
+
+      await seeText(page, 'Nothing was imported');
+      await expectCounter(page, 'Rows in the file', large.rows);
+      await seeText(page, `${large.rows} rows were not imported:`);
+      expect(await importButton.getAttribute('aria-busy')).not.toBe('true');
+
+      await openNewestJob(page, 'orders-large.csv');
+      await seeText(
+        page,
+        `${large.rows} rows were not imported. Fix them in the file and import it again; rows already imported stay as they are.`,
+      );
+      await seeText(page, 'Line 2: Enter an amount like 55 or 55.50.');
     });
   });
 
