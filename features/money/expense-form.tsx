@@ -145,7 +145,8 @@ export function ExpenseForm(props: ExpenseFormProps) {
       }
       try {
         const answer = await send();
-        onSaved(answer);
+        // A save that ends after the form has left leads nowhere.
+        if (mounted.current) onSaved(answer);
       } catch (failure) {
         if (mounted.current) setError(errorMessage(failure, EXPENSE_SAVE_FAILED));
       }

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { errorMessage } from '../../backend/api';
@@ -30,6 +30,13 @@ export function ExpenseScreen() {
   );
   const load = useLoad(fetchExpense, { key: id, onFocus: false });
   const [deleteError, setDeleteError] = useState<string | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const expense = load.data?.id === id ? load.data.expense : null;
   const loadError = load.failed ? errorMessage(load.error, EXPENSE_LOAD_FAILED) : null;
   const error = deleteError ?? loadError;
@@ -44,9 +51,10 @@ export function ExpenseScreen() {
     if (!sure) return;
     try {
       await deleteExpense(id);
-      goBack(router, '/expenses');
+      // A deletion that ends after the screen has left leads nowhere.
+      if (mounted.current) goBack(router, '/expenses');
     } catch (failure) {
-      setDeleteError(errorMessage(failure, EXPENSE_DELETE_FAILED));
+      if (mounted.current) setDeleteError(errorMessage(failure, EXPENSE_DELETE_FAILED));
     }
   });
 

@@ -101,6 +101,14 @@ beforeEach(() => {
   jest.mocked(confirm).mockReset();
 });
 
+function held() {
+  let settle!: () => void;
+  const promise = new Promise<null>((resolve) => {
+    settle = () => resolve(null);
+  });
+  return { promise, settle };
+}
+
 describe('NewExpenseScreen', () => {
   it('starts attached to the order it was opened from and goes back after saving', async () => {
     await openAt(`/expenses/new?orderId=${ORDER_ID}&orderLabel=300123`);
@@ -208,6 +216,33 @@ describe('NewExpenseScreen', () => {
 });
 
 describe('ExpenseScreen', () => {
+  it.each([
+    [
+      'a save',
+      (answer: Promise<null>) => jest.mocked(updateExpense).mockReturnValue(answer),
+      'Save changes',
+    ],
+    [
+      'a deletion',
+      (answer: Promise<null>) => {
+        jest.mocked(confirm).mockResolvedValue(true);
+        jest.mocked(deleteExpense).mockReturnValue(answer.then(() => undefined));
+      },
+      'Delete expense',
+    ],
+  ])('%s that ends after the screen has left leads nowhere', async (_case, arrange, button) => {
+    const answer = held();
+    arrange(answer.promise);
+    await openAt('/expenses/e1');
+    await press(button);
+    act(() => router.back());
+    await settle();
+    expect(screen).toHavePathname('/');
+    answer.settle();
+    await settle();
+    expect(screen).toHavePathname('/');
+  });
+
   it('edits from the loaded record and clears links and note when switched to general', async () => {
     await openAt('/expenses/e1');
     expect(screen.getByLabelText('Amount (GH₵)').props.value).toBe('1,250.00');

@@ -100,7 +100,8 @@ export function PayoutForm(props: PayoutFormProps) {
       }
       try {
         const answer = await send();
-        onSaved(answer);
+        // A save that ends after the form has left leads nowhere.
+        if (mounted.current) onSaved(answer);
       } catch (failure) {
         if (mounted.current) setError(errorMessage(failure, PAYOUT_SAVE_FAILED));
       }

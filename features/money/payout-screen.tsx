@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { formatMinor } from '../../domain';
@@ -41,6 +41,13 @@ export function PayoutScreen() {
   );
   const load = useLoad(fetchPayout, { key: id, onFocus: false });
   const [deleteError, setDeleteError] = useState<string | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   // Only the payout of the id shown: another id's answer never feeds the form.
   const payout = load.data?.id === id ? load.data.payout : null;
   const loadError = load.failed ? errorMessage(load.error, PAYOUT_LOAD_FAILED) : null;
@@ -56,9 +63,10 @@ export function PayoutScreen() {
     if (!sure) return;
     try {
       await deletePayout(id);
-      goBack(router, '/payouts');
+      // A deletion that ends after the screen has left leads nowhere.
+      if (mounted.current) goBack(router, '/payouts');
     } catch (failure) {
-      setDeleteError(errorMessage(failure, DELETE_FAILED));
+      if (mounted.current) setDeleteError(errorMessage(failure, DELETE_FAILED));
     }
   });
 

@@ -89,6 +89,14 @@ beforeEach(() => {
   jest.mocked(confirm).mockReset();
 });
 
+function held() {
+  let settle!: () => void;
+  const promise = new Promise<null>((resolve) => {
+    settle = () => resolve(null);
+  });
+  return { promise, settle };
+}
+
 describe('NewPayoutScreen', () => {
   it('records a payout of the only shop, without an empty reference, and goes back', async () => {
     await openAt('/payouts/new');
@@ -175,6 +183,34 @@ describe('NewPayoutScreen', () => {
 });
 
 describe('PayoutScreen', () => {
+  it.each([
+    [
+      'a save',
+      (answer: Promise<null>) => jest.mocked(updatePayout).mockReturnValue(answer),
+      'Save changes',
+    ],
+    [
+      'a deletion',
+      (answer: Promise<null>) => {
+        jest.mocked(confirm).mockResolvedValue(true);
+        jest.mocked(deletePayout).mockReturnValue(answer.then(() => undefined));
+      },
+      'Delete payout',
+    ],
+  ])('%s that ends after the screen has left leads nowhere', async (_case, arrange, button) => {
+    const answer = held();
+    arrange(answer.promise);
+    jest.mocked(getPayout).mockResolvedValue(payout({ confirmed: true, method: 'bank' }));
+    await openAt('/payouts/p1');
+    await save(button);
+    act(() => router.back());
+    await settle();
+    expect(screen).toHavePathname('/');
+    answer.settle();
+    await settle();
+    expect(screen).toHavePathname('/');
+  });
+
   it('confirms a waiting payout with today and received true', async () => {
     jest.mocked(getPayout).mockResolvedValue(
       payout({
