@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorMessage } from '../../backend/api';
 import { createShop, FULFILMENT_OPTIONS, listShops, updateShop } from '../../backend/shops';
@@ -109,6 +109,14 @@ export function ShopScreen() {
     if (!creating) loadShop();
   }, [creating, loadShop]);
 
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   const save = useSingleFlight(async () => {
     // An edit goes out only over a shop that loaded, so no detail the seller never saw is erased.
     if (!creating && load !== 'loaded') return;
@@ -124,9 +132,10 @@ export function ShopScreen() {
     try {
       if (creating) await createShop(parsed.data as CreateShopInput);
       else await updateShop(id, parsed.data);
-      goBack(router, '/shops');
+      // A save that ends after the form has left leads nowhere.
+      if (mounted.current) goBack(router, '/shops');
     } catch (failure) {
-      setError(errorMessage(failure, SHOP_TEXT.saveFailed));
+      if (mounted.current) setError(errorMessage(failure, SHOP_TEXT.saveFailed));
     }
   });
 

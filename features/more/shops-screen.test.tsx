@@ -104,6 +104,26 @@ describe('ShopsScreen', () => {
 });
 
 describe('ShopScreen create', () => {
+  it('a save that ends after the form has left leads nowhere', async () => {
+    let finish!: () => void;
+    jest.mocked(createShop).mockReturnValue(
+      new Promise((resolve) => {
+        finish = () => resolve(null);
+      }),
+    );
+    await open('/shops/new');
+    fireEvent.changeText(field(NAME), 'Tema Phones');
+    fireEvent.press(screen.getByRole('radio', { name: 'Both' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save shop' }));
+    await settle();
+    act(() => router.back());
+    await settle();
+    expect(screen).toHavePathname('/');
+    finish();
+    await settle();
+    expect(screen).toHavePathname('/');
+  });
+
   it('goes to the shops list after a save when opened by its address', async () => {
     renderRouter(
       { _layout: () => <Stack />, 'shops/index': ShopsScreen, 'shops/[id]': ShopScreen },
