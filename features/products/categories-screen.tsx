@@ -8,6 +8,9 @@ import { ListRow } from '../../ui/list-row';
 import { Brand } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { useLoad } from '../shared/use-load';
+import { readCategories } from './category-records';
+
+const loadCategories = async () => readCategories(await listCategories());
 
 export const CATEGORIES_TEXT = {
   intro:
@@ -23,7 +26,7 @@ export function commissionDetail(commissionBps: number): string {
 
 export function CategoriesScreen() {
   const router = useRouter();
-  const { data, failed } = useLoad(listCategories);
+  const { data, failed } = useLoad(loadCategories);
   return (
     <FormScreen>
       <ThemedText type="small" themeColor="textSecondary">

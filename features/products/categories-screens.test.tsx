@@ -61,9 +61,11 @@ describe('the categories list', () => {
   it.each([
     [[], 'No categories yet.'],
     [null, "We couldn't load your categories."],
+    [{ items: [] }, "We couldn't load your categories."],
+    [[{ id: ID_A }], "We couldn't load your categories."],
   ])('with %p shows %p', async (list, text) => {
     if (list === null) jest.mocked(listCategories).mockRejectedValue(SERVER_ERROR);
-    else jest.mocked(listCategories).mockResolvedValue(list);
+    else jest.mocked(listCategories).mockResolvedValue(list as never);
     await openAt('/categories');
     expect(screen.getByText(text)).toBeTruthy();
   });
@@ -141,6 +143,15 @@ describe('one category', () => {
       jest.mocked(listCategories).mockRejectedValue(SERVER_ERROR);
     await openAt(`/categories/${id}`);
     expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByLabelText('Name').props.value).toBe('');
+  });
+});
+
+describe('a malformed categories answer', () => {
+  it('reads as a failed load of the category', async () => {
+    jest.mocked(listCategories).mockResolvedValue([{ id: ID_A }] as never);
+    await openAt(`/categories/${ID_A}`);
+    expect(screen.getByText("We couldn't load this category.")).toBeTruthy();
     expect(screen.getByLabelText('Name').props.value).toBe('');
   });
 });
@@ -231,8 +242,11 @@ describe('CategoryPicker', () => {
     expect(screen.getByRole('button', { name: 'Save category' })).toBeTruthy();
   });
 
-  it('is replaced by its failure sentence when the categories do not load', async () => {
-    jest.mocked(listCategories).mockRejectedValue(SERVER_ERROR);
+  it.each([
+    ['do not load', () => jest.mocked(listCategories).mockRejectedValue(SERVER_ERROR)],
+    ['are malformed', () => jest.mocked(listCategories).mockResolvedValue({} as never)],
+  ])('is replaced by its failure sentence when the categories %s', async (_case, arrange) => {
+    arrange();
     render(<CategoryPicker value={null} onChange={onChange} />);
     await flush();
     expect(screen.getByText("We couldn't load your categories.")).toBeTruthy();

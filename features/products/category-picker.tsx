@@ -16,6 +16,7 @@ import { Brand, Spacing } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { useSingleFlight } from '../shared/use-single-flight';
 import { firstIssueMessage } from '../shared/form-checks';
+import { readCategories } from './category-records';
 
 export const CATEGORY_PICKER_TEXT = {
   label: 'Category',
@@ -53,10 +54,12 @@ export function CategoryPicker({ value, onChange }: CategoryPickerProps) {
 
   useEffect(() => {
     mounted.current = true;
-    listCategories().then(
-      (list) => mounted.current && setCategories(list),
-      () => mounted.current && setFailed(true),
-    );
+    listCategories()
+      .then(readCategories)
+      .then(
+        (list) => mounted.current && setCategories(list),
+        () => mounted.current && setFailed(true),
+      );
     return () => {
       mounted.current = false;
     };

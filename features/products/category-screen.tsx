@@ -17,6 +17,7 @@ import {
 import { ErrorText, Field, FormScreen, PrimaryButton } from '../../ui/form-kit';
 import { useSingleFlight } from '../shared/use-single-flight';
 import { firstIssueMessage } from '../shared/form-checks';
+import { readCategories } from './category-records';
 
 export const CATEGORY_TEXT = {
   name: 'Name',
@@ -58,20 +59,22 @@ export function CategoryScreen() {
   useEffect(() => {
     if (creating) return;
     let live = true;
-    listCategories().then(
-      (list) => {
-        if (!live) return;
-        const category = list.find((c) => c.id === id);
-        if (category === undefined) {
-          setError(CATEGORY_TEXT.notFound);
-          return;
-        }
-        setName(category.name);
-        setCommission(rateText(category.commissionBps));
-        setCode(category.jumiaCategoryCode ?? '');
-      },
-      () => live && setError(CATEGORY_TEXT.loadFailed),
-    );
+    listCategories()
+      .then(readCategories)
+      .then(
+        (list) => {
+          if (!live) return;
+          const category = list.find((c) => c.id === id);
+          if (category === undefined) {
+            setError(CATEGORY_TEXT.notFound);
+            return;
+          }
+          setName(category.name);
+          setCommission(rateText(category.commissionBps));
+          setCode(category.jumiaCategoryCode ?? '');
+        },
+        () => live && setError(CATEGORY_TEXT.loadFailed),
+      );
     return () => {
       live = false;
     };

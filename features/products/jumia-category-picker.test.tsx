@@ -38,6 +38,15 @@ describe('with a category', () => {
 });
 
 describe('the search', () => {
+  it('reads a malformed answer as a failed search', async () => {
+    jest.mocked(searchJumiaCategories).mockResolvedValue({ items: null } as never);
+    render(<JumiaCategoryPicker value={null} onChange={onChange} />);
+    typeText('ch');
+    await advance(300);
+    await flush();
+    expect(screen.getByText("We couldn't search Jumia categories. Try again.")).toBeTruthy();
+  });
+
   it('waits for two letters and 300 ms after the last keystroke, then searches the trimmed text', async () => {
     render(<JumiaCategoryPicker value={null} onChange={onChange} />);
     expect(screen.getByLabelText('Jumia category').props.maxLength).toBe(100);
