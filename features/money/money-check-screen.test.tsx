@@ -347,6 +347,23 @@ describe('load failures', () => {
     expect(screen.getByTestId('discrepancy-d-unpaid')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['a finding without an amount', { ...listOf([UNPAID]), items: [{ id: 'd-x' }] }],
+    ['a null finding', { ...listOf([UNPAID]), items: [null] }],
+    ['a list without totals', { items: [UNPAID] }],
+    ['no list at all', null],
+  ])('reads %s as a failed load, keeping the list shown before', async (_case, answer) => {
+    jest
+      .mocked(listDiscrepancies)
+      .mockResolvedValueOnce(listOf([UNPAID]))
+      .mockResolvedValueOnce(answer as never);
+    await open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Raised' }));
+    await settle();
+    expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.getByTestId('discrepancy-d-unpaid')).toBeOnTheScreen();
+  });
+
   it('goes back to the Money tab when there is nothing to go back to', async () => {
     jest.mocked(listDiscrepancies).mockResolvedValue(listOf([]));
     renderRouter(

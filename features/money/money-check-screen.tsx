@@ -26,6 +26,7 @@ import { FontFamily, MaxContentWidth, Palette, Spacing } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { useLoad } from '../shared/use-load';
+import { checkedDiscrepancyList } from './money-check-answers';
 import { DiscrepancyCard, type NoteDrafts } from './money-check-card';
 import {
   COMPARE_LINE,
@@ -125,7 +126,10 @@ function Hero({ openTotalMinor, openCount, filter, failed, onFilter }: HeroProps
 /** What the marketplace may owe: the findings by status, each with what can be done about it. */
 export function MoneyCheckScreen() {
   const [filter, setFilter] = useState<DiscrepancyStatus>('open');
-  const fetchList = useCallback(() => listDiscrepancies(filter), [filter]);
+  const fetchList = useCallback(
+    () => listDiscrepancies(filter).then(checkedDiscrepancyList),
+    [filter],
+  );
   const list = useLoad(fetchList, { key: filter });
   // The list shown when a change failed: the failure shows until a newer list is accepted.
   const [failedOver, setFailedOver] = useState<DiscrepancyList | null | undefined>(undefined);
