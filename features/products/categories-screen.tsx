@@ -8,7 +8,7 @@ import { ListRow } from '../../ui/list-row';
 import { Brand } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { useLoad } from '../shared/use-load';
-import { readCategories } from './category-records';
+import { readCategories } from './answer-shapes';
 
 const loadCategories = async () => readCategories(await listCategories());
 

@@ -16,7 +16,7 @@ import { Brand, Spacing } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { useSingleFlight } from '../shared/use-single-flight';
 import { firstIssueMessage } from '../shared/form-checks';
-import { readCategories } from './category-records';
+import { readCategories } from './answer-shapes';
 
 export const CATEGORY_PICKER_TEXT = {
   label: 'Category',

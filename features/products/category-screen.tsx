@@ -17,7 +17,7 @@ import {
 import { ErrorText, Field, FormScreen, PrimaryButton } from '../../ui/form-kit';
 import { useSingleFlight } from '../shared/use-single-flight';
 import { firstIssueMessage } from '../shared/form-checks';
-import { readCategories } from './category-records';
+import { readCategories } from './answer-shapes';
 
 export const CATEGORY_TEXT = {
   name: 'Name',

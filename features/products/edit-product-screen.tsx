@@ -7,7 +7,7 @@ import { ErrorText, FormScreen } from '../../ui/form-kit';
 import { Brand } from '../../ui/theme';
 import { useLoad } from '../shared/use-load';
 import { ProductForm } from './product-form';
-import { readProduct } from './product-screen-logic';
+import { readProduct } from './answer-shapes';
 
 export const EDIT_LOAD_FAILED = "We couldn't load this product. Go back and try again.";
 
@@ -16,7 +16,7 @@ export function EditProductScreen() {
   const id = typeof params.id === 'string' ? params.id : '';
   const router = useRouter();
   const fetch = useCallback(
-    async () => ({ forId: id, product: await readProduct(getProduct, id) }),
+    async () => ({ forId: id, product: readProduct(await getProduct(id)) }),
     [id],
   );
   const product = useLoad(fetch, { key: id, onFocus: false });

@@ -6,7 +6,7 @@ import { ErrorText, Field, OutlineButton } from '../../ui/form-kit';
 import { Brand, Spacing } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
-import { readJumiaSearch } from './category-records';
+import { readJumiaSearch } from './answer-shapes';
 import { describeJumiaFees } from './jumia-fees';
 
 export const JUMIA_SEARCH_DELAY_MS = 300;

@@ -5,13 +5,16 @@ import { listShops } from '../../backend/shops';
 import { ErrorText, FormScreen } from '../../ui/form-kit';
 import { Brand } from '../../ui/theme';
 import { useLoad } from '../shared/use-load';
+import { readShops } from './answer-shapes';
 import { ProductForm } from './product-form';
 
 export const NEW_PRODUCT_SHOPS_FAILED = "We couldn't load your shops. Go back and try again.";
 
+const loadShops = async () => readShops(await listShops());
+
 export function NewProductScreen() {
   const router = useRouter();
-  const shops = useLoad(listShops, { onFocus: false });
+  const shops = useLoad(loadShops, { onFocus: false });
   return (
     <FormScreen>
       {shops.failed && shops.data === null ? (

@@ -78,8 +78,11 @@ describe('new product', () => {
     expect(screen.getByText('List')).toBeTruthy();
   });
 
-  it('shows its sentence when the shops do not load', async () => {
-    jest.mocked(listShops).mockRejectedValue(SERVER_ERROR);
+  it.each([
+    ['do not load', () => jest.mocked(listShops).mockRejectedValue(SERVER_ERROR)],
+    ['are malformed', () => jest.mocked(listShops).mockResolvedValue([{ name: 'A' }] as never)],
+  ])('shows its sentence when the shops %s', async (_case, arrange) => {
+    arrange();
     await openAt('/products/new');
     expect(screen.getByText("We couldn't load your shops. Go back and try again.")).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Save product' })).toBeNull();

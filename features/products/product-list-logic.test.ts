@@ -3,7 +3,6 @@ import {
   emptyListText,
   fetchProductsFor,
   productsQuery,
-  readProductsPage,
   rowsFor,
   setupBannerText,
   shopCountText,
@@ -123,41 +122,5 @@ describe('counts', () => {
   ])('%p', (n, shops, banner) => {
     expect(shopCountText(n)).toBe(shops);
     expect(setupBannerText(n)).toBe(banner);
-  });
-});
-
-describe('readProductsPage', () => {
-  it('reads absent nullable fields of an item as none', () => {
-    expect(readProductsPage({ items: [{ id: 'a', name: 'A' }] })).toEqual({
-      items: [
-        {
-          id: 'a',
-          name: 'A',
-          stock: null,
-          listPriceMinor: null,
-          archived: false,
-          estimate: null,
-          estimateMissing: [],
-        },
-      ],
-      nextCursor: null,
-    });
-  });
-
-  it('keeps a well-formed page as it is', () => {
-    const page = { items: [product('a', 500, 3)], nextCursor: 'c1' };
-    expect(readProductsPage(page)).toEqual(page);
-  });
-
-  it.each([
-    ['null', null],
-    ['a list', []],
-    ['a page without items', { nextCursor: null }],
-    ['an item without a name', { items: [{ id: 'a' }], nextCursor: null }],
-    ['a stock that is text', { items: [{ id: 'a', name: 'A', stock: '3' }], nextCursor: null }],
-    ['an estimate without a profit', { items: [{ id: 'a', name: 'A', estimate: {} }] }],
-    ['a cursor that is a number', { items: [], nextCursor: 4 }],
-  ])('fails for %s', (_case, answer) => {
-    expect(() => readProductsPage(answer)).toThrow();
   });
 });

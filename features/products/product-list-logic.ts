@@ -36,60 +36,6 @@ export function productsQuery(filter: Omit<ProductListFilter, 'mode'>): Products
 
 type Fetch = (query: ProductsFilter) => Promise<CursorPage<ProductListItem>>;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const isAmount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
-/** A list item as the rows read it, absent nullable fields as null; null for a malformed one. */
-function listItemOf(value: unknown): ProductListItem | null {
-  if (!isRecord(value) || typeof value.id !== 'string' || typeof value.name !== 'string') {
-    return null;
-  }
-  const stock = value.stock ?? null;
-  const price = value.listPriceMinor ?? null;
-  const estimate = value.estimate ?? null;
-  const missing = value.estimateMissing ?? [];
-  if (stock !== null && !isAmount(stock)) return null;
-  if (price !== null && !isAmount(price)) return null;
-  if (
-    estimate !== null &&
-    !(
-      isRecord(estimate) &&
-      isAmount(estimate.profitMinor) &&
-      ((estimate.marginBps ?? null) === null || isAmount(estimate.marginBps))
-    )
-  ) {
-    return null;
-  }
-  if (!Array.isArray(missing)) return null;
-  return {
-    ...(value as ProductListItem),
-    stock,
-    listPriceMinor: price,
-    archived: value.archived === true,
-    estimate:
-      estimate === null
-        ? null
-        : {
-            profitMinor: estimate.profitMinor as number,
-            marginBps: (estimate.marginBps ?? null) as number | null,
-          },
-    estimateMissing: missing as ProductListItem['estimateMissing'],
-  };
-}
-
-/** A page of products as the list reads it; a malformed answer is a failure. */
-export function readProductsPage(answer: unknown): CursorPage<ProductListItem> {
-  const items =
-    isRecord(answer) && Array.isArray(answer.items) ? answer.items.map(listItemOf) : null;
-  const cursor = isRecord(answer) ? (answer.nextCursor ?? null) : null;
-  if (items === null || items.includes(null) || (cursor !== null && typeof cursor !== 'string')) {
-    throw new Error('The products answer is malformed.');
-  }
-  return { items: items as ProductListItem[], nextCursor: cursor };
-}
-
 /**
  * The first load: one page in "A to Z"; in the other modes pages until there is none left or at
  * least SORT_FETCH_CAP products are held, and then no cursor, so that they never page further.

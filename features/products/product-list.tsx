@@ -26,6 +26,7 @@ import { PlusIcon } from '../../ui/icons';
 import { FontFamily, MaxContentWidth, Palette, Radius, Spacing } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { END_REACHED_THRESHOLD, usePagedList } from '../shared/use-paged-list';
+import { readProductsPage } from './answer-shapes';
 import { Chip } from './chip';
 import {
   ALL_SHOPS,
@@ -34,7 +35,6 @@ import {
   PRODUCT_LIST_MODES,
   PRODUCTS_TEXT,
   productsQuery,
-  readProductsPage,
   rowsFor,
   setupBannerText,
   shopCountText,

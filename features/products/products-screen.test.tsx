@@ -59,6 +59,12 @@ beforeEach(() => {
 });
 
 describe('the shops load', () => {
+  it('shows the failure for a malformed answer', async () => {
+    jest.mocked(listShops).mockResolvedValue({ items: [] } as never);
+    await open();
+    expect(screen.getByText("We couldn't load your shops. Check your connection.")).toBeTruthy();
+  });
+
   it('shows the failure with "Try again", which loads the shops again', async () => {
     jest.mocked(listShops).mockRejectedValueOnce(new Error('offline'));
     await open();

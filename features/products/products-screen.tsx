@@ -6,6 +6,7 @@ import { ErrorText, OutlineButton } from '../../ui/form-kit';
 import { KeyboardRoomScrollView } from '../../ui/keyboard-room';
 import { FontFamily, MaxContentWidth, Palette, Spacing } from '../../ui/theme';
 import { useLoad } from '../shared/use-load';
+import { readShops } from './answer-shapes';
 import { FirstShopForm } from './first-shop-form';
 import { ProductList } from './product-list';
 import { PRODUCTS_TEXT } from './product-list-logic';
@@ -13,8 +14,10 @@ import { PRODUCTS_TEXT } from './product-list-logic';
 export const SHOPS_FAILED = "We couldn't load your shops. Check your connection.";
 export const TRY_AGAIN = 'Try again';
 
+const loadShops = async () => readShops(await listShops());
+
 export function ProductsScreen() {
-  const shops = useLoad(listShops);
+  const shops = useLoad(loadShops);
   let body;
   if (shops.failed) {
     body = (

@@ -1,4 +1,4 @@
-import type { ProductSetupItem, ProductSetupPage } from '../../backend/products';
+import type { ProductSetupItem } from '../../backend/products';
 
 export const SETUP_TEXT = {
   acceptNote:
@@ -56,55 +56,4 @@ export function withoutProduct<P extends { remaining: number; items: ProductSetu
   const items = page.items.filter((item) => item.product.id !== productId);
   if (items.length === page.items.length) return page;
   return { ...page, remaining: Math.max(0, page.remaining - 1), items };
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const isAmount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
-function isFeeRow(value: unknown): boolean {
-  return (
-    isRecord(value) &&
-    typeof value.path === 'string' &&
-    isAmount(value.commissionBps) &&
-    isAmount(value.shippingDropshipMinor) &&
-    isAmount(value.shippingExpressMinor)
-  );
-}
-
-function isSetupItem(value: unknown): boolean {
-  if (!isRecord(value) || !isRecord(value.product)) return false;
-  const { product } = value;
-  const category = product.jumiaCategory ?? null;
-  const delivered = value.firstDeliveredOn ?? null;
-  return (
-    typeof product.id === 'string' &&
-    typeof product.name === 'string' &&
-    typeof product.sellerSku === 'string' &&
-    (category === null || isFeeRow(category)) &&
-    Array.isArray(value.needs) &&
-    Array.isArray(value.suggestions) &&
-    value.suggestions.every(isFeeRow) &&
-    isAmount(value.soldCount) &&
-    (delivered === null || typeof delivered === 'string')
-  );
-}
-
-/** A setup page as the queue reads it, absent nullable fields as null; a malformed one fails. */
-export function readSetupPage(answer: unknown): ProductSetupPage {
-  if (
-    !isRecord(answer) ||
-    !isAmount(answer.remaining) ||
-    !Array.isArray(answer.items) ||
-    !answer.items.every(isSetupItem)
-  ) {
-    throw new Error('The setup answer is malformed.');
-  }
-  const items = (answer.items as ProductSetupItem[]).map((item) => ({
-    ...item,
-    product: { ...item.product, jumiaCategory: item.product.jumiaCategory ?? null },
-    firstDeliveredOn: item.firstDeliveredOn ?? null,
-  }));
-  return { remaining: answer.remaining, items };
 }

@@ -25,11 +25,11 @@ import { useSingleFlight } from '../shared/use-single-flight';
 import {
   acceptAllLabel,
   acceptAllList,
-  readSetupPage,
   remainingText,
   SETUP_TEXT,
   withoutProduct,
 } from './setup-logic';
+import { readSetupPage } from './answer-shapes';
 import { SetupRow } from './setup-row';
 
 export const SETUP_PAGE_LIMIT = 100;

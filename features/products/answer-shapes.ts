@@ -1,0 +1,211 @@
+// What the catalogue screens read of the backend's answers. An answer without the fields a screen
+// draws reads as a failed load, so that the screen shows its failure sentence instead of breaking.
+import type { Category } from '../../backend/categories';
+import type { JumiaCategory, JumiaCategorySearch } from '../../backend/jumia-categories';
+import type { CursorPage } from '../../backend/paging';
+import type {
+  ProductDetail,
+  ProductListItem,
+  ProductSetupItem,
+  ProductSetupPage,
+} from '../../backend/products';
+import type { Shop } from '../../backend/shops';
+
+type Shape = Record<string, unknown>;
+
+export class MalformedAnswerError extends Error {
+  constructor(what: string) {
+    super(`The answer is not ${what}.`);
+    this.name = 'MalformedAnswerError';
+  }
+}
+
+const isShape = (value: unknown): value is Shape =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+/** A nullable field: absent reads as null. */
+const isNullOr = (check: (value: unknown) => boolean) => (value: unknown) =>
+  value === null || value === undefined || check(value);
+
+function isFeeRow(value: unknown): value is JumiaCategory {
+  return (
+    isShape(value) &&
+    isText(value.path) &&
+    isNumber(value.commissionBps) &&
+    isNumber(value.shippingDropshipMinor) &&
+    isNumber(value.shippingExpressMinor)
+  );
+}
+
+function isEstimate(value: unknown): boolean {
+  return (
+    isShape(value) &&
+    ['profitMinor', 'priceMinor', 'commissionBps', 'commissionMinor', 'unitCostMinor'].every(
+      (key) => isNumber(value[key]),
+    ) &&
+    isNumber(value.otherFeesMinor) &&
+    isNullOr(isNumber)(value.marginBps) &&
+    isNullOr(isNumber)(value.breakEvenPriceMinor)
+  );
+}
+
+function isCost(value: unknown): boolean {
+  return (
+    isShape(value) &&
+    isText(value.id) &&
+    isText(value.effectiveFrom) &&
+    isNumber(value.unitCostMinor) &&
+    isNullOr(isText)(value.supplier) &&
+    isNullOr(isText)(value.note)
+  );
+}
+
+const isOwnCategory = (value: unknown) =>
+  isShape(value) && isText(value.name) && isNumber(value.commissionBps);
+const isCurrentCost = (value: unknown) => isShape(value) && isNumber(value.unitCostMinor);
+
+function isProductDetail(value: unknown): value is ProductDetail {
+  return (
+    isShape(value) &&
+    isText(value.id) &&
+    isText(value.name) &&
+    isText(value.sellerSku) &&
+    isNullOr(isText)(value.jumiaSku) &&
+    isShape(value.shop) &&
+    isText(value.shop.name) &&
+    isNullOr(isOwnCategory)(value.category) &&
+    isNullOr(isFeeRow)(value.jumiaCategory) &&
+    isNullOr(isNumber)(value.stock) &&
+    typeof value.archived === 'boolean' &&
+    isNullOr(isCurrentCost)(value.currentCost) &&
+    Array.isArray(value.costs) &&
+    value.costs.every(isCost) &&
+    isNumber(value.sameSkuInOtherShops) &&
+    isNullOr(isNumber)(value.settledCommissionBps) &&
+    isNullOr(isEstimate)(value.estimate) &&
+    Array.isArray(value.estimateMissing)
+  );
+}
+
+/** A product's detail, absent nullable fields as null. */
+export function readProduct(answer: unknown): ProductDetail {
+  if (!isProductDetail(answer)) throw new MalformedAnswerError('a product');
+  return {
+    ...answer,
+    jumiaSku: answer.jumiaSku ?? null,
+    category: answer.category ?? null,
+    jumiaCategory: answer.jumiaCategory ?? null,
+    stock: answer.stock ?? null,
+    currentCost: answer.currentCost ?? null,
+    settledCommissionBps: answer.settledCommissionBps ?? null,
+    estimate: answer.estimate ?? null,
+  };
+}
+
+const isListEstimate = (value: unknown) =>
+  isShape(value) && isNumber(value.profitMinor) && isNullOr(isNumber)(value.marginBps);
+
+function isListItem(value: unknown): value is ProductListItem {
+  return (
+    isShape(value) &&
+    isText(value.id) &&
+    isText(value.name) &&
+    isNullOr(isNumber)(value.stock) &&
+    isNullOr(isNumber)(value.listPriceMinor) &&
+    isNullOr(isListEstimate)(value.estimate) &&
+    isNullOr(Array.isArray)(value.estimateMissing)
+  );
+}
+
+/** A page of the products list, absent nullable fields of its items as null. */
+export function readProductsPage(answer: unknown): CursorPage<ProductListItem> {
+  if (
+    !isShape(answer) ||
+    !Array.isArray(answer.items) ||
+    !answer.items.every(isListItem) ||
+    !isNullOr(isText)(answer.nextCursor)
+  ) {
+    throw new MalformedAnswerError('a page of products');
+  }
+  const items = answer.items.map((item) => ({
+    ...item,
+    stock: item.stock ?? null,
+    listPriceMinor: item.listPriceMinor ?? null,
+    archived: item.archived === true,
+    estimate:
+      item.estimate == null
+        ? null
+        : { profitMinor: item.estimate.profitMinor, marginBps: item.estimate.marginBps ?? null },
+    estimateMissing: item.estimateMissing ?? [],
+  }));
+  return { items, nextCursor: (answer.nextCursor as string | null | undefined) ?? null };
+}
+
+function isSetupItem(value: unknown): value is ProductSetupItem {
+  return (
+    isShape(value) &&
+    isShape(value.product) &&
+    isText(value.product.id) &&
+    isText(value.product.name) &&
+    isText(value.product.sellerSku) &&
+    isNullOr(isFeeRow)(value.product.jumiaCategory) &&
+    Array.isArray(value.needs) &&
+    Array.isArray(value.suggestions) &&
+    value.suggestions.every(isFeeRow) &&
+    isNumber(value.soldCount) &&
+    isNullOr(isText)(value.firstDeliveredOn)
+  );
+}
+
+/** A page of the setup queue, absent nullable fields as null. */
+export function readSetupPage(answer: unknown): ProductSetupPage {
+  if (
+    !isShape(answer) ||
+    !isNumber(answer.remaining) ||
+    !Array.isArray(answer.items) ||
+    !answer.items.every(isSetupItem)
+  ) {
+    throw new MalformedAnswerError('a page of the setup queue');
+  }
+  const items = answer.items.map((item) => ({
+    ...item,
+    product: { ...item.product, jumiaCategory: item.product.jumiaCategory ?? null },
+    firstDeliveredOn: item.firstDeliveredOn ?? null,
+  }));
+  return { remaining: answer.remaining, items };
+}
+
+const isCategory = (value: unknown): value is Category =>
+  isShape(value) && isText(value.id) && isText(value.name) && isNumber(value.commissionBps);
+
+/** The own categories, each with its code or null. */
+export function readCategories(answer: unknown): Category[] {
+  if (!Array.isArray(answer) || !answer.every(isCategory)) {
+    throw new MalformedAnswerError('a list of categories');
+  }
+  return answer.map((category) => ({
+    ...category,
+    jumiaCategoryCode: isText(category.jumiaCategoryCode) ? category.jumiaCategoryCode : null,
+  }));
+}
+
+/** A marketplace category search; a day that is not text reads as none. */
+export function readJumiaSearch(answer: unknown): JumiaCategorySearch {
+  if (!isShape(answer) || !Array.isArray(answer.items) || !answer.items.every(isFeeRow)) {
+    throw new MalformedAnswerError('a category search');
+  }
+  return { items: answer.items, verifiedOn: isText(answer.verifiedOn) ? answer.verifiedOn : null };
+}
+
+const isShop = (value: unknown): value is Shop =>
+  isShape(value) && isText(value.id) && isText(value.name);
+
+/** The business's shops. */
+export function readShops(answer: unknown): Shop[] {
+  if (!Array.isArray(answer) || !answer.every(isShop)) {
+    throw new MalformedAnswerError('a list of shops');
+  }
+  return answer;
+}
