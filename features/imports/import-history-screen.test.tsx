@@ -95,6 +95,18 @@ describe('import history', () => {
     expect(screen.getByText('orders-week-10.csv')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['a job without its shop', { items: [{ ...JOB, shop: undefined }] }],
+    ['a null job', { items: [null] }],
+    ['no list', { jobs: [JOB] }],
+  ])('reads %s as a failed load', async (_case, answer) => {
+    jest.mocked(listImports).mockResolvedValue(answer as never);
+    openHistory();
+    await settle();
+    expect(screen.getByText("We couldn't load your imports.")).toBeOnTheScreen();
+    expect(screen.getByText('No imports yet.')).toBeOnTheScreen();
+  });
+
   it('opens a job from its row', async () => {
     jest.mocked(listImports).mockResolvedValue({ items: [JOB] });
     jest.mocked(getImport).mockResolvedValue(JOB);
@@ -151,6 +163,17 @@ describe('import detail', () => {
     expect(screen.getAllByText('Statement')).toHaveLength(1);
     expect(screen.getByText('Every row was imported.')).toBeOnTheScreen();
     expect(screen.queryByText('Rows in the file')).toBeNull();
+  });
+
+  it.each([
+    ['a job without its shop', { ...JOB, shop: null }],
+    ['a row error that is not a record', { ...JOB, errors: [null] }],
+    ['no job', null],
+  ])('shows the failure in place of %s', async (_case, answer) => {
+    jest.mocked(getImport).mockResolvedValue(answer as never);
+    openDetail('job-1');
+    await settle();
+    expect(screen.getByText("We couldn't load this import.")).toBeOnTheScreen();
   });
 
   it('shows the failure in place of the content', async () => {

@@ -156,6 +156,17 @@ describe('shops', () => {
     expect(screen.getByRole('button', { name: 'Import history' })).toBeOnTheScreen();
   });
 
+  it.each([
+    ['not a list', { items: [ACCRA] }],
+    ['a shop without a name', [{ ...ACCRA, name: undefined }]],
+  ])('reads shops that are %s as a failed load', async (_case, answer) => {
+    jest.mocked(listShops).mockResolvedValue(answer as never);
+    renderRouter({ index: ImportScreen }, { initialUrl: '/' });
+    await settle();
+    expect(screen.getByText("We couldn't load your shops.")).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Choose CSV file' })).toBeNull();
+  });
+
   it('says so when the shops fail to load, and offers only the history', async () => {
     jest.mocked(listShops).mockRejectedValue(new ApiRequestError(500, null));
     renderRouter({ index: ImportScreen }, { initialUrl: '/' });
@@ -258,6 +269,22 @@ describe('uploading', () => {
     );
     expect(screen.queryByText(text)).toBeNull();
     expect(screen.getByText('Import finished')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no answer', null],
+    ['an answer without its row errors', { ...ORDERS_RESULT, errors: undefined }],
+    ['an answer without a counter', { ...ORDERS_RESULT, itemsCreated: undefined }],
+  ])('reads %s as a failed upload and keeps the file', async (_case, answer) => {
+    await open();
+    picks({ name: 'orders.csv', size: 64 });
+    jest.mocked(readCsvText).mockResolvedValue(ORDERS_CSV);
+    jest.mocked(importOrders).mockResolvedValue(answer as never);
+    await press('Choose CSV file');
+    await press('Import');
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+    expect(screen.getByText('orders.csv (1 KB)')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Import finished|Already up to date$/)).toBeNull();
   });
 
   it('shows the fallback when the file cannot be read', async () => {

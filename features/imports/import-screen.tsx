@@ -18,6 +18,12 @@ import { Brand, FontFamily, Palette, Radius, Spacing } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { useSingleFlight } from '../shared/use-single-flight';
 import { readCsvText } from './csv-file';
+import {
+  checkedOrdersResult,
+  checkedProductsResult,
+  checkedShops,
+  checkedStatementResult,
+} from './import-answers';
 import { ProductsResult, Result, StatementResult } from './import-result-cards';
 import {
   importKindOf,
@@ -61,11 +67,11 @@ async function sendImport(shopId: string, fileName: string, csv: string): Promis
   const body = { shopId, csv, fileName };
   switch (importKindOf(csv)) {
     case 'statement':
-      return { kind: 'statement', data: await importStatement(body) };
+      return { kind: 'statement', data: checkedStatementResult(await importStatement(body)) };
     case 'products':
-      return { kind: 'products', data: await importProducts(body) };
+      return { kind: 'products', data: checkedProductsResult(await importProducts(body)) };
     default:
-      return { kind: 'orders', data: await importOrders(body) };
+      return { kind: 'orders', data: checkedOrdersResult(await importOrders(body)) };
   }
 }
 
@@ -114,20 +120,18 @@ export function ImportScreen() {
   // Once per opening of the screen; never again on focus.
   useEffect(() => {
     let live = true;
-    listShops().then(
-      (answer) => {
-        if (!live) return;
-        if (!Array.isArray(answer)) {
-          setMessage(SHOPS_FAILED);
-          return;
-        }
-        setShops(answer);
-        if (answer.length === 1) setChosenShop(answer[0]!.id);
-      },
-      () => {
-        if (live) setMessage(SHOPS_FAILED);
-      },
-    );
+    listShops()
+      .then(checkedShops)
+      .then(
+        (answer) => {
+          if (!live) return;
+          setShops(answer);
+          if (answer.length === 1) setChosenShop(answer[0]!.id);
+        },
+        () => {
+          if (live) setMessage(SHOPS_FAILED);
+        },
+      );
     return () => {
       live = false;
     };
