@@ -79,6 +79,8 @@ describe('AnimatedSplashOverlay', () => {
   });
 
   it('hides the platform splash once, on its first layout', async () => {
+    // The animation is held, so that the overlay is still there for the later layouts.
+    captureTiming();
     render(<AnimatedSplashOverlay />);
     layOut();
     layOut();
