@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { supabase } from './auth-client';
 import { AuthProvider, useAuth } from './session';
+import { deferred } from '../test/deferred';
 
 jest.mock('./auth-client', () => ({
   supabase: { auth: { getSession: jest.fn(), onAuthStateChange: jest.fn() } },
@@ -25,16 +26,6 @@ function Probe() {
   const { session: current, initializing } = useAuth();
   const userId = (current as { user: { id: string } } | null)?.user.id ?? 'none';
   return <Text testID="state">{`${initializing ? 'starting' : 'ready'}:${userId}`}</Text>;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 function renderProvider() {

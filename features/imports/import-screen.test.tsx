@@ -14,6 +14,7 @@ import { listShops, type Shop } from '../../backend/shops';
 import { MAX_IMPORT_BYTES } from '../../domain';
 import { readCsvText } from './csv-file';
 import { ImportScreen } from './import-screen';
+import { deferred } from '../../test/deferred';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('./csv-file', () => ({ readCsvText: jest.fn() }));
@@ -103,16 +104,6 @@ async function press(label: string) {
 
 function importButton() {
   return screen.getByRole('button', { name: 'Import' });
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 beforeEach(() => {

@@ -3,20 +3,11 @@ import { FlatList, Text } from 'react-native';
 
 import { listExpenses, type Expense, type ExpensesPage } from '../../backend/expenses';
 import { ExpensesScreen } from './expenses-screen';
+import { deferred } from '../../test/deferred';
 
 jest.mock('../../backend/expenses', () => ({ listExpenses: jest.fn() }));
 
 const FAILED = "We couldn't load your expenses.";
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function expense(id: string, over: Partial<Expense> = {}): Expense {
   return {

@@ -9,6 +9,7 @@ import {
   type DiscrepancyList,
 } from '../../backend/discrepancies';
 import { MoneyCheckScreen } from './money-check-screen';
+import { deferred } from '../../test/deferred';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('../../backend/discrepancies', () => ({
@@ -62,14 +63,6 @@ const RAISED: Discrepancy = {
 
 function listOf(items: Discrepancy[], openTotalMinor = 97550, openCount = 2): DiscrepancyList {
   return { items, openTotalMinor, openCount };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
 }
 
 async function settle() {

@@ -11,6 +11,7 @@ import {
 import { listShops } from '../../backend/shops';
 import { ShopSelectionProvider } from '../../ui/shop-selection';
 import { MoneyScreen } from './money-screen';
+import { deferred } from '../../test/deferred';
 
 jest.mock('../../backend/reconciliation', () => ({ getReconciliation: jest.fn() }));
 jest.mock('../../backend/payouts', () => ({ listPayouts: jest.fn(), updatePayout: jest.fn() }));
@@ -21,16 +22,6 @@ jest.mock('../../backend/api', () => ({
 }));
 
 const FAILED = "We couldn't load your money. Pull down to try again.";
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function week(id: string, over: Partial<ReconciliationWeek> = {}): ReconciliationWeek {
   return {

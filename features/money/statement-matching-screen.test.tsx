@@ -9,6 +9,7 @@ import {
   type UnmatchedStatementLineList,
 } from '../../backend/statement-lines';
 import { StatementMatchingScreen } from './statement-matching-screen';
+import { deferred } from '../../test/deferred';
 
 jest.mock('../../backend/statement-lines', () => ({
   listUnmatchedStatementLines: jest.fn(),
@@ -17,16 +18,6 @@ jest.mock('../../backend/statement-lines', () => ({
 
 const FAILED = "We couldn't update the statement lines. Try again.";
 const NOTICE = 'Statement line matched. Settled amounts will now be used for this order item.';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function line(id: string, over: Partial<UnmatchedStatementLine> = {}): UnmatchedStatementLine {
   return {

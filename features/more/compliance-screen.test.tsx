@@ -11,6 +11,7 @@ import {
   type ComplianceOverview,
 } from '../../backend/compliance';
 import { ComplianceScreen } from './compliance-screen';
+import { deferred } from '../../test/deferred';
 
 jest.mock('../../backend/api', () => ({
   ...jest.requireActual('../../backend/api'),
@@ -91,16 +92,6 @@ async function refocus() {
 
 const button = (name: string) => screen.queryByRole('button', { name });
 const alerts = () => screen.queryAllByRole('alert').map((a) => a.props.children);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   role = 'owner';

@@ -7,6 +7,7 @@ import { createOrder, type NewOrder } from '../../backend/orders';
 import { listProducts, type ProductListItem } from '../../backend/products';
 import { listShops, type Shop } from '../../backend/shops';
 import { NewOrderScreen, orderRequest, priceFieldText, type OrderLine } from './new-order-screen';
+import { deferred } from '../../test/deferred';
 
 jest.mock('../../backend/orders', () => ({ createOrder: jest.fn() }));
 jest.mock('../../backend/products', () => ({ listProducts: jest.fn() }));
@@ -115,16 +116,6 @@ describe('orderRequest', () => {
     expect(ok(lines, over)).toEqual({ ok: false, error });
   });
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function settle() {
   await act(async () => {

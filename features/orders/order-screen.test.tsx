@@ -13,6 +13,7 @@ import {
 import { Colors } from '../../ui/theme';
 import { lowContrastTexts } from './contrast.test-utils';
 import { OrderScreen } from './order-screen';
+import { deferred } from '../../test/deferred';
 
 jest.mock('../../backend/orders', () => ({ getOrder: jest.fn(), changeItemStatus: jest.fn() }));
 
@@ -79,16 +80,6 @@ const DELIVERED = order({
     }),
   ],
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function settle() {
   await act(async () => {

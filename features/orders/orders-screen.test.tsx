@@ -7,6 +7,7 @@ import { OrdersIcon } from '../../ui/icons';
 import { Colors } from '../../ui/theme';
 import { lowContrastTexts } from './contrast.test-utils';
 import { OrdersScreen } from './orders-screen';
+import { deferred } from '../../test/deferred';
 
 jest.mock('../../backend/orders', () => ({ listOrders: jest.fn() }));
 
@@ -40,16 +41,6 @@ function order(id: string, over: Partial<OrderSummary> = {}): OrderSummary {
 
 function pageOf(items: OrderSummary[], nextCursor: string | null = null) {
   return { items, nextCursor };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 async function settle() {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { CursorPage } from '../../backend/paging';
 import { listProducts, type ProductListItem } from '../../backend/products';
 import { ProductPicker, productLine } from './product-picker';
+import { deferred } from '../../test/deferred';
 
 jest.mock('../../backend/products', () => ({ listProducts: jest.fn() }));
 
@@ -22,16 +23,6 @@ function product(id: string, overrides: Partial<ProductListItem> = {}): ProductL
 
 function pageOf(items: ProductListItem[]): CursorPage<ProductListItem> {
   return { items, nextCursor: null };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 async function wait(ms: number) {

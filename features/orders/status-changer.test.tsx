@@ -4,6 +4,7 @@ import { ApiRequestError } from '../../backend/api';
 import { changeItemStatus, type OrderDetail } from '../../backend/orders';
 import type { OrderItemStatus } from '../../domain';
 import { StatusChanger } from './status-changer';
+import { deferred } from '../../test/deferred';
 
 jest.mock('../../backend/orders', () => ({ changeItemStatus: jest.fn() }));
 
@@ -17,14 +18,6 @@ const ANSWER: OrderDetail = {
   expensesMinor: 0,
   items: [],
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 function show(allowedNext: OrderItemStatus[], onChanged = jest.fn()) {
   render(<StatusChanger item={{ id: 'item-1', allowedNext }} onChanged={onChanged} />);

@@ -5,6 +5,7 @@ import type { JumiaCategory, ProductJumiaCategory } from '../../backend/jumia-ca
 import type { ProductDetail, ProductListItem, ProductSetupItem } from '../../backend/products';
 import type { Shop } from '../../backend/shops';
 import { ApiRequestError } from '../../backend/api';
+export { deferred } from '../../test/deferred';
 
 export const ID_A = '11111111-1111-1111-1111-111111111111';
 export const ID_B = '22222222-2222-2222-2222-222222222222';
@@ -104,16 +105,6 @@ export function refusal(message: string, status = 400): ApiRequestError {
 }
 
 export const SERVER_ERROR = new ApiRequestError(500, { message: 'Internal detail' });
-
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 export async function flush(): Promise<void> {
   await act(async () => {

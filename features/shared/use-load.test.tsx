@@ -3,16 +3,7 @@ import { act } from '@testing-library/react-native';
 import { renderInScreen } from './render-in-screen';
 
 import { useLoad } from './use-load';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../test/deferred';
 
 async function flush() {
   await act(async () => {

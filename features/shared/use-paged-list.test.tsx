@@ -6,18 +6,9 @@ import { Text } from 'react-native';
 import type { CursorPage } from '../../backend/paging';
 import { renderInScreen } from './render-in-screen';
 import { usePagedList } from './use-paged-list';
+import { deferred } from '../../test/deferred';
 
 type Page = CursorPage<string> & { totalMinor?: number; extra?: string };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function flush() {
   await act(async () => {
