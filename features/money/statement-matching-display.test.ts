@@ -1,6 +1,7 @@
 import type { UnmatchedStatementLine } from '../../backend/statement-lines';
 import {
   candidateDetail,
+  isLineList,
   lineOrder,
   lineOrigin,
   linesToReview,
@@ -54,5 +55,36 @@ describe('statement line texts', () => {
     ],
   ])('%p', (text, expected) => {
     expect(text).toBe(expected);
+  });
+});
+
+describe('isLineList', () => {
+  const bare = { ...line({ candidates: [candidate] }) } as Record<string, unknown>;
+  delete bare.sellerSku;
+  delete bare.orderNumber;
+
+  it.each([
+    ['a list of drawable lines', { items: [line({ candidates: [candidate] })] }, true],
+    ['lines without their optional numbers', { items: [bare] }, true],
+    ['no lines', { items: [] }, true],
+    ['a record without items', { items: null }, false],
+    ['a list', [], false],
+    ['a line in dollars', { items: [line({ currency: 'USD' as never })] }, false],
+    ['a line without its shop', { items: [{ ...line(), shop: null }] }, false],
+    [
+      'a candidate without its status',
+      { items: [line({ candidates: [{ ...candidate, status: undefined as never }] })] },
+      false,
+    ],
+  ])('%s: %p', (_case, answer, drawable) => {
+    expect(isLineList(answer)).toBe(drawable);
+  });
+
+  it('reads an absent Seller SKU as none', () => {
+    const absent = bare as unknown as UnmatchedStatementLine;
+    expect(lineOrder(absent)).toBe('Order not listed');
+    expect(noCandidateText(absent)).toBe(
+      'This statement line has no Seller SKU, so Stallora cannot suggest a safe match.',
+    );
   });
 });

@@ -1,4 +1,5 @@
 import type { MatchCandidate, UnmatchedStatementLine } from '../../backend/statement-lines';
+import { isMinor, isRecord, isText } from './answer-shapes';
 
 export const MATCHING_TITLE = 'Match statement lines';
 export const MATCHING_INTRO =
@@ -30,7 +31,8 @@ export function lineOrigin(line: UnmatchedStatementLine): string {
 }
 
 export function lineOrder(line: UnmatchedStatementLine): string {
-  const sku = line.sellerSku !== null ? ` · SKU ${line.sellerSku}` : '';
+  // An absent Seller SKU reads as none, as a null one does.
+  const sku = (line.sellerSku ?? null) !== null ? ` · SKU ${line.sellerSku}` : '';
   return `Order ${line.orderNumber ?? 'not listed'}${sku}`;
 }
 
@@ -43,5 +45,43 @@ export function matchLabel(line: UnmatchedStatementLine, candidate: MatchCandida
 }
 
 export function noCandidateText(line: UnmatchedStatementLine): string {
-  return line.sellerSku !== null ? IMPORT_ORDER_FIRST : NO_SELLER_SKU;
+  return (line.sellerSku ?? null) !== null ? IMPORT_ORDER_FIRST : NO_SELLER_SKU;
+}
+
+function isTextOrNull(value: unknown): boolean {
+  return value === null || value === undefined || isText(value);
+}
+
+function isCandidate(value: unknown): boolean {
+  return (
+    isRecord(value) &&
+    isText(value.id) &&
+    isText(value.productName) &&
+    isText(value.sellerSku) &&
+    isMinor(value.qty) &&
+    isText(value.status)
+  );
+}
+
+function isLine(value: unknown): boolean {
+  return (
+    isRecord(value) &&
+    isText(value.id) &&
+    isText(value.type) &&
+    isText(value.date) &&
+    isRecord(value.shop) &&
+    isText(value.shop.name) &&
+    isMinor(value.amountMinor) &&
+    value.currency === 'GHS' &&
+    isText(value.description) &&
+    isTextOrNull(value.orderNumber) &&
+    isTextOrNull(value.sellerSku) &&
+    Array.isArray(value.candidates) &&
+    value.candidates.every(isCandidate)
+  );
+}
+
+/** A list answer whose lines the cards can draw; any other answer counts as a failed load. */
+export function isLineList(answer: unknown): answer is { items: UnmatchedStatementLine[] } {
+  return isRecord(answer) && Array.isArray(answer.items) && answer.items.every(isLine);
 }

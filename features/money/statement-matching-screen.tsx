@@ -12,7 +12,6 @@ import { ThemedView } from '../../ui/themed-view';
 import { Brand, FontFamily, MaxContentWidth, Spacing } from '../../ui/theme';
 import { useFocusOrMount } from '../shared/use-focus-or-mount';
 import { useRequestCounter } from '../shared/use-request-counter';
-import { isMinor, isRecord, isText } from './answer-shapes';
 import { StatementLineCard } from './statement-line-card';
 import {
   ALL_CAUGHT_UP,
@@ -21,27 +20,9 @@ import {
   MATCHING_INTRO,
   MATCHING_TITLE,
   NOTHING_WAITING,
+  isLineList,
   linesToReview,
 } from './statement-matching-display';
-
-/** A list answer whose lines the cards can draw. */
-function isLineList(answer: unknown): answer is { items: UnmatchedStatementLine[] } {
-  const items = (answer as { items?: unknown } | null)?.items;
-  return (
-    Array.isArray(items) &&
-    items.every(
-      (line) =>
-        isRecord(line) &&
-        isText(line.id) &&
-        isText(line.type) &&
-        isMinor(line.amountMinor) &&
-        line.currency === 'GHS' &&
-        isRecord(line.shop) &&
-        Array.isArray(line.candidates) &&
-        line.candidates.every((candidate: unknown) => isRecord(candidate) && isText(candidate.id)),
-    )
-  );
-}
 
 /** The statement lines the server could not link, matched to order items by hand. */
 export function StatementMatchingScreen() {
