@@ -113,15 +113,15 @@ describe('PayoutsScreen', () => {
     expect(screen).toHavePathname('/payouts/r1');
   });
 
-  it('shows the first waiting answer only, without following its cursor', async () => {
+  it('follows the waiting pages so that count, rows and total agree', async () => {
     answer({
       'waiting:': page([waitingPayout('w1'), waitingPayout('w2')], 'c-w2', 150000),
+      'waiting:c-w2': page([waitingPayout('w3')], null, 150000),
       'received:': page([], null, 0),
     });
     await open();
-    expect(screen.getByText('Waiting for you to confirm (2)')).toBeOnTheScreen();
-    expect(screen.getAllByText('Not confirmed yet')).toHaveLength(2);
-    expect(queries().filter((query) => query.some(([, value]) => value === 'c-w2'))).toEqual([]);
+    expect(screen.getByText('Waiting for you to confirm (3)')).toBeOnTheScreen();
+    expect(screen.getAllByText('Not confirmed yet')).toHaveLength(3);
   });
 
   it('shows no card, a zero total and the empty text with nothing to show', async () => {

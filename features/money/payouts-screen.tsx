@@ -25,9 +25,17 @@ import { PayoutRow } from './payout-row';
 /** The received payouts of the period, page by page, with every waiting payout alongside. */
 type PayoutsAnswer = PayoutsPage & { waiting: PayoutsPage };
 
-/** The waiting payouts as one answer: its next cursor is not followed. */
-function listWaiting(): Promise<PayoutsPage> {
-  return listPayouts({ status: 'waiting' }).then(checkedPayoutsPage);
+/** Every waiting payout: the pages are followed to the end, so count, rows and total agree. */
+export async function listAllWaiting(): Promise<PayoutsPage> {
+  let page = checkedPayoutsPage(await listPayouts({ status: 'waiting' }));
+  const items = [...page.items];
+  const seen = new Set<string>();
+  while (page.nextCursor !== null && !seen.has(page.nextCursor)) {
+    seen.add(page.nextCursor);
+    page = checkedPayoutsPage(await listPayouts({ status: 'waiting', cursor: page.nextCursor }));
+    items.push(...page.items);
+  }
+  return { ...page, items, nextCursor: null };
 }
 
 function receivedQuery(period: MonthPeriod, cursor?: string) {
@@ -42,7 +50,7 @@ export function PayoutsScreen() {
   const [period, setPeriod] = useState<MonthPeriod>('this_month');
   const fetchFirst = useCallback(async (): Promise<PayoutsAnswer> => {
     const [waiting, received] = await Promise.all([
-      listWaiting(),
+      listAllWaiting(),
       listPayouts(receivedQuery(period)).then(checkedPayoutsPage),
     ]);
     return { ...received, waiting };
