@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { todayIso } from '../../backend/api';
 import { addCost } from '../../backend/products';
 import { AddCostForm } from './add-cost-form';
-import { flush, ID_A, refusal, SERVER_ERROR } from './test-records';
+import { deferred, flush, ID_A, refusal, SERVER_ERROR } from './test-records';
 
 jest.mock('../../backend/products', () => ({ addCost: jest.fn() }));
 
@@ -26,6 +26,21 @@ beforeEach(() => {
 });
 
 describe('checks before sending', () => {
+  it('leaves the button idle after a failed check, and busy while the cost is sent', async () => {
+    const answer = deferred<{ appliedToProductIds: string[] }>();
+    jest.mocked(addCost).mockReturnValue(answer.promise);
+    show();
+    fireEvent.press(screen.getByRole('button', { name: 'Save cost' }));
+    expect(screen.getByRole('button', { name: 'Save cost' })).not.toBeBusy();
+    fireEvent.changeText(screen.getByLabelText('Unit cost (GH₵)'), '55');
+    fireEvent.press(screen.getByRole('button', { name: 'Save cost' }));
+    expect(screen.getByRole('button', { name: 'Save cost' })).toBeBusy();
+    fireEvent.press(screen.getByRole('button', { name: 'Save cost' }));
+    await act(async () => answer.resolve({ appliedToProductIds: [] }));
+    expect(addCost).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Save cost' })).not.toBeBusy();
+  });
+
   it.each([
     ['', todayIso(), 'Enter an amount like 55 or 55.50.'],
     ['55,5', todayIso(), 'Enter an amount like 55 or 55.50.'],

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { errorMessage, todayIso } from '../../backend/api';
-import { addCost } from '../../backend/products';
+import { addCost, type AddCostBody } from '../../backend/products';
 import { addCostSchema, parseMoneyInput } from '../../domain';
 import { ErrorText, Field, PrimaryButton } from '../../ui/form-kit';
 import { Brand, Spacing } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
-import { useSingleFlight } from '../shared/use-single-flight';
 import { firstIssueMessage } from '../shared/form-checks';
+import { useCheckedSubmit } from './use-checked-submit';
 
 export const ADD_COST_TEXT = {
   heading: 'Add a cost',
@@ -42,39 +42,44 @@ export function AddCostForm({ productId, sameSkuInOtherShops, onSaved }: AddCost
   const [error, setError] = useState('');
   const [saved, setSaved] = useState('');
 
-  const save = useSingleFlight(async () => {
-    setSaved('');
-    const amount = parseMoneyInput(cost);
-    if (!amount.ok) {
-      setError(amount.error);
-      return;
-    }
-    const trimmedSupplier = supplier.trim();
-    const trimmedNote = note.trim();
-    const parsed = addCostSchema.safeParse({
-      unitCostMinor: amount.minor,
-      effectiveFrom: startsOn.trim(),
-      ...(trimmedSupplier === '' ? {} : { supplier: trimmedSupplier }),
-      ...(trimmedNote === '' ? {} : { note: trimmedNote }),
-      applyToSameSku: sameSkuInOtherShops > 0 && sameSku,
-    });
-    if (!parsed.success) {
-      setError(firstIssueMessage(parsed.error));
-      return;
-    }
-    setError('');
-    try {
-      const answer = await addCost(productId, parsed.data);
-      setSaved(savedMessage(answer.appliedToProductIds.length));
-      setCost('');
-      setSupplier('');
-      setNote('');
-    } catch (failure) {
-      setError(errorMessage(failure, ADD_COST_TEXT.saveFailed));
-      return;
-    }
-    onSaved();
-  });
+  const save = useCheckedSubmit(
+    (): AddCostBody | null => {
+      setSaved('');
+      const amount = parseMoneyInput(cost);
+      if (!amount.ok) {
+        setError(amount.error);
+        return null;
+      }
+      const trimmedSupplier = supplier.trim();
+      const trimmedNote = note.trim();
+      const parsed = addCostSchema.safeParse({
+        unitCostMinor: amount.minor,
+        effectiveFrom: startsOn.trim(),
+        ...(trimmedSupplier === '' ? {} : { supplier: trimmedSupplier }),
+        ...(trimmedNote === '' ? {} : { note: trimmedNote }),
+        applyToSameSku: sameSkuInOtherShops > 0 && sameSku,
+      });
+      if (!parsed.success) {
+        setError(firstIssueMessage(parsed.error));
+        return null;
+      }
+      return parsed.data;
+    },
+    async (body) => {
+      setError('');
+      try {
+        const answer = await addCost(productId, body);
+        setSaved(savedMessage(answer.appliedToProductIds.length));
+        setCost('');
+        setSupplier('');
+        setNote('');
+      } catch (failure) {
+        setError(errorMessage(failure, ADD_COST_TEXT.saveFailed));
+        return;
+      }
+      onSaved();
+    },
+  );
 
   return (
     <View style={styles.form}>
@@ -125,7 +130,7 @@ export function AddCostForm({ productId, sameSkuInOtherShops, onSaved }: AddCost
           {saved}
         </ThemedText>
       ) : null}
-      <PrimaryButton label={ADD_COST_TEXT.save} busy={save.busy} onPress={save.run} />
+      <PrimaryButton label={ADD_COST_TEXT.save} busy={save.busy} onPress={save.submit} />
     </View>
   );
 }

@@ -100,6 +100,7 @@ describe('one category', () => {
     fireEvent.changeText(screen.getByLabelText('Name'), name);
     fireEvent.changeText(screen.getByLabelText('Commission (%)'), rate);
     fireEvent.press(screen.getByRole('button', { name: 'Save category' }));
+    expect(screen.getByRole('button', { name: 'Save category' })).not.toBeBusy();
     await flush();
     expect(screen.getByText(message)).toBeTruthy();
     expect(createCategory).not.toHaveBeenCalled();
@@ -202,6 +203,18 @@ describe('CategoryPicker', () => {
       'Beads 12%',
     ]);
     expect(screen.queryByRole('button', { name: 'Save category' })).toBeNull();
+  });
+
+  it('leaves its button idle after a failed check', async () => {
+    render(<CategoryPicker value={null} onChange={onChange} />);
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'New category' }));
+    fireEvent.changeText(screen.getByLabelText('Commission (%)'), '12');
+    fireEvent.press(screen.getByRole('button', { name: 'Save category' }));
+    expect(screen.getByRole('button', { name: 'Save category' })).not.toBeBusy();
+    await flush();
+    expect(screen.getByText('Enter the category name.')).toBeTruthy();
+    expect(createCategory).not.toHaveBeenCalled();
   });
 
   it('shows a failed creation, and "Cancel" closes without a request', async () => {

@@ -14,9 +14,9 @@ import {
 } from '../../ui/form-kit';
 import { Brand, Spacing } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
-import { useSingleFlight } from '../shared/use-single-flight';
 import { firstIssueMessage } from '../shared/form-checks';
 import { readCategories } from './answer-shapes';
+import { useCheckedSubmit } from './use-checked-submit';
 
 export const CATEGORY_PICKER_TEXT = {
   label: 'Category',
@@ -110,25 +110,30 @@ function NewCategoryForm({ onSaved, onCancel }: NewCategoryFormProps) {
     };
   }, []);
 
-  const save = useSingleFlight(async () => {
-    const rate = parsePercentInput(commission);
-    if (!rate.ok) {
-      setError(rate.error);
-      return;
-    }
-    const parsed = createCategorySchema.safeParse({ name, commissionBps: rate.bps });
-    if (!parsed.success) {
-      setError(firstIssueMessage(parsed.error));
-      return;
-    }
-    setError('');
-    try {
-      const category = await createCategory(parsed.data);
-      onSaved(category, open.current);
-    } catch (failure) {
-      setError(errorMessage(failure, CATEGORY_PICKER_TEXT.saveFailed));
-    }
-  });
+  const save = useCheckedSubmit(
+    () => {
+      const rate = parsePercentInput(commission);
+      if (!rate.ok) {
+        setError(rate.error);
+        return null;
+      }
+      const parsed = createCategorySchema.safeParse({ name, commissionBps: rate.bps });
+      if (!parsed.success) {
+        setError(firstIssueMessage(parsed.error));
+        return null;
+      }
+      return parsed.data;
+    },
+    async (body) => {
+      setError('');
+      try {
+        const category = await createCategory(body);
+        onSaved(category, open.current);
+      } catch (failure) {
+        setError(errorMessage(failure, CATEGORY_PICKER_TEXT.saveFailed));
+      }
+    },
+  );
 
   return (
     <View style={styles.block}>
@@ -148,7 +153,7 @@ function NewCategoryForm({ onSaved, onCancel }: NewCategoryFormProps) {
         onChangeText={setCommission}
       />
       {error ? <ErrorText>{error}</ErrorText> : null}
-      <PrimaryButton label={CATEGORY_PICKER_TEXT.save} busy={save.busy} onPress={save.run} />
+      <PrimaryButton label={CATEGORY_PICKER_TEXT.save} busy={save.busy} onPress={save.submit} />
       <OutlineButton label={CATEGORY_PICKER_TEXT.cancel} onPress={onCancel} />
     </View>
   );

@@ -15,9 +15,9 @@ import {
   updateCategorySchema,
 } from '../../domain';
 import { ErrorText, Field, FormScreen, PrimaryButton } from '../../ui/form-kit';
-import { useSingleFlight } from '../shared/use-single-flight';
 import { firstIssueMessage } from '../shared/form-checks';
 import { readCategories } from './answer-shapes';
+import { useCheckedSubmit } from './use-checked-submit';
 
 export const CATEGORY_TEXT = {
   name: 'Name',
@@ -80,34 +80,39 @@ export function CategoryScreen() {
     };
   }, [id, creating]);
 
-  const save = useSingleFlight(async () => {
-    const rate = parsePercentInput(commission);
-    if (!rate.ok) {
-      setError(rate.error);
-      return;
-    }
-    const trimmedCode = code.trim();
-    const record = {
-      name,
-      commissionBps: rate.bps,
-      ...(trimmedCode === '' ? {} : { jumiaCategoryCode: trimmedCode }),
-    };
-    const parsed = creating
-      ? createCategorySchema.safeParse(record)
-      : updateCategorySchema.safeParse(record);
-    if (!parsed.success) {
-      setError(firstIssueMessage(parsed.error));
-      return;
-    }
-    setError('');
-    try {
-      if (creating) await createCategory(parsed.data as CreateCategoryBody);
-      else await updateCategory(id, parsed.data);
-      if (mounted.current) router.back();
-    } catch (failure) {
-      setError(errorMessage(failure, CATEGORY_TEXT.saveFailed));
-    }
-  });
+  const save = useCheckedSubmit(
+    () => {
+      const rate = parsePercentInput(commission);
+      if (!rate.ok) {
+        setError(rate.error);
+        return null;
+      }
+      const trimmedCode = code.trim();
+      const record = {
+        name,
+        commissionBps: rate.bps,
+        ...(trimmedCode === '' ? {} : { jumiaCategoryCode: trimmedCode }),
+      };
+      const parsed = creating
+        ? createCategorySchema.safeParse(record)
+        : updateCategorySchema.safeParse(record);
+      if (!parsed.success) {
+        setError(firstIssueMessage(parsed.error));
+        return null;
+      }
+      return parsed.data;
+    },
+    async (body) => {
+      setError('');
+      try {
+        if (creating) await createCategory(body as CreateCategoryBody);
+        else await updateCategory(id, body);
+        if (mounted.current) router.back();
+      } catch (failure) {
+        setError(errorMessage(failure, CATEGORY_TEXT.saveFailed));
+      }
+    },
+  );
 
   return (
     <FormScreen>
@@ -132,7 +137,7 @@ export function CategoryScreen() {
       <PrimaryButton
         label={creating ? CATEGORY_TEXT.create : CATEGORY_TEXT.edit}
         busy={save.busy}
-        onPress={save.run}
+        onPress={save.submit}
       />
     </FormScreen>
   );

@@ -7,8 +7,8 @@ import { createShopSchema } from '../../domain';
 import { Choice, ErrorText, Field, PrimaryButton } from '../../ui/form-kit';
 import { Spacing } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
-import { useSingleFlight } from '../shared/use-single-flight';
 import { firstIssueMessage } from '../shared/form-checks';
+import { useCheckedSubmit } from './use-checked-submit';
 
 export const FIRST_SHOP_TEXT = {
   title: 'Name your first Jumia shop',
@@ -27,21 +27,26 @@ export function FirstShopForm({ onCreated }: { onCreated: () => void }) {
   const [fulfilment, setFulfilment] = useState<string | null>(null);
   const [error, setError] = useState('');
 
-  const save = useSingleFlight(async () => {
-    const parsed = createShopSchema.safeParse({ name, fulfilment: fulfilment ?? undefined });
-    if (!parsed.success) {
-      setError(firstIssueMessage(parsed.error, FIRST_SHOP_TEXT.checkDetails));
-      return;
-    }
-    setError('');
-    try {
-      await createShop({ name: parsed.data.name, fulfilment: parsed.data.fulfilment });
-    } catch (failure) {
-      setError(errorMessage(failure, FIRST_SHOP_TEXT.saveFailed));
-      return;
-    }
-    onCreated();
-  });
+  const save = useCheckedSubmit(
+    () => {
+      const parsed = createShopSchema.safeParse({ name, fulfilment: fulfilment ?? undefined });
+      if (!parsed.success) {
+        setError(firstIssueMessage(parsed.error, FIRST_SHOP_TEXT.checkDetails));
+        return null;
+      }
+      return { name: parsed.data.name, fulfilment: parsed.data.fulfilment };
+    },
+    async (body) => {
+      setError('');
+      try {
+        await createShop(body);
+      } catch (failure) {
+        setError(errorMessage(failure, FIRST_SHOP_TEXT.saveFailed));
+        return;
+      }
+      onCreated();
+    },
+  );
 
   return (
     <View style={styles.form}>
@@ -65,7 +70,7 @@ export function FirstShopForm({ onCreated }: { onCreated: () => void }) {
         onChange={setFulfilment}
       />
       {error ? <ErrorText>{error}</ErrorText> : null}
-      <PrimaryButton label={FIRST_SHOP_TEXT.save} busy={save.busy} onPress={save.run} />
+      <PrimaryButton label={FIRST_SHOP_TEXT.save} busy={save.busy} onPress={save.submit} />
     </View>
   );
 }

@@ -92,6 +92,7 @@ describe('the first shop', () => {
     fireEvent.changeText(screen.getByLabelText('Shop name'), name);
     if (choice === 'dropship') fireEvent.press(screen.getByRole('radio', { name: 'Dropshipping' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save shop' }));
+    expect(screen.getByRole('button', { name: 'Save shop' })).not.toBeBusy();
     await flush();
     expect(screen.getByText(message)).toBeTruthy();
     expect(createShop).not.toHaveBeenCalled();

@@ -13,6 +13,7 @@ import { useSingleFlight } from '../shared/use-single-flight';
 import { JumiaCategoryPicker } from './jumia-category-picker';
 import { describeJumiaFees, shortCategoryPath } from './jumia-fees';
 import { isCheckItem, rowButtonLabel } from './setup-logic';
+import { useCheckedSubmit } from './use-checked-submit';
 
 const ON_PRIMARY = '#ffffff';
 
@@ -71,26 +72,31 @@ export const SetupRow = memo(function SetupRow({ item, onDone }: SetupRowProps) 
     return { path, cost: unitCost, date: effectiveFrom };
   }
 
-  const save = useSingleFlight(async () => {
-    const outcome = checked();
-    if ('error' in outcome) {
-      setError(outcome.error);
-      return;
-    }
-    setError('');
-    try {
-      if (outcome.path !== null) {
-        await updateProduct(product.id, { jumiaCategoryPath: outcome.path });
+  const save = useCheckedSubmit(
+    () => {
+      const outcome = checked();
+      if ('error' in outcome) {
+        setError(outcome.error);
+        return null;
       }
-      if (outcome.cost !== null) {
-        await addCost(product.id, { unitCostMinor: outcome.cost, effectiveFrom: outcome.date });
+      return outcome;
+    },
+    async (outcome) => {
+      setError('');
+      try {
+        if (outcome.path !== null) {
+          await updateProduct(product.id, { jumiaCategoryPath: outcome.path });
+        }
+        if (outcome.cost !== null) {
+          await addCost(product.id, { unitCostMinor: outcome.cost, effectiveFrom: outcome.date });
+        }
+      } catch (failure) {
+        setError(errorMessage(failure, SETUP_ROW_TEXT.saveFailed));
+        return;
       }
-    } catch (failure) {
-      setError(errorMessage(failure, SETUP_ROW_TEXT.saveFailed));
-      return;
-    }
-    onDone(product.id);
-  });
+      onDone(product.id);
+    },
+  );
 
   const ask = useSingleFlight(async () => {
     setError('');
@@ -223,7 +229,7 @@ export const SetupRow = memo(function SetupRow({ item, onDone }: SetupRowProps) 
       ) : null}
 
       {error ? <ErrorText>{error}</ErrorText> : null}
-      <PrimaryButton label={rowButtonLabel(item, chosen)} busy={save.busy} onPress={save.run} />
+      <PrimaryButton label={rowButtonLabel(item, chosen)} busy={save.busy} onPress={save.submit} />
     </ThemedView>
   );
 });

@@ -248,6 +248,7 @@ describe('a row', () => {
     fireEvent.changeText(row.getByLabelText('Unit cost (GH₵)'), cost);
     fireEvent.changeText(row.getByLabelText('Cost applies from'), day);
     fireEvent.press(row.getByRole('button', { name: 'Save' }));
+    expect(row.getByRole('button', { name: 'Save' })).not.toBeBusy();
     await flush();
     expect(row.getByText(message)).toBeTruthy();
     expect(updateProduct).not.toHaveBeenCalled();
