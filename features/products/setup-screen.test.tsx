@@ -201,6 +201,7 @@ describe('the queue', () => {
 describe('a row', () => {
   it('confirms an automatic category with the path alone and leaves the queue', async () => {
     await open();
+    fireEvent.changeText(card('Charger Brick').getByLabelText('Unit cost (GH₵)'), '42');
     const row = card('Party Speaker');
     expect(
       row.getByText('AI suggested this category. Check it matches your Jumia listing.'),
@@ -212,6 +213,8 @@ describe('a row', () => {
     expect(addCost).not.toHaveBeenCalled();
     expect(screen.getAllByTestId('setup-row')).toHaveLength(2);
     expect(screen.getByText(/^2 products need/)).toBeTruthy();
+    // The other cards keep what was typed in them.
+    expect(card('Charger Brick').getByLabelText('Unit cost (GH₵)').props.value).toBe('42');
   });
 
   it('sends the chosen suggestion and then the cost from the first delivery', async () => {
