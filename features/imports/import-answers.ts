@@ -9,25 +9,11 @@ import type {
   ProductsImportResult,
   StatementImportResult,
 } from '../../backend/imports';
-import type { Shop } from '../../backend/shops';
 import type { ImportKind } from '../../domain';
+import { type Fields, isMinor, isRecord, MalformedAnswerError } from '../shared/answer-checks';
 
-export class MalformedImportAnswer extends Error {
-  constructor(what: string) {
-    super(`The server's answer is not ${what}.`);
-    this.name = 'MalformedImportAnswer';
-  }
-}
-
-type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isCount(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value);
-}
+/** A counter of the answer: a whole number. */
+const isCount = isMinor;
 
 function isRowErrors(value: unknown): value is ImportRowError[] {
   return (
@@ -78,17 +64,17 @@ function isResult(kind: ImportKind, answer: unknown): answer is Fields {
 
 export function checkedOrdersResult(answer: unknown): OrdersImportResult {
   if (isResult('orders', answer)) return answer as unknown as OrdersImportResult;
-  throw new MalformedImportAnswer('an orders import result');
+  throw new MalformedAnswerError('an orders import result');
 }
 
 export function checkedProductsResult(answer: unknown): ProductsImportResult {
   if (isResult('products', answer)) return answer as unknown as ProductsImportResult;
-  throw new MalformedImportAnswer('a products import result');
+  throw new MalformedAnswerError('a products import result');
 }
 
 export function checkedStatementResult(answer: unknown): StatementImportResult {
   if (isResult('statement', answer)) return answer as unknown as StatementImportResult;
-  throw new MalformedImportAnswer('a statement import result');
+  throw new MalformedAnswerError('a statement import result');
 }
 
 function isJob(value: unknown): value is ImportJob {
@@ -111,24 +97,12 @@ function isJob(value: unknown): value is ImportJob {
 
 export function checkedImportJob(answer: unknown): ImportJob {
   if (isJob(answer)) return answer;
-  throw new MalformedImportAnswer('an import');
+  throw new MalformedAnswerError('an import');
 }
 
 export function checkedImportJobs(answer: unknown): ImportJobList {
   if (isRecord(answer) && Array.isArray(answer.items) && answer.items.every(isJob)) {
     return answer as ImportJobList;
   }
-  throw new MalformedImportAnswer('a list of imports');
-}
-
-export function checkedShops(answer: unknown): Shop[] {
-  if (
-    Array.isArray(answer) &&
-    answer.every(
-      (shop) => isRecord(shop) && typeof shop.id === 'string' && typeof shop.name === 'string',
-    )
-  ) {
-    return answer as Shop[];
-  }
-  throw new MalformedImportAnswer('a list of shops');
+  throw new MalformedAnswerError('a list of imports');
 }

@@ -16,12 +16,12 @@ import { listShops, type Shop } from '../../backend/shops';
 import { Choice, ErrorText, FormScreen, OutlineButton, PrimaryButton } from '../../ui/form-kit';
 import { Brand, FontFamily, Palette, Radius, Spacing } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
+import { checkedShops } from '../shared/answer-checks';
 import { useSingleFlight } from '../shared/use-single-flight';
 import { readCsvText } from './csv-file';
 import {
   checkedOrdersResult,
   checkedProductsResult,
-  checkedShops,
   checkedStatementResult,
 } from './import-answers';
 import { ProductsResult, Result, StatementResult } from './import-result-cards';

@@ -3,9 +3,9 @@ import {
   checkedExpensesPage,
   checkedPayout,
   checkedPayoutsPage,
-  checkedShops,
   checkedSummary,
 } from './answer-shapes';
+import { checkedShops } from '../shared/answer-checks';
 
 const payout = {
   id: 'p1',

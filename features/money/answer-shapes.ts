@@ -1,43 +1,21 @@
-// Checks that an answer of the REST API has the shape a screen draws from. A screen reads a
-// malformed answer as a failed load, so it shows its failure sentence instead of failing to draw.
+// The shapes of the money answers that the screens draw from.
 import type { Expense, ExpensesPage } from '../../backend/expenses';
 import type { Payout, PayoutsPage } from '../../backend/payouts';
 import type { ReconciliationSummary, ReconciliationWeek } from '../../backend/reconciliation';
-import type { Shop } from '../../backend/shops';
-
-export class MalformedAnswerError extends Error {
-  constructor(what: string) {
-    super(`The server's answer is not a ${what}.`);
-    this.name = 'MalformedAnswerError';
-  }
-}
-
-type Fields = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function isMinor(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value);
-}
-
-export function isText(value: unknown): value is string {
-  return typeof value === 'string';
-}
-
-function isTextOrNull(value: unknown): value is string | null {
-  return value === null || typeof value === 'string';
-}
+import {
+  type Fields,
+  isCurrency,
+  isMinor,
+  isRecord,
+  isText,
+  isTextOrNull,
+  MalformedAnswerError,
+  withLinks,
+} from '../shared/answer-checks';
 
 /** A payout method the labels know, or none. */
 function isMethodOrNone(value: unknown): boolean {
   return value === null || value === undefined || value === 'bank' || value === 'momo';
-}
-
-/** Only the currency that the money rules format. */
-function isCurrency(value: unknown): boolean {
-  return value === 'GHS';
 }
 
 function isWeek(value: unknown): value is ReconciliationWeek {
@@ -83,7 +61,7 @@ export function checkedSummary(answer: unknown): ReconciliationSummary {
       ),
     } as ReconciliationSummary;
   }
-  throw new MalformedAnswerError('reconciliation summary');
+  throw new MalformedAnswerError('a reconciliation summary');
 }
 
 function isPayout(value: unknown): value is Payout {
@@ -125,13 +103,6 @@ function isExpense(value: unknown): value is Expense {
   );
 }
 
-/** Absent links read as none, as the screens compare them with null. */
-function withLinks<T extends Fields>(record: T, keys: readonly string[]): T {
-  const filled: Fields = { ...record };
-  for (const key of keys) filled[key] ??= null;
-  return filled as T;
-}
-
 function checkedPage<T>(
   answer: unknown,
   isItem: (value: unknown) => boolean,
@@ -158,37 +129,19 @@ const PAYOUT_LINKS = ['method', 'reference', 'statement'] as const;
 const EXPENSE_LINKS = ['note', 'order', 'product'] as const;
 
 export function checkedPayoutsPage(answer: unknown): PayoutsPage {
-  return checkedPage<PayoutsPage>(answer, isPayout, PAYOUT_LINKS, 'page of payouts');
+  return checkedPage<PayoutsPage>(answer, isPayout, PAYOUT_LINKS, 'a page of payouts');
 }
 
 export function checkedPayout(answer: unknown): Payout {
   if (isPayout(answer)) return withLinks(answer, PAYOUT_LINKS);
-  throw new MalformedAnswerError('payout');
+  throw new MalformedAnswerError('a payout');
 }
 
 export function checkedExpensesPage(answer: unknown): ExpensesPage {
-  return checkedPage<ExpensesPage>(answer, isExpense, EXPENSE_LINKS, 'page of expenses');
+  return checkedPage<ExpensesPage>(answer, isExpense, EXPENSE_LINKS, 'a page of expenses');
 }
 
 export function checkedExpense(answer: unknown): Expense {
   if (isExpense(answer)) return withLinks(answer, EXPENSE_LINKS);
-  throw new MalformedAnswerError('expense');
-}
-
-function isShop(value: unknown): value is Shop {
-  return (
-    isRecord(value) &&
-    isText(value.id) &&
-    isText(value.name) &&
-    isText(value.fulfilment) &&
-    isTextOrNull(value.jumiaShopId ?? null) &&
-    isTextOrNull(value.sellerEmail ?? null)
-  );
-}
-
-export function checkedShops(answer: unknown): Shop[] {
-  if (Array.isArray(answer) && answer.every(isShop)) {
-    return answer.map((shop: Shop) => withLinks(shop, ['jumiaShopId', 'sellerEmail']));
-  }
-  throw new MalformedAnswerError('list of shops');
+  throw new MalformedAnswerError('an expense');
 }

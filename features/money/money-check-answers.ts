@@ -1,7 +1,7 @@
 // The shape of the money check's list answer. A malformed answer reads as a failed load, so the
 // hero shows its failure sentence instead of the screen failing to draw.
 import type { Discrepancy, DiscrepancyList } from '../../backend/discrepancies';
-import { isMinor, isRecord, isText, MalformedAnswerError } from './answer-shapes';
+import { isMinor, isRecord, isText, MalformedAnswerError } from '../shared/answer-checks';
 
 function isTextOrNone(value: unknown): boolean {
   return value === null || value === undefined || typeof value === 'string';
@@ -43,5 +43,5 @@ export function checkedDiscrepancyList(answer: unknown): DiscrepancyList {
   ) {
     return answer as DiscrepancyList;
   }
-  throw new MalformedAnswerError('list of findings');
+  throw new MalformedAnswerError('a list of findings');
 }

@@ -25,7 +25,8 @@ import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { FontFamily, MaxContentWidth, Palette, Radius, Spacing } from '../../ui/theme';
 import { useLoad } from '../shared/use-load';
-import { checkedSummary, isMinor } from './answer-shapes';
+import { isMinor } from '../shared/answer-checks';
+import { checkedSummary } from './answer-shapes';
 import { monthRange } from './month-periods';
 import {
   ALL_PAYOUTS,

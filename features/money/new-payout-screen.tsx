@@ -6,7 +6,7 @@ import { listShops } from '../../backend/shops';
 import { ErrorText, FormScreen } from '../../ui/form-kit';
 import { Brand } from '../../ui/theme';
 import { useLoad } from '../shared/use-load';
-import { checkedShops } from './answer-shapes';
+import { checkedShops } from '../shared/answer-checks';
 import { goBack } from '../shared/go-back';
 import { PayoutForm } from './payout-form';
 

@@ -1,5 +1,5 @@
 import type { MatchCandidate, UnmatchedStatementLine } from '../../backend/statement-lines';
-import { isMinor, isRecord, isText } from './answer-shapes';
+import { isMinor, isRecord, isText } from '../shared/answer-checks';
 
 export const MATCHING_TITLE = 'Match statement lines';
 export const MATCHING_INTRO =

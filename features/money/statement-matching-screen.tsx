@@ -10,6 +10,7 @@ import { ErrorText, OutlineButton } from '../../ui/form-kit';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { Brand, FontFamily, MaxContentWidth, Spacing } from '../../ui/theme';
+import { MalformedAnswerError } from '../shared/answer-checks';
 import { useFocusOrMount } from '../shared/use-focus-or-mount';
 import { useRequestCounter } from '../shared/use-request-counter';
 import { StatementLineCard } from './statement-line-card';
@@ -38,7 +39,7 @@ export function StatementMatchingScreen() {
     try {
       const answer = await listUnmatchedStatementLines();
       if (!counter.isCurrent(token)) return;
-      if (!isLineList(answer)) throw new Error("The server's answer is not a list of lines.");
+      if (!isLineList(answer)) throw new MalformedAnswerError('a list of lines');
       setLines(answer.items);
       setFailed(false);
     } catch {

@@ -1,5 +1,6 @@
 import type { ComplianceNoticeBody, ComplianceOverview } from '../../backend/compliance';
 import type { NoticeType, TeamRole } from '../../domain';
+import { isRecord, isText, MalformedAnswerError } from '../shared/answer-checks';
 
 export const NOTICE_TYPE_OPTIONS: readonly { value: NoticeType; label: string }[] = [
   { value: 'counterfeit', label: 'Counterfeit' },
@@ -55,14 +56,6 @@ export function noticeBody(form: {
   };
 }
 
-function isText(value: unknown): value is string {
-  return typeof value === 'string';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const FLAG_TEXTS = [
   'id',
   'productName',
@@ -92,12 +85,12 @@ export function checkedOverview(answer: unknown): ComplianceOverview {
   ) {
     return answer as ComplianceOverview;
   }
-  throw new Error("The server's answer is not a compliance overview.");
+  throw new MalformedAnswerError('a compliance overview');
 }
 
 /** The scan's count, or a failed scan when the answer lacks it. */
 export function checkedScan(answer: unknown): number {
   const checked = isRecord(answer) ? answer.productsChecked : undefined;
   if (typeof checked === 'number' && Number.isSafeInteger(checked)) return checked;
-  throw new Error("The server's answer is not a scan result.");
+  throw new MalformedAnswerError('a scan result');
 }

@@ -12,7 +12,7 @@ import {
   OutlineButton,
   PrimaryButton,
 } from '../../ui/form-kit';
-import { checkedShops } from '../money/answer-shapes';
+import { checkedShops } from '../shared/answer-checks';
 import { firstIssueMessage } from '../shared/form-checks';
 import { goBack } from '../shared/go-back';
 import { useRequestCounter } from '../shared/use-request-counter';

@@ -6,7 +6,7 @@ import { FULFILMENT_OPTIONS, listShops, type Shop } from '../../backend/shops';
 import { ErrorText, FormScreen, PrimaryButton } from '../../ui/form-kit';
 import { ListRow } from '../../ui/list-row';
 import { Brand } from '../../ui/theme';
-import { checkedShops } from '../money/answer-shapes';
+import { checkedShops } from '../shared/answer-checks';
 import { useLoad } from '../shared/use-load';
 
 export const SHOPS_TEXT = {

@@ -1,31 +1,18 @@
-// Checks that an answer of the REST API has the shape the order screens draw from, so that a
-// malformed answer reads as a failed load (the screen's own sentence) instead of a crash.
+// The shapes of the order answers that the screens draw from.
 import type { OrderDetail, OrderItem, OrderSummary } from '../../backend/orders';
 import type { CursorPage } from '../../backend/paging';
 import type { ProductListItem } from '../../backend/products';
-import type { Shop } from '../../backend/shops';
-import { CURRENCY_SYMBOLS, ORDER_ITEM_STATUSES, type OrderItemStatus } from '../../domain';
-
-export class MalformedAnswerError extends Error {
-  constructor(what: string) {
-    super(`The server's answer is not ${what}.`);
-    this.name = 'MalformedAnswerError';
-  }
-}
-
-type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isTextOrNull = (value: unknown) => value === null || isText(value);
-const isMinor = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value);
-const isMinorOrNull = (value: unknown) => value === null || isMinor(value);
-const isCurrency = (value: unknown) =>
-  isText(value) && Object.prototype.hasOwnProperty.call(CURRENCY_SYMBOLS, value);
+import { ORDER_ITEM_STATUSES, type OrderItemStatus } from '../../domain';
+import {
+  checkedAnswer,
+  type Fields,
+  isCurrency,
+  isMinor,
+  isMinorOrNull,
+  isRecord,
+  isText,
+  isTextOrNull,
+} from '../shared/answer-checks';
 
 function isStatus(value: unknown): value is OrderItemStatus {
   return (ORDER_ITEM_STATUSES as readonly unknown[]).includes(value);
@@ -120,16 +107,6 @@ function isProductListItem(value: unknown): value is ProductListItem {
   );
 }
 
-function isShop(value: unknown): value is Shop {
-  return isRecord(value) && isText(value.id) && isText(value.name);
-}
-
-/** The answer itself when it passes `guard`; else a failure naming what was expected. */
-function checkedAnswer<T>(answer: unknown, guard: (value: unknown) => boolean, what: string): T {
-  if (!guard(answer)) throw new MalformedAnswerError(what);
-  return answer as T;
-}
-
 export const orderDetailOf = (answer: unknown) =>
   checkedAnswer<OrderDetail>(answer, isOrderDetail, 'an order');
 
@@ -145,11 +122,4 @@ export const productsPageOf = (answer: unknown) =>
     answer,
     (value) => isItemsOf(value, isProductListItem),
     'a page of products',
-  );
-
-export const shopsOf = (answer: unknown) =>
-  checkedAnswer<Shop[]>(
-    answer,
-    (value) => Array.isArray(value) && value.every(isShop),
-    'a list of shops',
   );

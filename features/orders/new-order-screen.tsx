@@ -27,7 +27,7 @@ import { useTheme } from '../../ui/use-theme';
 import { firstIssueMessage } from '../shared/form-checks';
 import { useLoad } from '../shared/use-load';
 import { useSingleFlight } from '../shared/use-single-flight';
-import { shopsOf } from './answer-shapes';
+import { checkedShops } from '../shared/answer-checks';
 import { ProductPicker } from './product-picker';
 
 export const SHOPS_LOAD_ERROR = "We couldn't load your shops. Go back and try again.";
@@ -84,7 +84,7 @@ export function orderRequest(
 }
 
 function loadShops() {
-  return listShops().then(shopsOf);
+  return listShops().then(checkedShops);
 }
 
 export function NewOrderScreen() {
