@@ -1,7 +1,8 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, runJourney } from './harness';
-import { cutOffStandIn, netProfitLabel, skipTour } from './home-steps';
+import { skipTour } from './app-steps';
+import { cutOffStandIn, netProfitLabel } from './home-steps';
 import { signIn } from './sign-in-steps';
 
 let browser: Browser;

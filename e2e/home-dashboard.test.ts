@@ -3,7 +3,8 @@ import type { Browser, Page } from 'playwright-core';
 import type { Dashboard } from '../backend/account';
 import { dashboardRange } from '../domain/dashboard-ranges';
 import { launchBrowser, runJourney } from './harness';
-import { netProfitBecomes, netProfitChangedFrom, netProfitLabel, skipTour } from './home-steps';
+import { skipTour } from './app-steps';
+import { netProfitBecomes, netProfitChangedFrom, netProfitLabel } from './home-steps';
 import { signIn } from './sign-in-steps';
 
 const UPDATE_TITLE = 'A new version of Stallora is ready';

@@ -1,13 +1,6 @@
 // Steps shared by the home journeys.
 import type { Page } from 'playwright-core';
 
-/** The tour offers itself to every fresh browser; these journeys skip it. */
-export async function skipTour(page: Page): Promise<void> {
-  await page.getByText('Welcome to Stallora').waitFor();
-  await page.getByRole('button', { name: 'Skip', exact: true }).click();
-  await page.getByText('Welcome to Stallora').waitFor({ state: 'detached' });
-}
-
 /** The net profit row's label, such as "Net profit GH₵1,234.56". */
 export async function netProfitLabel(page: Page): Promise<string> {
   const row = page.locator('[aria-label^="Net profit "]');

@@ -1,8 +1,8 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, runJourney, WEB_ORIGIN } from './harness';
-import { skipTour } from './home-steps';
-import { cedis, openPath, pesewas, scrollToEnd } from './money-steps';
+import { openPath, scrollListToEnd, skipTour } from './app-steps';
+import { cedis, pesewas } from './money-steps';
 import { signIn } from './sign-in-steps';
 
 let browser: Browser;
@@ -60,7 +60,7 @@ describe('expenses', () => {
       );
       const firstPage = await rows.count();
       for (let tries = 0; tries < 5; tries += 1) {
-        await scrollToEnd(page, 'Add expense');
+        await scrollListToEnd(page.getByText('Add expense', { exact: true }).first());
         if ((await rows.count()) > firstPage) break;
         await page.waitForTimeout(200);
       }

@@ -1,8 +1,8 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, runJourney, WEB_ORIGIN } from './harness';
-import { skipTour } from './home-steps';
-import { acceptNextDialog, openPath } from './money-steps';
+import { openPath, skipTour } from './app-steps';
+import { acceptNextDialog } from './money-steps';
 import { signIn } from './sign-in-steps';
 
 let browser: Browser;

@@ -1,8 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, runJourney } from './harness';
-import { skipTour } from './home-steps';
-import { openPath } from './money-steps';
+import { openPath, skipTour } from './app-steps';
 import { signIn } from './sign-in-steps';
 
 let browser: Browser;

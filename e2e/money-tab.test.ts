@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser, runJourney } from './harness';
 import { pesewas } from './money-steps';
-import { skipTour } from './home-steps';
+import { skipTour } from './app-steps';
 import { signIn } from './sign-in-steps';
 
 let browser: Browser;

@@ -1,7 +1,8 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, runJourney, WEB_ORIGIN } from './harness';
-import { openMoreTab, signInToMore, visibleText } from './more-steps';
+import { visibleText } from './app-steps';
+import { openMoreTab, signInToMore } from './more-steps';
 
 let browser: Browser;
 

@@ -1,7 +1,8 @@
 import type { Browser, Response } from 'playwright-core';
 
 import { launchBrowser, runJourney, WEB_ORIGIN } from './harness';
-import { openOrders, scrollListToEnd, type OrdersPage } from './orders-steps';
+import { scrollListToEnd } from './app-steps';
+import { openOrders, type OrdersPage } from './orders-steps';
 import { signIn, SELLER_EMAIL } from './sign-in-steps';
 
 let browser: Browser;
@@ -40,7 +41,7 @@ describe('the orders list', () => {
       await page.getByTestId('order-row').first().waitFor();
       while (pages.length === 0 || pages[pages.length - 1]?.body.nextCursor !== null) {
         const before = pages.length;
-        await scrollListToEnd(page);
+        await scrollListToEnd(page.getByTestId('order-row').first());
         await page.waitForTimeout(150);
         if (pages.length === before) await page.waitForTimeout(300);
       }

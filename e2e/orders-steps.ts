@@ -26,26 +26,6 @@ export async function openOrders(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Orders' }).waitFor();
 }
 
-/** Scrolls the orders list to its end once. */
-export async function scrollListToEnd(page: Page): Promise<void> {
-  await page
-    .getByTestId('order-row')
-    .first()
-    .evaluate((row) => {
-      let node: HTMLElement | null = row as HTMLElement;
-      while (
-        node !== null &&
-        !(
-          node.scrollHeight > node.clientHeight + 1 &&
-          /(auto|scroll)/.test(getComputedStyle(node).overflowY)
-        )
-      ) {
-        node = node.parentElement;
-      }
-      if (node !== null) node.scrollTop = node.scrollHeight;
-    });
-}
-
 /** Picks a product in the open picker by its search text and its name. */
 export async function pickProduct(page: Page, search: string, name: string): Promise<void> {
   await page.getByLabel('Product', { exact: true }).fill(search);

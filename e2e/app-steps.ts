@@ -1,0 +1,45 @@
+// Steps that journeys of every area use.
+import type { Locator, Page } from 'playwright-core';
+
+import { WEB_ORIGIN } from './harness';
+
+export async function openPath(page: Page, path: string): Promise<void> {
+  await page.goto(`${WEB_ORIGIN()}${path}`);
+}
+
+/** The tour offers itself to every fresh browser; this skips it once it shows. */
+export async function skipTour(page: Page): Promise<void> {
+  await page.getByText('Welcome to Stallora').waitFor();
+  await page.getByRole('button', { name: 'Skip', exact: true }).click();
+  await page.getByText('Welcome to Stallora').waitFor({ state: 'detached' });
+}
+
+/** Marks the tour as done in this browser before the app starts, so it offers nothing itself. */
+export async function tourAlreadySeen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('stallora.tour.v1.__chunks', '1');
+    localStorage.setItem('stallora.tour.v1.0', '2026-01-01T00:00:00.000Z');
+  });
+}
+
+/** A text on the screen shown; screens the tabs keep hidden hold the same texts. */
+export function visibleText(page: Page, text: string | RegExp): Locator {
+  return page.getByText(text).filter({ visible: true });
+}
+
+/** Scrolls the list that holds `row` to its end once. */
+export async function scrollListToEnd(row: Locator): Promise<void> {
+  await row.evaluate((element) => {
+    let node: HTMLElement | null = element as HTMLElement;
+    while (
+      node !== null &&
+      !(
+        node.scrollHeight > node.clientHeight + 1 &&
+        /(auto|scroll)/.test(getComputedStyle(node).overflowY)
+      )
+    ) {
+      node = node.parentElement;
+    }
+    if (node !== null) node.scrollTop = node.scrollHeight;
+  });
+}
