@@ -28,7 +28,7 @@ describe('readProduct', () => {
     ['a category row without its fees', { ...detail(), jumiaCategory: { path: 'A|B' } }],
     ['an estimate without a price', { ...detail(), estimate: { profitMinor: 5 } }],
   ])('fails for %s', (_case, answer) => {
-    expect(() => readProduct(answer)).toThrow('The answer is not a product.');
+    expect(() => readProduct(answer)).toThrow("The server's answer is not a product.");
   });
 });
 
@@ -67,7 +67,9 @@ describe('readProductsPage', () => {
     ['an estimate without a profit', { items: [{ id: 'a', name: 'A', estimate: {} }] }],
     ['a cursor that is a number', { items: [], nextCursor: 4 }],
   ])('fails for %s', (_case, answer) => {
-    expect(() => readProductsPage(answer)).toThrow('The answer is not a page of products.');
+    expect(() => readProductsPage(answer)).toThrow(
+      "The server's answer is not a page of products.",
+    );
   });
 });
 
@@ -88,7 +90,9 @@ describe('readSetupPage', () => {
       { remaining: 1, items: [{ ...setupItem(ID_A, 'X', {}), suggestions: [{ path: 'A' }] }] },
     ],
   ])('fails for %s', (_case, answer) => {
-    expect(() => readSetupPage(answer)).toThrow('The answer is not a page of the setup queue.');
+    expect(() => readSetupPage(answer)).toThrow(
+      "The server's answer is not a page of the setup queue.",
+    );
   });
 });
 
@@ -109,6 +113,6 @@ describe('readCategories, readJumiaSearch and readShops', () => {
     ['shops as a record', () => readShops({})],
     ['a shop without a name', () => readShops([{ id: SHOP_A }])],
   ])('fail for %s', (_case, read) => {
-    expect(read).toThrow(/^The answer is not /);
+    expect(read).toThrow(/^The server's answer is not /);
   });
 });

@@ -10,21 +10,16 @@ import type {
   ProductSetupPage,
 } from '../../backend/products';
 import type { Shop } from '../../backend/shops';
+import {
+  checkedShops,
+  isMinor,
+  isRecord,
+  isText,
+  MalformedAnswerError,
+} from '../shared/answer-checks';
 
-type Shape = Record<string, unknown>;
-
-export class MalformedAnswerError extends Error {
-  constructor(what: string) {
-    super(`The answer is not ${what}.`);
-    this.name = 'MalformedAnswerError';
-  }
-}
-
-const isShape = (value: unknown): value is Shape =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
+const isShape = isRecord;
+const isNumber = isMinor;
 /** A nullable field: absent reads as null. */
 const isNullOr = (check: (value: unknown) => boolean) => (value: unknown) =>
   value === null || value === undefined || check(value);
@@ -199,13 +194,7 @@ export function readJumiaSearch(answer: unknown): JumiaCategorySearch {
   return { items: answer.items, verifiedOn: isText(answer.verifiedOn) ? answer.verifiedOn : null };
 }
 
-const isShop = (value: unknown): value is Shop =>
-  isShape(value) && isText(value.id) && isText(value.name);
-
 /** The business's shops. */
 export function readShops(answer: unknown): Shop[] {
-  if (!Array.isArray(answer) || !answer.every(isShop)) {
-    throw new MalformedAnswerError('a list of shops');
-  }
-  return answer;
+  return checkedShops(answer);
 }
