@@ -7,6 +7,11 @@ export async function openPath(page: Page, path: string): Promise<void> {
   await page.goto(`${WEB_ORIGIN()}${path}`);
 }
 
+/** Today's UTC calendar day, as the app's date fields start. */
+export function todayUtc(): string {
+  return new Date().toISOString().slice(0, 10);
+}
+
 /** The tour offers itself to every fresh browser; this skips it once it shows. */
 export async function skipTour(page: Page): Promise<void> {
   await page.getByText('Welcome to Stallora').waitFor();

@@ -1,7 +1,8 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, runJourney, WEB_ORIGIN } from './harness';
-import { dayMonth, openOrders, pickProduct, todayUtc } from './orders-steps';
+import { todayUtc } from './app-steps';
+import { dayMonth, openOrders, pickProduct } from './orders-steps';
 import { signIn } from './sign-in-steps';
 
 let browser: Browser;

@@ -9,10 +9,6 @@ export type OrdersPage = {
 };
 
 /** Today's UTC day, as the app's date fields start. */
-export function todayUtc(): string {
-  return new Date().toISOString().slice(0, 10);
-}
-
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "2026-03-09" as the app writes a short day: 9 Mar. */

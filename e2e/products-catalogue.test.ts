@@ -4,12 +4,11 @@ import { launchBrowser, runJourney } from './harness';
 import {
   addShop,
   dayAfter,
-  openPath,
   openProducts,
   pickJumiaCategory,
   signInNewSeller,
-  todayUtc,
 } from './products-steps';
+import { openPath, todayUtc } from './app-steps';
 
 const CHARGERS = 'Phones & Tablets | Mobile Accessories | Chargers';
 

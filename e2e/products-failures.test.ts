@@ -1,7 +1,8 @@
 import type { Browser, Page, Route } from 'playwright-core';
 
 import { launchBrowser, runJourney } from './harness';
-import { openPath, openProducts } from './products-steps';
+import { openPath } from './app-steps';
+import { openProducts } from './products-steps';
 import { signIn } from './sign-in-steps';
 
 let browser: Browser;

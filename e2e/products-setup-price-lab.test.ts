@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, runJourney } from './harness';
-import { addShop, openPath, pickJumiaCategory, signInNewSeller } from './products-steps';
+import { openPath } from './app-steps';
+import { addShop, pickJumiaCategory, signInNewSeller } from './products-steps';
 
 const CHARGERS = 'Phones & Tablets | Mobile Accessories | Chargers';
 const SPEAKERS = 'Electronics | Audio | Bluetooth Speakers';

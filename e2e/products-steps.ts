@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
-import { WEB_ORIGIN } from './harness';
+import { openPath } from './app-steps';
 import { SERVERS_FILE } from './servers';
 import { signIn } from './sign-in-steps';
 
@@ -62,10 +62,6 @@ export async function addShop(call: StandInCall, name: string): Promise<string> 
   return shop.id;
 }
 
-export async function openPath(page: Page, path: string): Promise<void> {
-  await page.goto(`${WEB_ORIGIN()}${path}`);
-}
-
 export async function openProducts(page: Page): Promise<void> {
   await openPath(page, '/products');
   await page.getByRole('heading', { name: 'Products' }).waitFor();
@@ -79,10 +75,6 @@ export async function pickJumiaCategory(page: Page, search: string, path: string
 }
 
 /** Today's UTC day, as the app's date fields start. */
-export function todayUtc(): string {
-  return new Date().toISOString().slice(0, 10);
-}
-
 export function dayAfter(day: string, days = 1): string {
   const date = new Date(`${day}T00:00:00Z`);
   date.setUTCDate(date.getUTCDate() + days);
