@@ -1,0 +1,78 @@
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { errorMessage } from '../../backend/api';
+import { confirm } from '../../ui/dialogs';
+import { goBack } from '../shared/go-back';
+import { useLoad } from '../shared/use-load';
+import { useSingleFlight } from '../shared/use-single-flight';
+
+export type MoneyRecordOptions<T> = {
+  /** The record of an id, checked. */
+  fetch: (id: string) => Promise<T>;
+  loadFailed: string;
+  remove: (id: string) => Promise<unknown>;
+  /** What the deletion's confirmation asks and warns. */
+  confirmTitle: string;
+  confirmMessage: string;
+  deleteFailed: string;
+  /** The list the screen returns to when it was opened by its address. */
+  list: Href;
+};
+
+export type MoneyRecord<T> = {
+  /** The record of the id shown; null while it loads or after a failed load. */
+  record: T | null;
+  /** The failed deletion's message, else the failed load's. */
+  error: string | null;
+  /** Asks, then deletes the record and goes back. */
+  remove: () => void;
+  /** Back to where the screen was opened from, as after a save. */
+  leave: () => void;
+};
+
+function routeId(param: string | string[] | undefined): string {
+  return typeof param === 'string' ? param : '';
+}
+
+/** One payout or expense opened by the id in its address, to edit or to delete. */
+export function useMoneyRecord<T>(options: MoneyRecordOptions<T>): MoneyRecord<T> {
+  const { fetch, loadFailed, remove, confirmTitle, confirmMessage, deleteFailed, list } = options;
+  const id = routeId(useLocalSearchParams<{ id: string }>().id);
+  const router = useRouter();
+  const fetchRecord = useCallback(async () => ({ id, record: await fetch(id) }), [fetch, id]);
+  const load = useLoad(fetchRecord, { key: id, onFocus: false });
+  const [deleteError, setDeleteError] = useState<string | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // Only the record of the id shown: another id's answer never feeds the form.
+  const record = load.data?.id === id ? load.data.record : null;
+  const loadError = load.failed ? errorMessage(load.error, loadFailed) : null;
+
+  const deletion = useSingleFlight(async () => {
+    const sure = await confirm({
+      title: confirmTitle,
+      message: confirmMessage,
+      confirmLabel: 'Delete',
+      destructive: true,
+    });
+    if (!sure) return;
+    try {
+      await remove(id);
+      // A deletion that ends after the screen has left leads nowhere.
+      if (mounted.current) goBack(router, list);
+    } catch (failure) {
+      if (mounted.current) setDeleteError(errorMessage(failure, deleteFailed));
+    }
+  });
+
+  const leave = useCallback(() => goBack(router, list), [router, list]);
+  const { run } = deletion;
+  const removeRecord = useCallback(() => void run(), [run]);
+  return { record, error: deleteError ?? loadError, remove: removeRecord, leave };
+}
