@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -11,13 +11,14 @@ import {
   type AllocationKind,
   type ExpenseCategory,
 } from '../../domain';
-import { errorMessage, todayIso } from '../../backend/api';
+import { todayIso } from '../../backend/api';
 import { createExpense, updateExpense, type Expense } from '../../backend/expenses';
 import { Choice, ErrorText, Field, OutlineButton, PrimaryButton } from '../../ui/form-kit';
 import { ThemedText } from '../../ui/themed-text';
 import { Spacing } from '../../ui/theme';
 import { ProductPicker } from '../orders/product-picker';
 import { firstIssueMessage } from '../shared/form-checks';
+import { useMoneySave, type PreparedSave } from './use-money-save';
 
 export const EXPENSE_SAVE_FAILED = "We couldn't save the expense. Try again shortly.";
 export const CHOOSE_THE_PRODUCT = 'Choose the product.';
@@ -83,78 +84,37 @@ export function ExpenseForm(props: ExpenseFormProps) {
   const [product, setProduct] = useState<{ id: string; name: string } | null>(
     expense?.product ?? null,
   );
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const { onSaved } = props;
-  const submit = useCallback(async () => {
-    if (saving.current) return;
+  const prepare = useCallback((): PreparedSave => {
     const parsed = parseMoneyInput(amount);
-    if (!parsed.ok) {
-      setError(parsed.error);
-      return;
-    }
-    if (allocation === 'product' && product === null) {
-      setError(CHOOSE_THE_PRODUCT);
-      return;
-    }
+    if (!parsed.ok) return parsed.error;
+    if (allocation === 'product' && product === null) return CHOOSE_THE_PRODUCT;
     const orderId = allocation === 'order' && order !== null ? order.id : null;
     const productId = allocation === 'product' && product !== null ? product.id : null;
-    saving.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      const trimmedNote = note.trim();
-      let send: () => Promise<unknown>;
-      if (expense !== null) {
-        const checked = updateExpenseSchema.safeParse({
-          amountMinor: parsed.minor,
-          category,
-          spentOn: date.trim(),
-          note: trimmedNote === '' ? null : trimmedNote,
-          orderId,
-          productId,
-        });
-        if (!checked.success) {
-          setError(firstIssueMessage(checked.error));
-          return;
-        }
-        send = () => updateExpense(expense.id, checked.data);
-      } else {
-        const checked = createExpenseSchema.safeParse({
-          amountMinor: parsed.minor,
-          category: category ?? undefined,
-          spentOn: date.trim(),
-          ...(trimmedNote === '' ? {} : { note: trimmedNote }),
-          ...(orderId !== null ? { orderId } : {}),
-          ...(productId !== null ? { productId } : {}),
-        });
-        if (!checked.success) {
-          setError(firstIssueMessage(checked.error));
-          return;
-        }
-        send = () => createExpense(checked.data);
-      }
-      try {
-        const answer = await send();
-        // A save that ends after the form has left leads nowhere.
-        if (mounted.current) onSaved(answer);
-      } catch (failure) {
-        if (mounted.current) setError(errorMessage(failure, EXPENSE_SAVE_FAILED));
-      }
-    } finally {
-      saving.current = false;
-      if (mounted.current) setBusy(false);
+    const trimmedNote = note.trim();
+    if (expense !== null) {
+      const checked = updateExpenseSchema.safeParse({
+        amountMinor: parsed.minor,
+        category,
+        spentOn: date.trim(),
+        note: trimmedNote === '' ? null : trimmedNote,
+        orderId,
+        productId,
+      });
+      if (!checked.success) return firstIssueMessage(checked.error);
+      return () => updateExpense(expense.id, checked.data);
     }
-  }, [amount, allocation, product, order, note, expense, category, date, onSaved]);
+    const checked = createExpenseSchema.safeParse({
+      amountMinor: parsed.minor,
+      category: category ?? undefined,
+      spentOn: date.trim(),
+      ...(trimmedNote === '' ? {} : { note: trimmedNote }),
+      ...(orderId !== null ? { orderId } : {}),
+      ...(productId !== null ? { productId } : {}),
+    });
+    if (!checked.success) return firstIssueMessage(checked.error);
+    return () => createExpense(checked.data);
+  }, [amount, allocation, product, order, note, expense, category, date]);
+  const { error, busy, submit } = useMoneySave(prepare, EXPENSE_SAVE_FAILED, props.onSaved);
 
   return (
     <View style={styles.form}>
@@ -207,7 +167,7 @@ export function ExpenseForm(props: ExpenseFormProps) {
       <PrimaryButton
         label={expense !== null ? 'Save changes' : 'Save expense'}
         busy={busy}
-        onPress={() => void submit()}
+        onPress={submit}
       />
     </View>
   );

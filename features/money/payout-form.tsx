@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import {
   PAYOUT_METHODS,
@@ -9,11 +9,12 @@ import {
   updatePayoutSchema,
   type PayoutMethod,
 } from '../../domain';
-import { errorMessage, todayIso } from '../../backend/api';
+import { todayIso } from '../../backend/api';
 import { createPayout, updatePayout, type Payout } from '../../backend/payouts';
 import type { Shop } from '../../backend/shops';
 import { Choice, ErrorText, Field, PrimaryButton } from '../../ui/form-kit';
 import { firstIssueMessage } from '../shared/form-checks';
+import { useMoneySave, type PreparedSave } from './use-money-save';
 
 export const PAYOUT_SAVE_FAILED = "We couldn't save the payout. Try again shortly.";
 
@@ -49,67 +50,29 @@ export function PayoutForm(props: PayoutFormProps) {
   );
   const [method, setMethod] = useState<PayoutMethod | null>(payout?.method ?? null);
   const [reference, setReference] = useState(payout?.reference ?? '');
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const { onSaved } = props;
-  const submit = useCallback(async () => {
-    if (saving.current) return;
+  const prepare = useCallback((): PreparedSave => {
     const parsed = parseMoneyInput(amount);
-    if (!parsed.ok) {
-      setError(parsed.error);
-      return;
-    }
+    if (!parsed.ok) return parsed.error;
     const base = { amountMinor: parsed.minor, receivedOn: date.trim(), method };
-    saving.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      const trimmed = reference.trim();
-      let send: () => Promise<unknown>;
-      if (payout !== null) {
-        const checked = updatePayoutSchema.safeParse({
-          ...base,
-          reference: trimmed === '' ? null : trimmed,
-          ...(unconfirmed ? { received: true } : {}),
-        });
-        if (!checked.success) {
-          setError(firstIssueMessage(checked.error));
-          return;
-        }
-        send = () => updatePayout(payout.id, checked.data);
-      } else {
-        const checked = createPayoutSchema.safeParse({
-          ...base,
-          shopId,
-          ...(trimmed === '' ? {} : { reference: trimmed }),
-        });
-        if (!checked.success) {
-          setError(firstIssueMessage(checked.error));
-          return;
-        }
-        send = () => createPayout(checked.data);
-      }
-      try {
-        const answer = await send();
-        // A save that ends after the form has left leads nowhere.
-        if (mounted.current) onSaved(answer);
-      } catch (failure) {
-        if (mounted.current) setError(errorMessage(failure, PAYOUT_SAVE_FAILED));
-      }
-    } finally {
-      saving.current = false;
-      if (mounted.current) setBusy(false);
+    const trimmed = reference.trim();
+    if (payout !== null) {
+      const checked = updatePayoutSchema.safeParse({
+        ...base,
+        reference: trimmed === '' ? null : trimmed,
+        ...(unconfirmed ? { received: true } : {}),
+      });
+      if (!checked.success) return firstIssueMessage(checked.error);
+      return () => updatePayout(payout.id, checked.data);
     }
-  }, [amount, date, method, reference, payout, unconfirmed, shopId, onSaved]);
+    const checked = createPayoutSchema.safeParse({
+      ...base,
+      shopId,
+      ...(trimmed === '' ? {} : { reference: trimmed }),
+    });
+    if (!checked.success) return firstIssueMessage(checked.error);
+    return () => createPayout(checked.data);
+  }, [amount, date, method, reference, payout, unconfirmed, shopId]);
+  const { error, busy, submit } = useMoneySave(prepare, PAYOUT_SAVE_FAILED, props.onSaved);
 
   const label = unconfirmed ? 'Mark as received' : payout !== null ? 'Save changes' : 'Save payout';
   return (
@@ -155,7 +118,7 @@ export function PayoutForm(props: PayoutFormProps) {
         onChangeText={setReference}
       />
       {error !== null ? <ErrorText>{error}</ErrorText> : null}
-      <PrimaryButton label={label} busy={busy} onPress={() => void submit()} />
+      <PrimaryButton label={label} busy={busy} onPress={submit} />
     </>
   );
 }
