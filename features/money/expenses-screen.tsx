@@ -1,13 +1,6 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { formatMinor } from '../../domain';
 import { listExpenses, type Expense, type ExpensesPage } from '../../backend/expenses';
@@ -15,7 +8,6 @@ import { Choice, ErrorText, PrimaryButton } from '../../ui/form-kit';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { Brand, MaxContentWidth, Spacing } from '../../ui/theme';
-import { useTheme } from '../../ui/use-theme';
 import { END_REACHED_THRESHOLD, usePagedList } from '../shared/use-paged-list';
 import {
   EXPENSES_LOAD_FAILED,
@@ -25,6 +17,7 @@ import {
   expensesTotalLine,
 } from './expense-display';
 import { checkedExpensesPage } from './answer-shapes';
+import { MoneyRow } from './money-row';
 import { MONTH_PERIODS, isMonthPeriod, monthRange, type MonthPeriod } from './month-periods';
 
 /** The seller's own costs of one month period, page by page, with the period's total. */
@@ -91,35 +84,14 @@ const renderExpense: ListRenderItem<Expense> = ({ item }) => <ExpenseRow expense
 
 /** One expense; opens its screen. */
 export const ExpenseRow = memo(function ExpenseRow({ expense }: { expense: Expense }) {
-  const router = useRouter();
-  const theme = useTheme();
-  const title = expenseTitle(expense);
-  const detail = expenseDetail(expense);
-  const amount = formatMinor(expense.amountMinor, expense.currency);
   return (
-    <Pressable
+    <MoneyRow
       testID="expense-row"
-      accessibilityRole="button"
-      accessibilityLabel={`${title}. ${detail}. ${amount}`}
-      onPress={() => router.push(`/expenses/${expense.id}`)}
-      style={({ pressed }) => [
-        styles.row,
-        { borderBottomColor: theme.backgroundSelected },
-        pressed && styles.pressed,
-      ]}
-    >
-      <View style={styles.texts}>
-        <ThemedText numberOfLines={1} ellipsizeMode="tail">
-          {title}
-        </ThemedText>
-        <ThemedText type="small" themeColor="textSecondary" numberOfLines={1}>
-          {detail}
-        </ThemedText>
-      </View>
-      <ThemedText type="smallBold" style={styles.amount}>
-        {amount}
-      </ThemedText>
-    </Pressable>
+      title={expenseTitle(expense)}
+      detail={expenseDetail(expense)}
+      amount={formatMinor(expense.amountMinor, expense.currency)}
+      href={`/expenses/${expense.id}`}
+    />
   );
 });
 
@@ -135,14 +107,4 @@ const styles = StyleSheet.create({
   header: { gap: Spacing.three, paddingBottom: Spacing.two },
   spinner: { paddingVertical: Spacing.three },
   empty: { textAlign: 'center', paddingVertical: Spacing.four },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.two,
-    paddingVertical: Spacing.two + 2,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  texts: { flex: 1 },
-  amount: { fontVariant: ['tabular-nums'] },
-  pressed: { opacity: 0.7 },
 });
