@@ -7,7 +7,7 @@ import { listExpenses, type Expense, type ExpensesPage } from '../../backend/exp
 import { Choice, ErrorText, PrimaryButton } from '../../ui/form-kit';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
-import { Brand, MaxContentWidth, Spacing } from '../../ui/theme';
+import { Brand, Spacing } from '../../ui/theme';
 import { END_REACHED_THRESHOLD, usePagedList } from '../shared/use-paged-list';
 import {
   EXPENSES_LOAD_FAILED,
@@ -19,6 +19,7 @@ import {
 import { checkedExpensesPage } from './answer-shapes';
 import { MoneyRow } from './money-row';
 import { MONTH_PERIODS, isMonthPeriod, monthRange, type MonthPeriod } from './month-periods';
+import { listFrame } from './money-list';
 
 /** The seller's own costs of one month period, page by page, with the period's total. */
 export function ExpensesScreen() {
@@ -39,14 +40,14 @@ export function ExpensesScreen() {
   }, []);
 
   return (
-    <ThemedView style={styles.screen}>
+    <ThemedView style={listFrame.screen}>
       <FlatList
         data={page?.items ?? []}
         keyExtractor={expenseKey}
         renderItem={renderExpense}
         onEndReached={list.loadMore}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
-        contentContainerStyle={styles.column}
+        contentContainerStyle={listFrame.column}
         ListHeaderComponent={
           <View style={styles.header}>
             <PrimaryButton label="Add expense" onPress={() => router.push('/expenses/new')} />
@@ -96,14 +97,6 @@ export const ExpenseRow = memo(function ExpenseRow({ expense }: { expense: Expen
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  column: {
-    width: '100%',
-    maxWidth: MaxContentWidth,
-    alignSelf: 'center',
-    padding: Spacing.three,
-    paddingBottom: Spacing.six,
-  },
   header: { gap: Spacing.three, paddingBottom: Spacing.two },
   spinner: { paddingVertical: Spacing.three },
   empty: { textAlign: 'center', paddingVertical: Spacing.four },

@@ -47,6 +47,7 @@ import {
 } from './money-display';
 import { Stage } from './stage';
 import { WeekCard } from './week-card';
+import { CardGap } from './money-list';
 
 type MoneyAnswer = {
   summary: ReconciliationSummary;
@@ -179,7 +180,7 @@ export function MoneyScreen() {
             </ThemedText>
           ) : null
         }
-        ItemSeparatorComponent={Gap}
+        ItemSeparatorComponent={CardGap}
         contentContainerStyle={styles.listContent}
         refreshControl={
           <RefreshControl
@@ -196,10 +197,6 @@ export function MoneyScreen() {
 
 function weekKey(week: ReconciliationWeek): string {
   return week.statementId;
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 function ImportButton() {
@@ -367,6 +364,5 @@ const styles = StyleSheet.create({
   chevron: { color: Palette.inkSoft, fontSize: 22 },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   empty: { textAlign: 'center', paddingHorizontal: Spacing.four, paddingTop: Spacing.three },
-  gap: { height: Spacing.three },
   pressed: { opacity: 0.7 },
 });

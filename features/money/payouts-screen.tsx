@@ -6,7 +6,7 @@ import { listPayouts, type Payout, type PayoutsPage } from '../../backend/payout
 import { Choice, ErrorText, OutlineButton } from '../../ui/form-kit';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
-import { Brand, MaxContentWidth, Radius, Spacing } from '../../ui/theme';
+import { Brand, Radius, Spacing } from '../../ui/theme';
 import { END_REACHED_THRESHOLD, usePagedList } from '../shared/use-paged-list';
 import { MONTH_PERIODS, isMonthPeriod, monthRange, type MonthPeriod } from './month-periods';
 import {
@@ -21,6 +21,7 @@ import {
 } from './payout-display';
 import { checkedPayoutsPage } from './answer-shapes';
 import { PayoutRow } from './payout-row';
+import { listFrame } from './money-list';
 
 /** The received payouts of the period, page by page, with every waiting payout alongside. */
 type PayoutsAnswer = PayoutsPage & { waiting: PayoutsPage };
@@ -82,7 +83,7 @@ export function PayoutsScreen() {
   );
 
   return (
-    <ThemedView style={styles.screen}>
+    <ThemedView style={listFrame.screen}>
       <FlatList
         data={page?.items ?? []}
         keyExtractor={payoutKey}
@@ -101,7 +102,7 @@ export function PayoutsScreen() {
         onEndReached={list.loadMore}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         style={styles.list}
-        contentContainerStyle={styles.column}
+        contentContainerStyle={listFrame.column}
       />
     </ThemedView>
   );
@@ -143,15 +144,7 @@ function Footer({ loadingMore }: { loadingMore: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   list: { flex: 1 },
-  column: {
-    width: '100%',
-    maxWidth: MaxContentWidth,
-    alignSelf: 'center',
-    padding: Spacing.three,
-    paddingBottom: Spacing.six,
-  },
   header: { gap: Spacing.three, paddingBottom: Spacing.two },
   card: { borderRadius: Radius.tile, padding: Spacing.three, gap: Spacing.one },
   spinner: { paddingVertical: Spacing.four },

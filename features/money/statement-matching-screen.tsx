@@ -9,7 +9,7 @@ import {
 import { ErrorText, OutlineButton } from '../../ui/form-kit';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
-import { Brand, FontFamily, MaxContentWidth, Spacing } from '../../ui/theme';
+import { Brand, FontFamily, Spacing } from '../../ui/theme';
 import { MalformedAnswerError } from '../shared/answer-checks';
 import { useFocusOrMount } from '../shared/use-focus-or-mount';
 import { useRequestCounter } from '../shared/use-request-counter';
@@ -24,6 +24,7 @@ import {
   isLineList,
   linesToReview,
 } from './statement-matching-display';
+import { CardGap, listFrame } from './money-list';
 
 /** The statement lines the server could not link, matched to order items by hand. */
 export function StatementMatchingScreen() {
@@ -86,14 +87,14 @@ export function StatementMatchingScreen() {
 
   const count = lines?.length ?? 0;
   return (
-    <ThemedView style={styles.screen}>
+    <ThemedView style={listFrame.screen}>
       <FlatList
         data={lines ?? []}
         keyExtractor={lineKey}
         renderItem={renderItem}
         extraData={busyLines}
-        ItemSeparatorComponent={Gap}
-        contentContainerStyle={styles.column}
+        ItemSeparatorComponent={CardGap}
+        contentContainerStyle={listFrame.column}
         ListHeaderComponent={
           <View style={styles.header}>
             <ThemedText type="title">{MATCHING_TITLE}</ThemedText>
@@ -130,23 +131,10 @@ function lineKey(line: UnmatchedStatementLine): string {
   return line.id;
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  column: {
-    width: '100%',
-    maxWidth: MaxContentWidth,
-    alignSelf: 'center',
-    padding: Spacing.three,
-    paddingBottom: Spacing.six,
-  },
   header: { gap: Spacing.two, paddingBottom: Spacing.three },
   notice: { color: Brand.primary, fontFamily: FontFamily.bodySemiBold },
   caughtUp: { alignItems: 'center', gap: Spacing.one, paddingVertical: Spacing.four },
   centred: { textAlign: 'center' },
   retry: { alignItems: 'center' },
-  gap: { height: Spacing.three },
 });

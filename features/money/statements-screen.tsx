@@ -11,7 +11,7 @@ import {
 import { ErrorText } from '../../ui/form-kit';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
-import { Brand, MaxContentWidth, Radius, Spacing } from '../../ui/theme';
+import { Brand, Radius, Spacing } from '../../ui/theme';
 import { useLoad } from '../shared/use-load';
 import { checkedSummary } from './answer-shapes';
 import {
@@ -23,6 +23,7 @@ import {
   toCheckDetail,
   weekDates,
 } from './statements-display';
+import { CardGap, listFrame } from './money-list';
 
 /** Every shop's figures, always: this screen ignores the shop selection. */
 function loadStatements(): Promise<ReconciliationSummary> {
@@ -43,7 +44,7 @@ export function StatementsScreen() {
     [currency],
   );
   return (
-    <ThemedView style={styles.screen}>
+    <ThemedView style={listFrame.screen}>
       <FlatList
         data={summary?.weeks ?? []}
         keyExtractor={weekKey}
@@ -64,8 +65,8 @@ export function StatementsScreen() {
             </ThemedText>
           )
         }
-        ItemSeparatorComponent={Gap}
-        contentContainerStyle={styles.column}
+        ItemSeparatorComponent={CardGap}
+        contentContainerStyle={listFrame.column}
       />
     </ThemedView>
   );
@@ -73,10 +74,6 @@ export function StatementsScreen() {
 
 function weekKey(week: ReconciliationWeek): string {
   return week.statementId;
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 function SummaryCard({ summary }: { summary: ReconciliationSummary }) {
@@ -194,14 +191,6 @@ function Row({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  column: {
-    width: '100%',
-    maxWidth: MaxContentWidth,
-    alignSelf: 'center',
-    padding: Spacing.three,
-    paddingBottom: Spacing.six,
-  },
   header: { gap: Spacing.three, paddingBottom: Spacing.three },
   card: { borderRadius: Radius.tile, padding: Spacing.three, gap: Spacing.two },
   summary: { gap: Spacing.half, paddingVertical: Spacing.one },
@@ -211,6 +200,5 @@ const styles = StyleSheet.create({
   danger: { color: Brand.danger },
   received: { color: Brand.primary },
   empty: { textAlign: 'center', paddingHorizontal: Spacing.four },
-  gap: { height: Spacing.three },
   pressed: { opacity: 0.7 },
 });
