@@ -91,6 +91,18 @@ describe('one category', () => {
     expect(updateCategory).toHaveBeenCalledWith(ID_A, { name: 'Phones', commissionBps: 1250 });
   });
 
+  it('keeps what the seller typed when the load answers afterwards', async () => {
+    const answer = deferred<Category[]>();
+    jest.mocked(listCategories).mockReturnValue(answer.promise);
+    await openAt(`/categories/${ID_A}`);
+    fireEvent.changeText(screen.getByLabelText('Commission (%)'), '14');
+    await act(async () => answer.resolve([PHONES, CRAFTS]));
+    await flush();
+    expect(screen.getByLabelText('Name').props.value).toBe('');
+    expect(screen.getByLabelText('Commission (%)').props.value).toBe('14');
+    expect(screen.getByLabelText('Jumia category code (optional)').props.value).toBe('');
+  });
+
   it.each([
     ['Phones', '100', 'Enter a rate between 0 and 99.99.'],
     ['P', '100', 'Enter a rate between 0 and 99.99.'],

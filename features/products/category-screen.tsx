@@ -56,8 +56,16 @@ export function CategoryScreen() {
     };
   }, []);
 
+  // Once the seller has typed, a load that answers later leaves the fields alone.
+  const edited = useRef(false);
+  const edit = (set: (text: string) => void) => (text: string) => {
+    edited.current = true;
+    set(text);
+  };
+
   useEffect(() => {
     if (creating) return;
+    edited.current = false;
     let live = true;
     listCategories()
       .then(readCategories)
@@ -69,6 +77,7 @@ export function CategoryScreen() {
             setError(CATEGORY_TEXT.notFound);
             return;
           }
+          if (edited.current) return;
           setName(category.name);
           setCommission(rateText(category.commissionBps));
           setCode(category.jumiaCategoryCode ?? '');
@@ -116,14 +125,14 @@ export function CategoryScreen() {
 
   return (
     <FormScreen>
-      <Field label={CATEGORY_TEXT.name} maxLength={80} value={name} onChangeText={setName} />
+      <Field label={CATEGORY_TEXT.name} maxLength={80} value={name} onChangeText={edit(setName)} />
       <Field
         label={CATEGORY_TEXT.commission}
         hint={CATEGORY_TEXT.commissionHint}
         placeholder="12"
         keyboardType="decimal-pad"
         value={commission}
-        onChangeText={setCommission}
+        onChangeText={edit(setCommission)}
       />
       <Field
         label={CATEGORY_TEXT.code}
@@ -131,7 +140,7 @@ export function CategoryScreen() {
         autoCorrect={false}
         maxLength={64}
         value={code}
-        onChangeText={setCode}
+        onChangeText={edit(setCode)}
       />
       {error ? <ErrorText>{error}</ErrorText> : null}
       <PrimaryButton
