@@ -146,6 +146,30 @@ describe('prefilled from a product', () => {
     expect(screen.queryByText('First product')).toBeNull();
   });
 
+  it('drops the earlier product’s Jumia category when the next one has none', async () => {
+    jest
+      .mocked(getProduct)
+      .mockResolvedValueOnce(detail({ jumiaCategory: productCategory(CHARGERS) }));
+    jest.mocked(getProduct).mockResolvedValueOnce(
+      detail({
+        id: ID_B,
+        name: 'Second product',
+        category: { id: ID_B, name: 'Own', commissionBps: 900 },
+      }),
+    );
+    await open(ID_A);
+    expect(screen.getByText(CHARGERS.path)).toBeTruthy();
+    act(() => router.setParams({ productId: ID_B }));
+    await flush();
+    expect(screen.getByText('Second product')).toBeTruthy();
+    expect(screen.queryByText(CHARGERS.path)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Change Jumia category' })).toBeNull();
+    expect(screen.getByLabelText('Jumia category')).toBeTruthy();
+    expect(value('Commission (%)')).toBe('9');
+    // Fields the new product does not fill keep their text.
+    expect(value('Shipping (GH₵, dropship)')).toBe('9.00');
+  });
+
   it.each([
     ['does not load', () => jest.mocked(getProduct).mockRejectedValue(new Error('offline'))],
     [

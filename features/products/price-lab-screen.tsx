@@ -82,7 +82,7 @@ export function PriceLabScreen() {
           if (!live) return;
           setProductName(product.name);
           setCurrentPrice(product.listPriceMinor);
-          if (product.jumiaCategory !== null) setPath(product.jumiaCategory.path);
+          setPath(product.jumiaCategory?.path ?? null);
           setTexts((held) => prefilled(held, product));
         },
         () => undefined,
