@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
@@ -13,6 +13,8 @@ import {
 import { confirm } from '../../ui/dialogs';
 import { ExpenseScreen } from './expense-screen';
 import { NewExpenseScreen } from './new-expense-screen';
+import { deferred } from '../../test/deferred';
+import { openOverHome, press, settle, type } from './money-test-steps';
 
 jest.mock('../../backend/expenses', () => ({
   createExpense: jest.fn(),
@@ -60,37 +62,19 @@ function expense(over: Partial<Expense> = {}): Expense {
   };
 }
 
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
-
-async function openAt(path: string) {
-  renderRouter(
+function openAt(path: string) {
+  return openOverHome(
     {
-      index: () => <Text>Home</Text>,
       'expenses/index': () => <Text>Expenses list</Text>,
       'expenses/new': NewExpenseScreen,
       'expenses/[id]': ExpenseScreen,
     },
-    { initialUrl: '/' },
+    path,
   );
-  act(() => router.push(path));
-  await settle();
-}
-
-function type(label: string, text: string) {
-  fireEvent.changeText(screen.getByLabelText(label), text);
 }
 
 function choose(name: string) {
   fireEvent.press(screen.getByRole('radio', { name }));
-}
-
-async function press(name: string) {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
 }
 
 beforeEach(() => {
@@ -100,14 +84,6 @@ beforeEach(() => {
   jest.mocked(getExpense).mockReset().mockResolvedValue(expense());
   jest.mocked(confirm).mockReset();
 });
-
-function held() {
-  let settle!: () => void;
-  const promise = new Promise<null>((resolve) => {
-    settle = () => resolve(null);
-  });
-  return { promise, settle };
-}
 
 describe('NewExpenseScreen', () => {
   it('starts attached to the order it was opened from and goes back after saving', async () => {
@@ -231,14 +207,14 @@ describe('ExpenseScreen', () => {
       'Delete expense',
     ],
   ])('%s that ends after the screen has left leads nowhere', async (_case, arrange, button) => {
-    const answer = held();
+    const answer = deferred<null>();
     arrange(answer.promise);
     await openAt('/expenses/e1');
     await press(button);
     act(() => router.back());
     await settle();
     expect(screen).toHavePathname('/');
-    answer.settle();
+    answer.resolve(null);
     await settle();
     expect(screen).toHavePathname('/');
   });

@@ -4,6 +4,7 @@ import { FlatList, Text } from 'react-native';
 import { listExpenses, type Expense, type ExpensesPage } from '../../backend/expenses';
 import { ExpensesScreen } from './expenses-screen';
 import { deferred } from '../../test/deferred';
+import { settle } from './money-test-steps';
 
 jest.mock('../../backend/expenses', () => ({ listExpenses: jest.fn() }));
 
@@ -26,12 +27,6 @@ function expense(id: string, over: Partial<Expense> = {}): Expense {
 
 function page(items: Expense[], nextCursor: string | null, totalMinor: number): ExpensesPage {
   return { items, nextCursor, totalMinor };
-}
-
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-  });
 }
 
 async function open() {

@@ -12,6 +12,7 @@ import { listShops } from '../../backend/shops';
 import { ShopSelectionProvider } from '../../ui/shop-selection';
 import { MoneyScreen } from './money-screen';
 import { deferred } from '../../test/deferred';
+import { settle } from './money-test-steps';
 
 jest.mock('../../backend/reconciliation', () => ({ getReconciliation: jest.fn() }));
 jest.mock('../../backend/payouts', () => ({ listPayouts: jest.fn(), updatePayout: jest.fn() }));
@@ -60,12 +61,6 @@ function summary(over: Partial<ReconciliationSummary> = {}): ReconciliationSumma
 
 function received(totalMinor: number): PayoutsPage {
   return { items: [], nextCursor: null, totalMinor };
-}
-
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-  });
 }
 
 function Root() {

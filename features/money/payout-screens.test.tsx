@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
@@ -14,6 +14,8 @@ import { listShops, type Shop } from '../../backend/shops';
 import { confirm } from '../../ui/dialogs';
 import { NewPayoutScreen } from './new-payout-screen';
 import { PayoutScreen } from './payout-screen';
+import { deferred } from '../../test/deferred';
+import { openOverHome, press, settle, type } from './money-test-steps';
 
 jest.mock('../../backend/payouts', () => ({
   createPayout: jest.fn(),
@@ -51,33 +53,15 @@ function payout(over: Partial<Payout> = {}): Payout {
   };
 }
 
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
-
-async function openAt(path: string) {
-  renderRouter(
+function openAt(path: string) {
+  return openOverHome(
     {
-      index: () => <Text>Home</Text>,
       'payouts/index': () => <Text>Payouts list</Text>,
       'payouts/new': NewPayoutScreen,
       'payouts/[id]': PayoutScreen,
     },
-    { initialUrl: '/' },
+    path,
   );
-  act(() => router.push(path));
-  await settle();
-}
-
-function type(label: string, text: string) {
-  fireEvent.changeText(screen.getByLabelText(label), text);
-}
-
-async function save(label: string) {
-  fireEvent.press(screen.getByRole('button', { name: label }));
-  await settle();
 }
 
 beforeEach(() => {
@@ -89,14 +73,6 @@ beforeEach(() => {
   jest.mocked(confirm).mockReset();
 });
 
-function held() {
-  let settle!: () => void;
-  const promise = new Promise<null>((resolve) => {
-    settle = () => resolve(null);
-  });
-  return { promise, settle };
-}
-
 describe('NewPayoutScreen', () => {
   it('records a payout of the only shop, without an empty reference, and goes back', async () => {
     await openAt('/payouts/new');
@@ -104,7 +80,7 @@ describe('NewPayoutScreen', () => {
     expect(screen.getByLabelText('Date received').props.value).toBe('2026-03-12');
     type('Amount received (GH₵)', '1,250.50');
     fireEvent.press(screen.getByRole('radio', { name: 'Bank' }));
-    await save('Save payout');
+    await press('Save payout');
     expect(createPayout).toHaveBeenCalledWith({
       shopId: ACCRA.id,
       amountMinor: 125050,
@@ -127,7 +103,7 @@ describe('NewPayoutScreen', () => {
     }
     type('Amount received (GH₵)', amount);
     if (method !== null) fireEvent.press(screen.getByRole('radio', { name: method }));
-    await save('Save payout');
+    await press('Save payout');
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(createPayout).not.toHaveBeenCalled();
   });
@@ -139,7 +115,7 @@ describe('NewPayoutScreen', () => {
     type('Amount received (GH₵)', '20');
     fireEvent.press(screen.getByRole('radio', { name: 'Mobile Money' }));
     type('Reference (optional)', '  MP2603  ');
-    await save('Save payout');
+    await press('Save payout');
     expect(createPayout).toHaveBeenCalledWith(
       expect.objectContaining({ shopId: KUMASI.id, method: 'momo', reference: 'MP2603' }),
     );
@@ -157,7 +133,7 @@ describe('NewPayoutScreen', () => {
     await openAt('/payouts/new');
     type('Amount received (GH₵)', '20');
     fireEvent.press(screen.getByRole('radio', { name: 'Bank' }));
-    await save('Save payout');
+    await press('Save payout');
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.getByLabelText('Amount received (GH₵)').props.value).toBe('20');
     expect(screen).toHavePathname('/payouts/new');
@@ -198,15 +174,15 @@ describe('PayoutScreen', () => {
       'Delete payout',
     ],
   ])('%s that ends after the screen has left leads nowhere', async (_case, arrange, button) => {
-    const answer = held();
+    const answer = deferred<null>();
     arrange(answer.promise);
     jest.mocked(getPayout).mockResolvedValue(payout({ confirmed: true, method: 'bank' }));
     await openAt('/payouts/p1');
-    await save(button);
+    await press(button);
     act(() => router.back());
     await settle();
     expect(screen).toHavePathname('/');
-    answer.settle();
+    answer.resolve(null);
     await settle();
     expect(screen).toHavePathname('/');
   });
@@ -228,10 +204,10 @@ describe('PayoutScreen', () => {
       ),
     ).toBeOnTheScreen();
     expect(screen.getByLabelText('Date received').props.value).toBe('2026-03-12');
-    await save('Mark as received');
+    await press('Mark as received');
     expect(screen.getByText('Choose bank or Mobile Money.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('radio', { name: 'Mobile Money' }));
-    await save('Mark as received');
+    await press('Mark as received');
     expect(updatePayout).toHaveBeenCalledWith('p1', {
       amountMinor: 125000,
       receivedOn: '2026-03-12',
@@ -248,7 +224,7 @@ describe('PayoutScreen', () => {
     expect(screen.getByLabelText('Date received').props.value).toBe('2026-03-09');
     expect(screen.queryByText(/Jumia statement for/)).toBeNull();
     type('Reference (optional)', '  ');
-    await save('Save changes');
+    await press('Save changes');
     expect(updatePayout).toHaveBeenCalledWith('p1', {
       amountMinor: 125000,
       receivedOn: '2026-03-09',
@@ -268,7 +244,7 @@ describe('PayoutScreen', () => {
     await settle();
     expect(getPayout).toHaveBeenLastCalledWith('p2');
     expect(screen.getByLabelText('Amount received (GH₵)').props.value).toBe('99.00');
-    await save('Save changes');
+    await press('Save changes');
     expect(updatePayout).toHaveBeenCalledWith(
       'p2',
       expect.objectContaining({ amountMinor: 9900, reference: 'SECOND' }),
@@ -298,7 +274,7 @@ describe('PayoutScreen', () => {
   it('deletes only after the confirmation and goes back', async () => {
     jest.mocked(confirm).mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     await openAt('/payouts/p1');
-    await save('Delete payout');
+    await press('Delete payout');
     expect(confirm).toHaveBeenCalledWith(
       expect.objectContaining({
         title: 'Delete this payout?',
@@ -308,7 +284,7 @@ describe('PayoutScreen', () => {
       }),
     );
     expect(deletePayout).not.toHaveBeenCalled();
-    await save('Delete payout');
+    await press('Delete payout');
     expect(deletePayout).toHaveBeenCalledWith('p1');
     expect(screen).toHavePathname('/');
   });
@@ -323,7 +299,7 @@ describe('PayoutScreen', () => {
     jest.mocked(confirm).mockResolvedValue(true);
     jest.mocked(deletePayout).mockRejectedValue(failure);
     await openAt('/payouts/p1');
-    await save('Delete payout');
+    await press('Delete payout');
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Save changes' })).toBeOnTheScreen();
   });

@@ -3,6 +3,7 @@ import { FlatList, Text } from 'react-native';
 
 import { listPayouts, type Payout, type PayoutsPage } from '../../backend/payouts';
 import { PayoutsScreen } from './payouts-screen';
+import { settle } from './money-test-steps';
 
 jest.mock('../../backend/payouts', () => ({ listPayouts: jest.fn() }));
 
@@ -43,12 +44,6 @@ function answer(pages: Record<string, PayoutsPage>) {
     const found = pages[key];
     if (found === undefined) throw new Error(`unexpected ${key}`);
     return found;
-  });
-}
-
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
   });
 }
 

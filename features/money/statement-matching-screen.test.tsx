@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Stack, router } from 'expo-router';
 import { Text } from 'react-native';
 
@@ -10,6 +10,7 @@ import {
 } from '../../backend/statement-lines';
 import { StatementMatchingScreen } from './statement-matching-screen';
 import { deferred } from '../../test/deferred';
+import { openOverHome, settle } from './money-test-steps';
 
 jest.mock('../../backend/statement-lines', () => ({
   listUnmatchedStatementLines: jest.fn(),
@@ -48,24 +49,15 @@ function list(...items: UnmatchedStatementLine[]): UnmatchedStatementLineList {
   return { items };
 }
 
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
-
-async function open() {
-  renderRouter(
+function open() {
+  return openOverHome(
     {
       _layout: () => <Stack />,
-      index: () => <Text>Home</Text>,
       'statement-matching': StatementMatchingScreen,
       other: () => <Text>Other</Text>,
     },
-    { initialUrl: '/' },
+    '/statement-matching',
   );
-  act(() => router.push('/statement-matching'));
-  await settle();
 }
 
 function matchButtons() {

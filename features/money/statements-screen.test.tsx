@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
@@ -9,6 +9,7 @@ import {
 } from '../../backend/reconciliation';
 import { Brand } from '../../ui/theme';
 import { StatementsScreen } from './statements-screen';
+import { openOverHome, settle } from './money-test-steps';
 
 jest.mock('../../backend/reconciliation', () => ({ getReconciliation: jest.fn() }));
 
@@ -49,25 +50,16 @@ function summary(over: Partial<ReconciliationSummary> = {}): ReconciliationSumma
   };
 }
 
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
-
-async function open() {
-  renderRouter(
+function open() {
+  return openOverHome(
     {
-      index: () => <Text>Home</Text>,
       reconciliation: StatementsScreen,
       'payouts/index': () => <Text>Payouts list</Text>,
       'payouts/[id]': () => <Text>Payout screen</Text>,
       'money-check': () => <Text>Money check</Text>,
     },
-    { initialUrl: '/' },
+    '/reconciliation',
   );
-  act(() => router.push('/reconciliation'));
-  await settle();
 }
 
 beforeEach(() => {
