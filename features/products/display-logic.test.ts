@@ -107,6 +107,23 @@ describe('estimateView', () => {
     );
   });
 
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['empty', ''],
+  ])('with the rates’ day %s, leaves the date out of the note', (_case, verifiedOn) => {
+    const jumiaCategory = { ...productCategory(CHARGERS), verifiedOn } as never;
+    const view = estimateView({ estimate: ESTIMATE, jumiaCategory });
+    expect(view?.lines[3]).toEqual({
+      label: 'Shipping contribution (dropship)',
+      value: '-GH₵9.00',
+      muted: false,
+    });
+    expect(view?.note).toBe(
+      'This is an estimate. Real orders and your Jumia statements will replace it.',
+    );
+  });
+
   it('is null without an estimate', () => {
     expect(estimateView({ estimate: null, jumiaCategory: null })).toBeNull();
   });

@@ -45,6 +45,9 @@ export function estimateView(
   const loss = estimate.profitMinor < 0;
   const category = product.jumiaCategory;
   const jumiaFees = estimate.feeSource === 'jumia' && category !== null;
+  // An answer without the day leaves the date out of the note.
+  const verifiedOn: unknown = category?.verifiedOn;
+  const checkedOn = typeof verifiedOn === 'string' && verifiedOn.trim() !== '' ? verifiedOn : null;
   const commissionLabel =
     `Jumia commission (${formatBps(estimate.commissionBps)}` +
     `${estimate.commissionFromStatements ? ', from your Jumia statements' : ''})`;
@@ -73,7 +76,7 @@ export function estimateView(
         : `Break-even price: ${formatMinor(estimate.breakEvenPriceMinor)}. Below this you lose money, allowing for 2.8% of orders being returned.`,
     note:
       'This is an estimate' +
-      (jumiaFees ? `, using Jumia rates checked on ${category.verifiedOn}` : '') +
+      (jumiaFees && checkedOn !== null ? `, using Jumia rates checked on ${checkedOn}` : '') +
       '. Real orders and your Jumia statements will replace it.',
   };
 }
