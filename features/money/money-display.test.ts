@@ -1,4 +1,3 @@
-import type { ReconciliationWeek } from '../../backend/reconciliation';
 import { Palette } from '../../ui/theme';
 import {
   dropDecimals,
@@ -10,21 +9,9 @@ import {
   weekPay,
   weekPeriod,
 } from './money-display';
+import { statementWeek } from './test-statements';
 
-function week(over: Partial<ReconciliationWeek> = {}): ReconciliationWeek {
-  return {
-    statementId: 's1',
-    periodStart: '2026-03-02',
-    periodEnd: '2026-03-08',
-    shop: { name: 'Accra Gadgets' },
-    salesMinor: 120000,
-    feesMinor: -15050,
-    otherMinor: -2000,
-    totalMinor: 102950,
-    payout: null,
-    ...over,
-  };
-}
+const week = statementWeek;
 
 const waiting = {
   id: 'p1',

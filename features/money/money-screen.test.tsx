@@ -13,6 +13,7 @@ import { ShopSelectionProvider } from '../../ui/shop-selection';
 import { MoneyScreen } from './money-screen';
 import { deferred } from '../../test/deferred';
 import { settle } from './money-test-steps';
+import { statementWeek, statementsSummary } from './test-statements';
 
 jest.mock('../../backend/reconciliation', () => ({ getReconciliation: jest.fn() }));
 jest.mock('../../backend/payouts', () => ({ listPayouts: jest.fn(), updatePayout: jest.fn() }));
@@ -25,15 +26,8 @@ jest.mock('../../backend/api', () => ({
 const FAILED = "We couldn't load your money. Pull down to try again.";
 
 function week(id: string, over: Partial<ReconciliationWeek> = {}): ReconciliationWeek {
-  return {
+  return statementWeek({
     statementId: `s-${id}`,
-    periodStart: '2026-03-02',
-    periodEnd: '2026-03-08',
-    shop: { name: 'Accra Gadgets' },
-    salesMinor: 120000,
-    feesMinor: -15050,
-    otherMinor: -2000,
-    totalMinor: 102950,
     payout: {
       id: `p-${id}`,
       confirmed: false,
@@ -42,21 +36,17 @@ function week(id: string, over: Partial<ReconciliationWeek> = {}): Reconciliatio
       amountMinor: 102950,
     },
     ...over,
-  };
+  });
 }
 
 function summary(over: Partial<ReconciliationSummary> = {}): ReconciliationSummary {
-  return {
-    currency: 'GHS',
-    notOnStatementMinor: 45099,
+  return statementsSummary({
     notOnStatementCount: 3,
-    awaitingPayoutMinor: 30000,
-    awaitingPayoutCount: 1,
     openDiscrepancyCount: 2,
     openDiscrepancyTotalMinor: 12550,
     weeks: [week('a')],
     ...over,
-  };
+  });
 }
 
 function received(totalMinor: number): PayoutsPage {

@@ -6,20 +6,10 @@ import {
   toCheckDetail,
   weekDates,
 } from './statements-display';
+import { statementWeek } from './test-statements';
 
 function week(over: Partial<ReconciliationWeek> = {}): ReconciliationWeek {
-  return {
-    statementId: 's1',
-    periodStart: '2026-03-02',
-    periodEnd: '2026-03-08',
-    shop: { name: 'Accra Gadgets' },
-    salesMinor: 120000,
-    feesMinor: -15050,
-    otherMinor: 0,
-    totalMinor: 104950,
-    payout: null,
-    ...over,
-  };
+  return statementWeek({ otherMinor: 0, totalMinor: 104950, ...over });
 }
 
 const payout = {

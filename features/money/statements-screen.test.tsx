@@ -10,21 +10,15 @@ import {
 import { Brand } from '../../ui/theme';
 import { StatementsScreen } from './statements-screen';
 import { openOverHome, settle } from './money-test-steps';
+import { statementWeek, statementsSummary } from './test-statements';
 
 jest.mock('../../backend/reconciliation', () => ({ getReconciliation: jest.fn() }));
 
 const FAILED = "We couldn't load your statements.";
 
 function week(over: Partial<ReconciliationWeek> = {}): ReconciliationWeek {
-  return {
-    statementId: 's1',
-    periodStart: '2026-03-02',
-    periodEnd: '2026-03-08',
+  return statementWeek({
     shop: { name: 'Kumasi Home' },
-    salesMinor: 120000,
-    feesMinor: -15050,
-    otherMinor: -2000,
-    totalMinor: 102950,
     payout: {
       id: 'p1',
       confirmed: true,
@@ -33,21 +27,11 @@ function week(over: Partial<ReconciliationWeek> = {}): ReconciliationWeek {
       amountMinor: 100000,
     },
     ...over,
-  };
+  });
 }
 
 function summary(over: Partial<ReconciliationSummary> = {}): ReconciliationSummary {
-  return {
-    currency: 'GHS',
-    notOnStatementMinor: 45099,
-    notOnStatementCount: 1,
-    awaitingPayoutMinor: 30000,
-    awaitingPayoutCount: 1,
-    openDiscrepancyCount: 0,
-    openDiscrepancyTotalMinor: 0,
-    weeks: [week()],
-    ...over,
-  };
+  return statementsSummary({ weeks: [week()], ...over });
 }
 
 function open() {
