@@ -1,20 +1,12 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { router } from 'expo-router';
+import { fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { ApiRequestError } from '../../backend/api';
-import {
-  createExpense,
-  deleteExpense,
-  getExpense,
-  updateExpense,
-  type Expense,
-} from '../../backend/expenses';
-import { confirm } from '../../ui/dialogs';
+import { createExpense, getExpense, updateExpense } from '../../backend/expenses';
 import { ExpenseScreen } from './expense-screen';
 import { NewExpenseScreen } from './new-expense-screen';
-import { deferred } from '../../test/deferred';
-import { openOverHome, press, settle, type } from './money-test-steps';
+import { openOverHome, press, type } from './money-test-steps';
+import { expense, ORDER_ID } from './test-records';
 
 jest.mock('../../backend/expenses', () => ({
   createExpense: jest.fn(),
@@ -43,24 +35,8 @@ jest.mock('../orders/product-picker', () => {
   };
 });
 
-const ORDER_ID = '0b6e4f00-0000-4000-8000-000000000001';
 const MOCK_PRODUCT_ID = '0b6e4f00-0000-4000-8000-000000000002';
 const PRODUCT_ID = MOCK_PRODUCT_ID;
-
-function expense(over: Partial<Expense> = {}): Expense {
-  return {
-    id: 'e1',
-    amountMinor: 125000,
-    currency: 'GHS',
-    category: 'packaging',
-    spentOn: '2026-03-05',
-    note: 'Boxes',
-    allocation: 'order',
-    order: { id: ORDER_ID, orderNumber: '300123' },
-    product: null,
-    ...over,
-  };
-}
 
 function openAt(path: string) {
   return openOverHome(
@@ -80,9 +56,7 @@ function choose(name: string) {
 beforeEach(() => {
   jest.mocked(createExpense).mockReset().mockResolvedValue({ id: 'new' });
   jest.mocked(updateExpense).mockReset().mockResolvedValue(null);
-  jest.mocked(deleteExpense).mockReset().mockResolvedValue(undefined);
   jest.mocked(getExpense).mockReset().mockResolvedValue(expense());
-  jest.mocked(confirm).mockReset();
 });
 
 describe('NewExpenseScreen', () => {
@@ -192,33 +166,6 @@ describe('NewExpenseScreen', () => {
 });
 
 describe('ExpenseScreen', () => {
-  it.each([
-    [
-      'a save',
-      (answer: Promise<null>) => jest.mocked(updateExpense).mockReturnValue(answer),
-      'Save changes',
-    ],
-    [
-      'a deletion',
-      (answer: Promise<null>) => {
-        jest.mocked(confirm).mockResolvedValue(true);
-        jest.mocked(deleteExpense).mockReturnValue(answer.then(() => undefined));
-      },
-      'Delete expense',
-    ],
-  ])('%s that ends after the screen has left leads nowhere', async (_case, arrange, button) => {
-    const answer = deferred<null>();
-    arrange(answer.promise);
-    await openAt('/expenses/e1');
-    await press(button);
-    act(() => router.back());
-    await settle();
-    expect(screen).toHavePathname('/');
-    answer.resolve(null);
-    await settle();
-    expect(screen).toHavePathname('/');
-  });
-
   it('edits from the loaded record and clears links and note when switched to general', async () => {
     await openAt('/expenses/e1');
     expect(screen.getByLabelText('Amount (GH₵)').props.value).toBe('1,250.00');
@@ -261,55 +208,5 @@ describe('ExpenseScreen', () => {
       'e1',
       expect.objectContaining({ orderId: null, productId: PRODUCT_ID, note: 'Boxes' }),
     );
-  });
-
-  it.each([
-    [
-      new ApiRequestError(404, { message: 'That expense was not found.' }),
-      'That expense was not found.',
-    ],
-    [new Error('Network request failed'), "We couldn't load this expense."],
-  ])('shows a failed load alone: %p', async (failure, message) => {
-    jest.mocked(getExpense).mockRejectedValue(failure);
-    await openAt('/expenses/e1');
-    expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Save changes' })).toBeNull();
-  });
-
-  it('shows the load failure for an answer that is not an expense', async () => {
-    jest.mocked(getExpense).mockResolvedValue({ items: null } as unknown as Expense);
-    await openAt('/expenses/e1');
-    expect(screen.getByText("We couldn't load this expense.")).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Save changes' })).toBeNull();
-  });
-
-  it('deletes only after the confirmation and goes back', async () => {
-    jest.mocked(confirm).mockResolvedValueOnce(false).mockResolvedValueOnce(true);
-    await openAt('/expenses/e1');
-    await press('Delete expense');
-    expect(confirm).toHaveBeenCalledWith(
-      expect.objectContaining({
-        title: 'Delete this expense?',
-        message: 'It will no longer count in your profit.',
-        confirmLabel: 'Delete',
-        destructive: true,
-      }),
-    );
-    expect(deleteExpense).not.toHaveBeenCalled();
-    await press('Delete expense');
-    expect(deleteExpense).toHaveBeenCalledWith('e1');
-    expect(screen).toHavePathname('/');
-  });
-
-  it.each([
-    [new ApiRequestError(409, { message: 'Locked.' }), 'Locked.'],
-    [new ApiRequestError(500, null), "We couldn't delete it. Try again."],
-  ])('keeps the form when the deletion fails: %p', async (failure, message) => {
-    jest.mocked(confirm).mockResolvedValue(true);
-    jest.mocked(deleteExpense).mockRejectedValue(failure);
-    await openAt('/expenses/e1');
-    await press('Delete expense');
-    expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Save changes' })).toBeOnTheScreen();
   });
 });

@@ -3,19 +3,12 @@ import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import { ApiRequestError } from '../../backend/api';
-import {
-  createPayout,
-  deletePayout,
-  getPayout,
-  updatePayout,
-  type Payout,
-} from '../../backend/payouts';
+import { createPayout, getPayout, updatePayout } from '../../backend/payouts';
 import { listShops, type Shop } from '../../backend/shops';
-import { confirm } from '../../ui/dialogs';
 import { NewPayoutScreen } from './new-payout-screen';
 import { PayoutScreen } from './payout-screen';
-import { deferred } from '../../test/deferred';
 import { openOverHome, press, settle, type } from './money-test-steps';
+import { payout } from './test-records';
 
 jest.mock('../../backend/payouts', () => ({
   createPayout: jest.fn(),
@@ -39,20 +32,6 @@ const ACCRA: Shop = {
 };
 const KUMASI: Shop = { ...ACCRA, id: '22222222-2222-2222-2222-222222222222', name: 'Kumasi Home' };
 
-function payout(over: Partial<Payout> = {}): Payout {
-  return {
-    id: 'p1',
-    amountMinor: 125000,
-    currency: 'GHS',
-    method: 'momo',
-    receivedOn: '2026-03-09',
-    reference: 'TX1',
-    confirmed: true,
-    statement: null,
-    ...over,
-  };
-}
-
 function openAt(path: string) {
   return openOverHome(
     {
@@ -68,9 +47,7 @@ beforeEach(() => {
   jest.mocked(listShops).mockReset().mockResolvedValue([ACCRA]);
   jest.mocked(createPayout).mockReset().mockResolvedValue({ id: 'new' });
   jest.mocked(updatePayout).mockReset().mockResolvedValue(null);
-  jest.mocked(deletePayout).mockReset().mockResolvedValue(undefined);
   jest.mocked(getPayout).mockReset().mockResolvedValue(payout());
-  jest.mocked(confirm).mockReset();
 });
 
 describe('NewPayoutScreen', () => {
@@ -159,34 +136,6 @@ describe('NewPayoutScreen', () => {
 });
 
 describe('PayoutScreen', () => {
-  it.each([
-    [
-      'a save',
-      (answer: Promise<null>) => jest.mocked(updatePayout).mockReturnValue(answer),
-      'Save changes',
-    ],
-    [
-      'a deletion',
-      (answer: Promise<null>) => {
-        jest.mocked(confirm).mockResolvedValue(true);
-        jest.mocked(deletePayout).mockReturnValue(answer.then(() => undefined));
-      },
-      'Delete payout',
-    ],
-  ])('%s that ends after the screen has left leads nowhere', async (_case, arrange, button) => {
-    const answer = deferred<null>();
-    arrange(answer.promise);
-    jest.mocked(getPayout).mockResolvedValue(payout({ confirmed: true, method: 'bank' }));
-    await openAt('/payouts/p1');
-    await press(button);
-    act(() => router.back());
-    await settle();
-    expect(screen).toHavePathname('/');
-    answer.resolve(null);
-    await settle();
-    expect(screen).toHavePathname('/');
-  });
-
   it('confirms a waiting payout with today and received true', async () => {
     jest.mocked(getPayout).mockResolvedValue(
       payout({
@@ -249,58 +198,5 @@ describe('PayoutScreen', () => {
       'p2',
       expect.objectContaining({ amountMinor: 9900, reference: 'SECOND' }),
     );
-  });
-
-  it.each([
-    [
-      new ApiRequestError(404, { message: 'That payout was not found.' }),
-      'That payout was not found.',
-    ],
-    [new ApiRequestError(502, null), "We couldn't load this payout."],
-  ])('shows a failed load alone: %p', async (failure, message) => {
-    jest.mocked(getPayout).mockRejectedValue(failure);
-    await openAt('/payouts/p1');
-    expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Delete payout' })).toBeNull();
-  });
-
-  it('shows the load failure for an answer that is not a payout', async () => {
-    jest.mocked(getPayout).mockResolvedValue([] as unknown as Payout);
-    await openAt('/payouts/p1');
-    expect(screen.getByText("We couldn't load this payout.")).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Delete payout' })).toBeNull();
-  });
-
-  it('deletes only after the confirmation and goes back', async () => {
-    jest.mocked(confirm).mockResolvedValueOnce(false).mockResolvedValueOnce(true);
-    await openAt('/payouts/p1');
-    await press('Delete payout');
-    expect(confirm).toHaveBeenCalledWith(
-      expect.objectContaining({
-        title: 'Delete this payout?',
-        message: 'It will no longer count as money received.',
-        confirmLabel: 'Delete',
-        destructive: true,
-      }),
-    );
-    expect(deletePayout).not.toHaveBeenCalled();
-    await press('Delete payout');
-    expect(deletePayout).toHaveBeenCalledWith('p1');
-    expect(screen).toHavePathname('/');
-  });
-
-  it.each([
-    [
-      new ApiRequestError(409, { message: 'Statement payouts cannot be deleted.' }),
-      'Statement payouts cannot be deleted.',
-    ],
-    [new ApiRequestError(500, null), "We couldn't delete it. Try again."],
-  ])('keeps the payout shown when the deletion fails: %p', async (failure, message) => {
-    jest.mocked(confirm).mockResolvedValue(true);
-    jest.mocked(deletePayout).mockRejectedValue(failure);
-    await openAt('/payouts/p1');
-    await press('Delete payout');
-    expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Save changes' })).toBeOnTheScreen();
   });
 });

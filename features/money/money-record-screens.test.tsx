@@ -1,0 +1,167 @@
+import { act, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { ApiRequestError } from '../../backend/api';
+import { deleteExpense, getExpense, updateExpense } from '../../backend/expenses';
+import { deletePayout, getPayout, updatePayout } from '../../backend/payouts';
+import { confirm } from '../../ui/dialogs';
+import { deferred } from '../../test/deferred';
+import { ExpenseScreen } from './expense-screen';
+import { openOverHome, press, settle } from './money-test-steps';
+import { PayoutScreen } from './payout-screen';
+import { expense, payout } from './test-records';
+
+jest.mock('../../backend/payouts', () => ({
+  deletePayout: jest.fn(),
+  getPayout: jest.fn(),
+  updatePayout: jest.fn(),
+}));
+jest.mock('../../backend/expenses', () => ({
+  deleteExpense: jest.fn(),
+  getExpense: jest.fn(),
+  updateExpense: jest.fn(),
+}));
+jest.mock('../../ui/dialogs', () => ({ confirm: jest.fn(), alert: jest.fn() }));
+
+beforeEach(() => {
+  jest.mocked(updatePayout).mockReset().mockResolvedValue(null);
+  jest.mocked(deletePayout).mockReset().mockResolvedValue(undefined);
+  jest.mocked(getPayout).mockReset().mockResolvedValue(payout());
+  jest.mocked(updateExpense).mockReset().mockResolvedValue(null);
+  jest.mocked(deleteExpense).mockReset().mockResolvedValue(undefined);
+  jest.mocked(getExpense).mockReset().mockResolvedValue(expense());
+  jest.mocked(confirm).mockReset();
+});
+
+type RecordCase = {
+  screen: string;
+  path: string;
+  id: string;
+  routes: Record<string, ComponentType>;
+  get: jest.Mock;
+  update: jest.Mock;
+  remove: jest.Mock;
+  notFound: string;
+  failed: [Error, string];
+  malformed: unknown;
+  loadFailed: string;
+  deleteLabel: string;
+  confirmTitle: string;
+  confirmMessage: string;
+  refusal: string;
+};
+
+// What the payout and expense screens do alike: load the record of their id, delete it behind
+// the confirmation, and go back.
+describe.each<RecordCase>([
+  {
+    screen: 'PayoutScreen',
+    path: '/payouts/p1',
+    id: 'p1',
+    routes: { 'payouts/[id]': PayoutScreen, 'payouts/index': () => <Text>Payouts list</Text> },
+    get: jest.mocked(getPayout) as jest.Mock,
+    update: jest.mocked(updatePayout) as jest.Mock,
+    remove: jest.mocked(deletePayout) as jest.Mock,
+    notFound: 'That payout was not found.',
+    failed: [new ApiRequestError(502, null), "We couldn't load this payout."],
+    malformed: [],
+    loadFailed: "We couldn't load this payout.",
+    deleteLabel: 'Delete payout',
+    confirmTitle: 'Delete this payout?',
+    confirmMessage: 'It will no longer count as money received.',
+    refusal: 'Statement payouts cannot be deleted.',
+  },
+  {
+    screen: 'ExpenseScreen',
+    path: '/expenses/e1',
+    id: 'e1',
+    routes: { 'expenses/[id]': ExpenseScreen, 'expenses/index': () => <Text>Expenses list</Text> },
+    get: jest.mocked(getExpense) as jest.Mock,
+    update: jest.mocked(updateExpense) as jest.Mock,
+    remove: jest.mocked(deleteExpense) as jest.Mock,
+    notFound: 'That expense was not found.',
+    failed: [new Error('Network request failed'), "We couldn't load this expense."],
+    malformed: { items: null },
+    loadFailed: "We couldn't load this expense.",
+    deleteLabel: 'Delete expense',
+    confirmTitle: 'Delete this expense?',
+    confirmMessage: 'It will no longer count in your profit.',
+    refusal: 'Locked.',
+  },
+])('$screen', (c) => {
+  const open = () => openOverHome(c.routes, c.path);
+
+  it.each([
+    ['a save', (answer: Promise<null>) => c.update.mockReturnValue(answer), 'Save changes'],
+    [
+      'a deletion',
+      (answer: Promise<null>) => {
+        jest.mocked(confirm).mockResolvedValue(true);
+        c.remove.mockReturnValue(answer.then(() => undefined));
+      },
+      c.deleteLabel,
+    ],
+  ])('%s that ends after the screen has left leads nowhere', async (_case, arrange, button) => {
+    const answer = deferred<null>();
+    arrange(answer.promise);
+    await open();
+    await press(button);
+    act(() => router.back());
+    await settle();
+    expect(screen).toHavePathname('/');
+    answer.resolve(null);
+    await settle();
+    expect(screen).toHavePathname('/');
+  });
+
+  it.each<[Error, string]>([
+    [new ApiRequestError(404, { message: c.notFound }), c.notFound],
+    c.failed,
+  ])('shows a failed load alone: %p', async (failure, message) => {
+    c.get.mockRejectedValue(failure);
+    await open();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Save changes' })).toBeNull();
+    expect(screen.queryByRole('button', { name: c.deleteLabel })).toBeNull();
+  });
+
+  it('shows the load failure for an answer that is not a record', async () => {
+    c.get.mockResolvedValue(c.malformed);
+    await open();
+    expect(screen.getByText(c.loadFailed)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Save changes' })).toBeNull();
+    expect(screen.queryByRole('button', { name: c.deleteLabel })).toBeNull();
+  });
+
+  it('deletes only after the confirmation and goes back', async () => {
+    jest.mocked(confirm).mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    await open();
+    await press(c.deleteLabel);
+    expect(confirm).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: c.confirmTitle,
+        message: c.confirmMessage,
+        confirmLabel: 'Delete',
+        destructive: true,
+      }),
+    );
+    expect(c.remove).not.toHaveBeenCalled();
+    await press(c.deleteLabel);
+    expect(c.remove).toHaveBeenCalledWith(c.id);
+    expect(screen).toHavePathname('/');
+  });
+
+  it.each([
+    [new ApiRequestError(409, { message: c.refusal }), c.refusal],
+    [new ApiRequestError(500, null), "We couldn't delete it. Try again."],
+  ])('keeps the record shown when the deletion fails: %p', async (failure, message) => {
+    jest.mocked(confirm).mockResolvedValue(true);
+    c.remove.mockRejectedValue(failure);
+    await open();
+    await press(c.deleteLabel);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Save changes' })).toBeOnTheScreen();
+  });
+});
