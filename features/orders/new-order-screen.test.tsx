@@ -1,6 +1,6 @@
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ApiRequestError } from '../../backend/api';
 import { createOrder, type NewOrder } from '../../backend/orders';
@@ -233,6 +233,19 @@ describe('NewOrderScreen', () => {
     });
     expect(screen).toHavePathname('/orders/new-1');
     expect(screen.getByText('Order view')).toBeOnTheScreen();
+  });
+
+  it('draws the line fields on a ground that stands out from the line card', async () => {
+    jest.mocked(listShops).mockResolvedValue([shop('a')]);
+    await open();
+    await searched();
+    fireEvent.press(screen.getByRole('button', { name: /Product fan/ }));
+    const card = StyleSheet.flatten(screen.getByTestId(/^order-line-/).props.style);
+    for (const label of ['Qty', 'Price per item (GH₵)']) {
+      const field = StyleSheet.flatten(screen.getByLabelText(label).props.style);
+      expect(field.backgroundColor).toBeDefined();
+      expect(field.backgroundColor).not.toBe(card.backgroundColor);
+    }
   });
 
   it('drops a line on Remove', async () => {

@@ -126,6 +126,8 @@ export type OrderFormProps = {
 
 export function OrderForm({ shops, onSaved }: OrderFormProps) {
   const theme = useTheme();
+  // Fields on the line card take the page ground, so that they stand out from the card.
+  const lineField = { backgroundColor: theme.background };
   const [shopId, setShopId] = useState<string | null>(
     shops.length === 1 ? (shops[0]?.id ?? null) : null,
   );
@@ -231,6 +233,7 @@ export function OrderForm({ shops, onSaved }: OrderFormProps) {
             <View style={styles.qty}>
               <Field
                 label="Qty"
+                style={lineField}
                 keyboardType="number-pad"
                 maxLength={3}
                 value={line.qtyText}
@@ -240,6 +243,7 @@ export function OrderForm({ shops, onSaved }: OrderFormProps) {
             <View style={styles.price}>
               <Field
                 label="Price per item (GH₵)"
+                style={lineField}
                 keyboardType="decimal-pad"
                 placeholder="250.00"
                 value={line.priceText}
