@@ -1,6 +1,26 @@
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
+import { HeaderBackButton, type HeaderBackButtonProps } from 'expo-router/react-navigation';
 
-import { nestedStackOptions } from './stack-options';
+import { BACK_TITLE, nestedStackOptions } from './stack-options';
+
+/**
+ * A screen pushed from another tab opens first in its own stack, where the header has no back
+ * button: this one goes back to the screen that opened it, or to `fallback` when there is none.
+ */
+function backWhenFirst(fallback: '/products') {
+  return ({ navigation }: { navigation: { getState(): { index: number } } }) =>
+    navigation.getState().index > 0
+      ? {}
+      : {
+          headerLeft: (props: HeaderBackButtonProps) => (
+            <HeaderBackButton
+              {...props}
+              label={BACK_TITLE}
+              onPress={() => (router.canGoBack() ? router.back() : router.replace(fallback))}
+            />
+          ),
+        };
+}
 
 // The stacks of the route groups that draw their own headers under the root stack.
 
@@ -19,7 +39,10 @@ export function ProductsLayout() {
     <Stack screenOptions={nestedStackOptions}>
       <Stack.Screen name="index" options={{ headerShown: false }} />
       <Stack.Screen name="new" options={{ title: 'Add product' }} />
-      <Stack.Screen name="[id]/index" options={{ title: 'Product' }} />
+      <Stack.Screen
+        name="[id]/index"
+        options={(screen) => ({ title: 'Product', ...backWhenFirst('/products')(screen) })}
+      />
       <Stack.Screen name="[id]/edit" options={{ title: 'Edit product' }} />
     </Stack>
   );

@@ -116,6 +116,20 @@ describe('tab bar', () => {
   });
 
   it.each([
+    ['/', 'Home'],
+    ['/orders', 'Orders'],
+  ])('a product opened from %s goes back there by its header', async (path, tab) => {
+    await openTabs(path);
+    act(() => router.push('/products/p-1'));
+    await settle();
+    expect(screen).toHavePathname('/products/p-1');
+    fireEvent.press(screen.getByLabelText('Go back'));
+    await settle();
+    expect(screen).toHavePathname(path);
+    expect(selectedTabs()).toEqual([tab]);
+  });
+
+  it.each([
     [0, 12],
     [34, 38],
   ])('with a bottom inset of %i leaves %i under the bar', async (inset, space) => {

@@ -11,7 +11,8 @@ import { TabButton } from './tab-button';
 export function AppTabs() {
   return (
     <TourProvider>
-      <Tabs>
+      {/* Back from a screen pushed from another tab returns to that tab. */}
+      <Tabs options={{ backBehavior: 'history' }}>
         <TabSlot style={styles.slot} />
         <TabList asChild>
           <FloatingBar>
