@@ -1,4 +1,5 @@
-import { router, Stack } from 'expo-router';
+import { router, Stack, useNavigation } from 'expo-router';
+import { useEffect } from 'react';
 import { HeaderBackButton, type HeaderBackButtonProps } from 'expo-router/react-navigation';
 
 import { BACK_TITLE, nestedStackOptions } from './stack-options';
@@ -34,7 +35,52 @@ export function OrdersLayout() {
   );
 }
 
+type StackRoute = { name: string; params?: { id?: unknown } };
+type TabsState = {
+  index: number;
+  routes: {
+    name: string;
+    params?: { screen?: string; params?: { id?: unknown } };
+    state?: { key?: string; index?: number; routes: StackRoute[] };
+  }[];
+};
+
+/**
+ * The products tab has no button: it is entered by pushes from other tabs. On each such entry
+ * its stack keeps only the screen pushed, so that back leads to the tab that pushed it and not
+ * to a screen left over from an earlier visit.
+ */
+function useFreshStackOnTabEntry(tab: string) {
+  const navigation = useNavigation();
+  useEffect(() => {
+    const focused = (state: TabsState) => state.routes[state.index];
+    let last = focused(navigation.getState() as TabsState)?.name;
+    // Set on entry until the pushed screen is on top of the stack.
+    let pending = false;
+    return navigation.addListener('state', (event) => {
+      const route = focused((event.data as { state: TabsState }).state);
+      if (route?.name === tab && last !== tab) pending = true;
+      last = route?.name;
+      if (!pending || route?.name !== tab) return;
+      const stack = route.state;
+      const top = stack?.routes[stack.index ?? 0];
+      const wanted = route.params;
+      if (stack?.key === undefined || top === undefined) return;
+      if (wanted?.screen !== undefined && wanted.screen !== top.name) return;
+      if (wanted?.params?.id !== undefined && wanted.params.id !== top.params?.id) return;
+      pending = false;
+      if ((stack.index ?? 0) === 0) return;
+      navigation.dispatch({
+        type: 'RESET',
+        payload: { index: 0, routes: [top] },
+        target: stack.key,
+      });
+    });
+  }, [navigation, tab]);
+}
+
 export function ProductsLayout() {
+  useFreshStackOnTabEntry('products');
   return (
     <Stack screenOptions={nestedStackOptions}>
       <Stack.Screen name="index" options={{ headerShown: false }} />

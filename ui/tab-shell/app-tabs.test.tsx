@@ -129,6 +129,34 @@ describe('tab bar', () => {
     expect(selectedTabs()).toEqual([tab]);
   });
 
+  it('a product opened from another tab after an earlier one still goes back to that tab', async () => {
+    await openTabs('/');
+    act(() => router.push('/products/p-1'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Go back'));
+    await settle();
+    fireEvent.press(screen.getByRole('tab', { name: 'Orders' }));
+    await settle();
+    act(() => router.push('/products/p-2'));
+    await settle();
+    expect(screen).toHavePathname('/products/p-2');
+    fireEvent.press(screen.getByLabelText('Go back'));
+    await settle();
+    expect(screen).toHavePathname('/orders');
+  });
+
+  it('a product opened from the products list goes back to the list', async () => {
+    await openTabs('/explore');
+    act(() => router.push('/products'));
+    await settle();
+    act(() => router.push('/products/p-1'));
+    await settle();
+    expect(screen.queryByLabelText('Go back')).toBeNull();
+    act(() => router.back());
+    await settle();
+    expect(screen).toHavePathname('/products');
+  });
+
   it.each([
     [0, 12],
     [34, 38],
