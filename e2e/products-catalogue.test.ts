@@ -1,9 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { launchBrowser, runJourney } from './harness';
 import {
   addShop,
   dayAfter,
+  expectText,
   openProducts,
   pickJumiaCategory,
   signInNewSeller,
@@ -21,10 +22,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function expectText(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
-}
 
 describe('catalogue of a new seller', () => {
   it('creates the first shop, a product with a category and a cost, its estimate, a second cost, archive and restore', async () => {

@@ -1,8 +1,8 @@
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Browser, Route } from 'playwright-core';
 
 import { launchBrowser, runJourney } from './harness';
 import { openPath } from './app-steps';
-import { openProducts } from './products-steps';
+import { expectText, openProducts } from './products-steps';
 import { signIn } from './sign-in-steps';
 
 let browser: Browser;
@@ -14,10 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function expectText(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
-}
 
 const PRODUCT_PATH = /\/v1\/products\/[0-9a-f-]{36}$/;
 

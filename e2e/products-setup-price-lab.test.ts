@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, runJourney } from './harness';
 import { openPath } from './app-steps';
-import { addShop, pickJumiaCategory, signInNewSeller } from './products-steps';
+import { addShop, expectText, pickJumiaCategory, signInNewSeller } from './products-steps';
 
 const CHARGERS = 'Phones & Tablets | Mobile Accessories | Chargers';
 const SPEAKERS = 'Electronics | Audio | Bluetooth Speakers';
@@ -19,10 +19,6 @@ afterAll(async () => {
 
 function field(page: Page, label: string) {
   return page.getByLabel(label, { exact: true }).filter({ visible: true });
-}
-
-async function expectText(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
 }
 
 type Detail = { jumiaCategory: { path: string } | null; costs: unknown[] };

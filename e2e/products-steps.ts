@@ -74,7 +74,12 @@ export async function pickJumiaCategory(page: Page, search: string, path: string
   await page.getByRole('button', { name: 'Change Jumia category' }).waitFor();
 }
 
-/** Today's UTC day, as the app's date fields start. */
+/** Waits for `text`, exactly, on the screen shown. */
+export async function expectText(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
+}
+
+/** The day `days` after `day` (YYYY-MM-DD). */
 export function dayAfter(day: string, days = 1): string {
   const date = new Date(`${day}T00:00:00Z`);
   date.setUTCDate(date.getUTCDate() + days);
