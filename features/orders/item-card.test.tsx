@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View, type ColorSchemeName } from 'react-native';
 
-import type { ItemProfit, OrderDetail, OrderItem } from '../../backend/orders';
+import type { OrderDetail, OrderItem } from '../../backend/orders';
 import { Colors } from '../../ui/theme';
 import { lowContrastTexts } from './contrast.test-utils';
 import { ItemCard } from './item-card';
+import { itemProfit, orderItem } from './test-records';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 jest.mock('../../backend/orders', () => ({ changeItemStatus: jest.fn() }));
@@ -19,35 +20,17 @@ beforeEach(() => {
   mockScheme = 'light';
 });
 
-function profit(over: Partial<ItemProfit> = {}): ItemProfit {
-  return {
-    revenueMinor: 1000,
-    cogsMinor: 450,
-    commissionMinor: 120,
-    otherFeesMinor: 80,
-    returnCostsMinor: 0,
-    expensesMinor: 0,
-    profitMinor: 350,
-    isEstimated: true,
-    ...over,
-  };
-}
-
 function item(over: Partial<OrderItem> = {}): OrderItem {
-  return {
-    id: 'item-1',
-    product: { id: 'p-1', name: 'Desk fan', sellerSku: 'FAN-01' },
+  return orderItem({
     qty: 2,
     unitPriceMinor: 5000,
-    currency: 'GHS',
     status: 'delivered',
     statusOn: '2026-03-05',
     deliveredOn: '2026-03-05',
-    profit: profit(),
-    profitMissing: [],
+    profit: itemProfit(),
     allowedNext: ['returned'],
     ...over,
-  };
+  });
 }
 
 const ORDER = { placedOn: '2026-03-01' } as OrderDetail;
@@ -81,7 +64,7 @@ describe('ItemCard', () => {
         status: 'returned',
         statusOn: '2026-03-09',
         allowedNext: [],
-        profit: profit({
+        profit: itemProfit({
           revenueMinor: 0,
           cogsMinor: 0,
           commissionMinor: 0,
@@ -121,7 +104,7 @@ describe('ItemCard in both colour schemes', () => {
         status: 'returned',
         statusOn: '2026-03-09',
         allowedNext: [],
-        profit: profit({ revenueMinor: 0, otherFeesMinor: 450, profitMinor: -1020 }),
+        profit: itemProfit({ revenueMinor: 0, otherFeesMinor: 450, profitMinor: -1020 }),
       });
       const missing = item({
         id: 'item-3',

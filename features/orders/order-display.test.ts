@@ -23,50 +23,20 @@ import {
   itemLine,
   moneyPicture,
 } from './order-display';
+import { itemProfit, orderDetail, orderItem } from './test-records';
 
 function profit(overrides: Partial<ItemProfit> = {}): ItemProfit {
-  return {
-    revenueMinor: 1000,
+  return itemProfit({
     cogsMinor: 0,
     commissionMinor: 0,
     otherFeesMinor: 0,
-    returnCostsMinor: 0,
-    expensesMinor: 0,
     profitMinor: 1000,
-    isEstimated: true,
     ...overrides,
-  };
-}
-
-function item(overrides: Partial<OrderItem> = {}): OrderItem {
-  return {
-    id: 'item-1',
-    product: { id: 'p-1', name: 'Desk fan', sellerSku: 'FAN-01' },
-    qty: 1,
-    unitPriceMinor: 1000,
-    currency: 'GHS',
-    status: 'pending',
-    statusOn: null,
-    deliveredOn: null,
-    profit: null,
-    profitMissing: [],
-    allowedNext: [],
-    ...overrides,
-  };
+  });
 }
 
 function order(items: OrderItem[], overrides: Partial<OrderDetail> = {}): OrderDetail {
-  return {
-    id: 'order-1',
-    orderNumber: '300123',
-    shop: { name: 'Accra Gadgets' },
-    currency: 'GHS',
-    placedOn: '2026-03-01',
-    profitMinor: null,
-    expensesMinor: 0,
-    items,
-    ...overrides,
-  };
+  return orderDetail({ id: 'order-1', items, ...overrides });
 }
 
 describe('roundRatio', () => {
@@ -88,9 +58,9 @@ describe('roundRatio', () => {
 
 describe('order header', () => {
   it.each([
-    [[item()], 'Desk fan'],
-    [[item(), item({ id: 'item-2' })], '2 items'],
-    [[item(), item({ id: 'item-2' }), item({ id: 'item-3' })], '3 items'],
+    [[orderItem()], 'Desk fan'],
+    [[orderItem(), orderItem({ id: 'item-2' })], '2 items'],
+    [[orderItem(), orderItem({ id: 'item-2' }), orderItem({ id: 'item-3' })], '3 items'],
     [[], '0 items'],
   ])('items %# give the title %p', (items, title) => {
     expect(orderTitle(order(items))).toBe(title);
@@ -105,13 +75,13 @@ describe('order header', () => {
 });
 
 describe('marginPercent and the ring', () => {
-  const revenue = (revenueMinor: number) => item({ profit: profit({ revenueMinor }) });
+  const revenue = (revenueMinor: number) => orderItem({ profit: profit({ revenueMinor }) });
   it.each([
     [-125, [revenue(1000)], -12],
     [125, [revenue(1000)], 13],
     [0, [revenue(1000)], 0],
     [300, [revenue(200)], 150],
-    [300, [revenue(100), item(), revenue(100)], 150],
+    [300, [revenue(100), orderItem(), revenue(100)], 150],
     [-500, [revenue(0)], null],
     [null, [revenue(1000)], null],
   ])('profit %p over %# gives %p', (profitMinor, items, percent) => {
@@ -145,12 +115,15 @@ describe('profit headline', () => {
     [['pending', 'returned'], 'Add a unit cost and a category to each product to see the profit.'],
     [['pending', 'ready_to_ship', 'shipped'], 'Profit shows once an item is delivered.'],
   ] as const)('statuses %p give the hint %p', (statuses, hint) => {
-    expect(noProfitHint(order(statuses.map((status) => item({ status }))))).toBe(hint);
+    expect(noProfitHint(order(statuses.map((status) => orderItem({ status }))))).toBe(hint);
   });
 
   it.each([
-    [[item({ profit: profit({ isEstimated: false }) }), item()], true],
-    [[item({ profit: profit({ isEstimated: false }) }), item({ profit: profit() })], false],
+    [[orderItem({ profit: profit({ isEstimated: false }) }), orderItem()], true],
+    [
+      [orderItem({ profit: profit({ isEstimated: false }) }), orderItem({ profit: profit() })],
+      false,
+    ],
     [[], true],
   ])('items %# are all settled: %p', (items, settled) => {
     expect(allSettled(order(items))).toBe(settled);
@@ -166,7 +139,7 @@ describe('profit headline', () => {
 
 describe('item head', () => {
   it('reads quantity, price and SKU', () => {
-    expect(itemLine(item({ qty: 2, unitPriceMinor: 5000 }))).toBe('2 × GH₵50.00 · FAN-01');
+    expect(itemLine(orderItem({ qty: 2, unitPriceMinor: 5000 }))).toBe('2 × GH₵50.00 · FAN-01');
   });
 
   it.each([
@@ -249,7 +222,7 @@ describe('waterfallBars', () => {
 
   it('steps a sale down to its profit', () => {
     const bars = waterfallBars(
-      item({
+      orderItem({
         profit: profit({
           revenueMinor: 1000,
           cogsMinor: 450,
@@ -277,7 +250,7 @@ describe('waterfallBars', () => {
 
   it('stands the bars on the baseline once the remainder goes below 0', () => {
     const bars = waterfallBars(
-      item({
+      orderItem({
         profit: profit({
           revenueMinor: 200,
           cogsMinor: 180,
@@ -299,7 +272,7 @@ describe('waterfallBars', () => {
 
   it('draws a cost of 1 on 999 three high, and the returns and costs bars', () => {
     const bars = waterfallBars(
-      item({
+      orderItem({
         profit: profit({
           revenueMinor: 999,
           cogsMinor: 1,
@@ -319,7 +292,7 @@ describe('waterfallBars', () => {
   });
 
   it('draws nothing without profit', () => {
-    expect(waterfallBars(item())).toEqual([]);
+    expect(waterfallBars(orderItem())).toEqual([]);
   });
 
   it('is announced by sale and profit', () => {
@@ -334,10 +307,10 @@ describe('journeySteps', () => {
     steps.map((step) => [step.label, step.date, step.statement]);
 
   it.each([
-    ['a pending item', item(), [['Ordered', '2026-03-01', false]]],
+    ['a pending item', orderItem(), [['Ordered', '2026-03-01', false]]],
     [
       'a returned item with a delivery day',
-      item({ status: 'returned', statusOn: '2026-03-09', deliveredOn: '2026-03-05' }),
+      orderItem({ status: 'returned', statusOn: '2026-03-09', deliveredOn: '2026-03-05' }),
       [
         ['Returned', '2026-03-09', false],
         ['Delivered', '2026-03-05', false],
@@ -346,7 +319,7 @@ describe('journeySteps', () => {
     ],
     [
       'a returned item without one',
-      item({ status: 'returned', statusOn: '2026-03-09' }),
+      orderItem({ status: 'returned', statusOn: '2026-03-09' }),
       [
         ['Returned', '2026-03-09', false],
         ['Ordered', '2026-03-01', false],
@@ -354,7 +327,7 @@ describe('journeySteps', () => {
     ],
     [
       'a settled delivered item',
-      item({
+      orderItem({
         status: 'delivered',
         statusOn: '2026-03-05',
         deliveredOn: '2026-03-05',
@@ -368,7 +341,7 @@ describe('journeySteps', () => {
     ],
     [
       'a shipped item without a day',
-      item({ status: 'shipped' }),
+      orderItem({ status: 'shipped' }),
       [
         ['Shipped', null, false],
         ['Ordered', '2026-03-01', false],
@@ -376,7 +349,7 @@ describe('journeySteps', () => {
     ],
     [
       'a delivered item without a delivery day',
-      item({ status: 'delivered', statusOn: '2026-03-04', profit: profit() }),
+      orderItem({ status: 'delivered', statusOn: '2026-03-04', profit: profit() }),
       [
         ['Delivered', '2026-03-04', false],
         ['Ordered', '2026-03-01', false],
@@ -384,7 +357,7 @@ describe('journeySteps', () => {
     ],
     [
       'a failed delivery',
-      item({ status: 'failed_delivery', statusOn: '2026-03-04' }),
+      orderItem({ status: 'failed_delivery', statusOn: '2026-03-04' }),
       [
         ['Failed delivery', '2026-03-04', false],
         ['Ordered', '2026-03-01', false],

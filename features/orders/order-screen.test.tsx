@@ -3,16 +3,11 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { StyleSheet, Text, type ColorSchemeName } from 'react-native';
 
 import { ApiRequestError } from '../../backend/api';
-import {
-  changeItemStatus,
-  getOrder,
-  type ItemProfit,
-  type OrderDetail,
-  type OrderItem,
-} from '../../backend/orders';
+import { changeItemStatus, getOrder, type OrderDetail, type OrderItem } from '../../backend/orders';
 import { Colors } from '../../ui/theme';
 import { lowContrastTexts } from './contrast.test-utils';
 import { OrderScreen } from './order-screen';
+import { itemProfit, orderDetail, orderItem } from './test-records';
 import { deferred } from '../../test/deferred';
 
 jest.mock('../../backend/orders', () => ({ getOrder: jest.fn(), changeItemStatus: jest.fn() }));
@@ -23,49 +18,17 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   default: () => mockScheme,
 }));
 
-function profit(over: Partial<ItemProfit> = {}): ItemProfit {
-  return {
-    revenueMinor: 1000,
-    cogsMinor: 450,
-    commissionMinor: 120,
-    otherFeesMinor: 80,
-    returnCostsMinor: 0,
-    expensesMinor: 0,
-    profitMinor: 350,
-    isEstimated: true,
-    ...over,
-  };
-}
-
 function item(id: string, over: Partial<OrderItem> = {}): OrderItem {
-  return {
+  return orderItem({
     id,
     product: { id: `p-${id}`, name: `Product ${id}`, sellerSku: `SKU-${id}` },
-    qty: 1,
-    unitPriceMinor: 1000,
-    currency: 'GHS',
-    status: 'pending',
-    statusOn: null,
-    deliveredOn: null,
-    profit: null,
-    profitMissing: [],
     allowedNext: ['ready_to_ship', 'shipped', 'delivered', 'cancelled'],
     ...over,
-  };
+  });
 }
 
 function order(over: Partial<OrderDetail> = {}): OrderDetail {
-  return {
-    id: 'o-1',
-    orderNumber: '300123',
-    shop: { name: 'Accra Gadgets' },
-    currency: 'GHS',
-    placedOn: '2026-03-01',
-    profitMinor: null,
-    expensesMinor: 0,
-    items: [item('a')],
-    ...over,
-  };
+  return orderDetail({ items: [item('a')], ...over });
 }
 
 const DELIVERED = order({
@@ -75,7 +38,7 @@ const DELIVERED = order({
       status: 'delivered',
       statusOn: '2026-03-05',
       deliveredOn: '2026-03-05',
-      profit: profit(),
+      profit: itemProfit(),
       allowedNext: ['returned'],
     }),
   ],
@@ -170,11 +133,12 @@ describe('OrderProfitView', () => {
   });
 
   it('shows a loss with the minus sign, the ring and the estimated badge', async () => {
-    jest
-      .mocked(getOrder)
-      .mockResolvedValue(
-        order({ profitMinor: -125, items: [item('a', { profit: profit({ profitMinor: -125 }) })] }),
-      );
+    jest.mocked(getOrder).mockResolvedValue(
+      order({
+        profitMinor: -125,
+        items: [item('a', { profit: itemProfit({ profitMinor: -125 }) })],
+      }),
+    );
     await open();
     expect(screen.getByText('You lost on this order')).toBeOnTheScreen();
     const amount = screen.getByText('\u2212GH₵1.25');
@@ -193,7 +157,7 @@ describe('OrderProfitView', () => {
         items: [
           item('a', {
             status: 'returned',
-            profit: profit({
+            profit: itemProfit({
               revenueMinor: 0,
               cogsMinor: 0,
               commissionMinor: 0,
