@@ -1,42 +1,24 @@
 /** @jest-environment node */
-import { serve, type ServerType } from '@hono/node-server';
 import { Hono } from 'hono';
-import type { AddressInfo } from 'node:net';
 
-import { createAuthApp, type AuthStandIn } from '../devserver/auth/auth-app';
+import type { AuthStandIn } from '../devserver/auth/auth-app';
 import { loopbackFetch } from '../devserver/auth/loopback-fetch';
+import {
+  mockAuthSettings,
+  mockPhoneSecureItems,
+  mockPhoneSecureStore,
+  startAuthServer,
+  storedSessionKeys,
+} from '../test/auth-stand-in';
 
 type Client = typeof import('./auth-client').supabase;
 type Api = typeof import('./api');
 
-const PUBLISHABLE_KEY = 'sb_publishable_test_0123456789abcdefghijklmnopq';
-const mockSettings = { authUrl: '', apiBaseUrl: '', authPublishableKey: PUBLISHABLE_KEY };
-
-jest.mock('../config/build-settings', () => ({
-  BUILD_SETTINGS: {
-    get authUrl() {
-      return mockSettings.authUrl;
-    },
-    get apiBaseUrl() {
-      return mockSettings.apiBaseUrl;
-    },
-    get authPublishableKey() {
-      return mockSettings.authPublishableKey;
-    },
-  },
-}));
-
-// The phone's secure store, kept across "restarts" of the client.
-const mockSecureItems = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
-  getItemAsync: async (key: string) => mockSecureItems.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => void mockSecureItems.set(key, value),
-  deleteItemAsync: async (key: string) => void mockSecureItems.delete(key),
-}));
+jest.mock('../config/build-settings', () => ({ BUILD_SETTINGS: mockAuthSettings }));
+jest.mock('expo-secure-store', () => mockPhoneSecureStore);
 
 let auth: AuthStandIn;
-let server: ServerType;
+let stopServer: () => Promise<void>;
 const clients: Client[] = [];
 
 let api: Api;
@@ -54,39 +36,31 @@ function startApp(): Client {
   return client!;
 }
 
-function storedSessionKeys(): string[] {
-  return [...mockSecureItems.keys()].filter((key) => key.includes('auth-token')).sort();
-}
-
 beforeAll(async () => {
   // The test runtime's own fetch cannot reach the network.
   globalThis.fetch = loopbackFetch as typeof fetch;
-  auth = createAuthApp({ publishableKey: PUBLISHABLE_KEY });
-  // A REST route that knows the caller only from the bearer token, as the backend does.
-  const backend = new Hono();
-  backend.route('/', auth.app);
-  backend.get('/v1/whoami', (c) => {
-    const token = c.req.header('authorization')?.replace(/^Bearer /, '') ?? '';
-    const owner = auth.verifyAccessToken(token);
-    return owner === null ? c.json({ message: 'Sign in to continue.' }, 401) : c.json(owner);
-  });
-  await new Promise<void>((resolve) => {
-    server = serve({ fetch: backend.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve());
-  });
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  mockSettings.authUrl = origin;
-  mockSettings.apiBaseUrl = `${origin}/v1`;
+  ({ auth, stop: stopServer } = await startAuthServer((standIn) => {
+    // A REST route that knows the caller only from the bearer token, as the backend does.
+    const backend = new Hono();
+    backend.route('/', standIn.app);
+    backend.get('/v1/whoami', (c) => {
+      const token = c.req.header('authorization')?.replace(/^Bearer /, '') ?? '';
+      const owner = standIn.verifyAccessToken(token);
+      return owner === null ? c.json({ message: 'Sign in to continue.' }, 401) : c.json(owner);
+    });
+    return backend;
+  }));
 });
 
 afterEach(async () => {
   for (const client of clients.splice(0)) {
     await client.auth.stopAutoRefresh();
   }
-  mockSecureItems.clear();
+  mockPhoneSecureItems.clear();
 });
 
 afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
+  await stopServer();
 });
 
 async function signIn(

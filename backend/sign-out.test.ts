@@ -1,46 +1,28 @@
 /** @jest-environment node */
-import { serve, type ServerType } from '@hono/node-server';
 import type { Session } from '@supabase/supabase-js';
-import type { AddressInfo } from 'node:net';
 
-import { createAuthApp, type AuthStandIn } from '../devserver/auth/auth-app';
+import type { AuthStandIn } from '../devserver/auth/auth-app';
 import { loopbackFetch } from '../devserver/auth/loopback-fetch';
+import {
+  mockAuthSettings,
+  mockPhoneSecureItems,
+  mockPhoneSecureStore,
+  startAuthServer,
+  storedSessionKeys,
+} from '../test/auth-stand-in';
 
 type Client = typeof import('./auth-client').supabase;
 type SignOut = typeof import('./sign-out').signOut;
 
-const PUBLISHABLE_KEY = 'sb_publishable_test_0123456789abcdefghijklmnopq';
-const mockSettings = { authUrl: '', apiBaseUrl: '', authPublishableKey: PUBLISHABLE_KEY };
-
-jest.mock('../config/build-settings', () => ({
-  BUILD_SETTINGS: {
-    get authUrl() {
-      return mockSettings.authUrl;
-    },
-    get apiBaseUrl() {
-      return mockSettings.apiBaseUrl;
-    },
-    get authPublishableKey() {
-      return mockSettings.authPublishableKey;
-    },
-  },
-}));
-
-// The phone's secure store, kept across "restarts" of the client.
-const mockSecureItems = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
-  getItemAsync: async (key: string) => mockSecureItems.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => void mockSecureItems.set(key, value),
-  deleteItemAsync: async (key: string) => void mockSecureItems.delete(key),
-}));
+jest.mock('../config/build-settings', () => ({ BUILD_SETTINGS: mockAuthSettings }));
+jest.mock('expo-secure-store', () => mockPhoneSecureStore);
 
 type Network = 'up' | 'down' | 'failing';
 let network: Network = 'up';
 const logoutCalls: string[] = [];
 
 let auth: AuthStandIn;
-let server: ServerType;
+let stopServer: () => Promise<void>;
 const clients: Client[] = [];
 
 /** A fresh start of the app over the same secure store. */
@@ -56,10 +38,6 @@ function startApp(): { client: Client; signOut: SignOut } {
   });
   clients.push(started!.client);
   return started!;
-}
-
-function storedSessionKeys(): string[] {
-  return [...mockSecureItems.keys()].filter((key) => key.includes('auth-token')).sort();
 }
 
 async function signIn(client: Client, email: string): Promise<Session> {
@@ -87,13 +65,7 @@ beforeAll(async () => {
     }
     return loopbackFetch(input, init);
   }) as typeof fetch;
-  auth = createAuthApp({ publishableKey: PUBLISHABLE_KEY });
-  await new Promise<void>((resolve) => {
-    server = serve({ fetch: auth.app.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve());
-  });
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  mockSettings.authUrl = origin;
-  mockSettings.apiBaseUrl = `${origin}/v1`;
+  ({ auth, stop: stopServer } = await startAuthServer());
 });
 
 beforeEach(() => {
@@ -106,11 +78,11 @@ afterEach(async () => {
   for (const client of clients.splice(0)) {
     await client.auth.stopAutoRefresh();
   }
-  mockSecureItems.clear();
+  mockPhoneSecureItems.clear();
 });
 
 afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
+  await stopServer();
 });
 
 describe('signOut', () => {
