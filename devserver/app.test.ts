@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { DISCREPANCY_REASONS } from '../domain';
+import { signInToStandIn } from '../test/stand-in-session';
 import { createStandIn, type DevApp } from './app';
 import { SEED_ACCOUNTANT_EMAIL } from './seed';
 import {
@@ -26,23 +27,6 @@ function standIn(seedOrders: number, pageSize = 25): DevApp {
   });
 }
 
-async function signIn(dev: DevApp, email: string): Promise<string> {
-  const post = (path: string, body: object) =>
-    dev.app.request(path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  await post('/auth/v1/otp', { email });
-  const code = dev.auth.lastCodeFor(email);
-  const session = (await (
-    await post('/auth/v1/verify', { email, token: code, type: 'email' })
-  ).json()) as {
-    access_token: string;
-  };
-  return session.access_token;
-}
-
 function client(dev: DevApp, token: string | null) {
   return async (method: string, path: string, body?: unknown): Promise<Answer> => {
     const headers: Record<string, string> = {};
@@ -63,7 +47,7 @@ function client(dev: DevApp, token: string | null) {
 let sellers = 0;
 
 async function newSeller(dev: DevApp, email = `vendor${(sellers += 1)}@example.com`) {
-  const call = client(dev, await signIn(dev, email));
+  const call = client(dev, await signInToStandIn(dev, email));
   expect((await call('POST', '/businesses', { name: '  Ama Stores ' })).status).toBe(201);
   await call('POST', '/shops', { name: 'Ama Accra', fulfilment: 'dropship' });
   const shops = (await call('GET', '/shops')).body as { id: string }[];
@@ -96,11 +80,11 @@ describe('the bearer token', () => {
   });
 
   it('opens the seeded business for the seller, and nothing for a new e-mail', async () => {
-    const seller = client(dev, await signIn(dev, SELLER));
+    const seller = client(dev, await signInToStandIn(dev, SELLER));
     expect((await seller('GET', '/me')).body).toMatchObject({
       businesses: [{ name: "Adjoa's Gadgets" }],
     });
-    const stranger = client(dev, await signIn(dev, 'someone@example.com'));
+    const stranger = client(dev, await signInToStandIn(dev, 'someone@example.com'));
     expect((await stranger('GET', '/me')).body).toEqual({ businesses: [] });
     expect(await stranger('GET', '/shops')).toEqual({
       status: 403,
@@ -178,7 +162,7 @@ describe('unknown ids', () => {
     ['DELETE', `/payouts/${MISSING_ID}`, 'That payout was not found.'],
     ['PATCH', `/order-items/${MISSING_ID}`, 'That order item was not found.'],
   ])('%s %s answers 404', async (method, path, message) => {
-    const call = client(dev, await signIn(dev, SELLER));
+    const call = client(dev, await signInToStandIn(dev, SELLER));
     expect(
       await call(method, path, method === 'PATCH' ? { status: 'shipped', on: TODAY } : undefined),
     ).toEqual({
@@ -188,7 +172,7 @@ describe('unknown ids', () => {
   });
 
   it("does not show one business another's order", async () => {
-    const seller = client(dev, await signIn(dev, SELLER));
+    const seller = client(dev, await signInToStandIn(dev, SELLER));
     const page = (await seller('GET', '/orders')).body as { items: { id: string }[] };
     const { call } = await newSeller(dev, 'other@example.com');
     expect((await call('GET', `/orders/${page.items[0]?.id}`)).status).toBe(404);
@@ -199,7 +183,7 @@ describe('paging', () => {
   const dev = standIn(120, 25);
 
   it('walks every order once, newest first, with the cursor of each page', async () => {
-    const call = client(dev, await signIn(dev, SELLER));
+    const call = client(dev, await signInToStandIn(dev, SELLER));
     const seen: { id: string; placedOn: string }[] = [];
     let cursor: string | null = null;
     let pages = 0;
@@ -221,7 +205,7 @@ describe('paging', () => {
   });
 
   it('answers 400 for a cursor that is not in the list', async () => {
-    const call = client(dev, await signIn(dev, SELLER));
+    const call = client(dev, await signInToStandIn(dev, SELLER));
     expect(await call('GET', `/orders?cursor=${MISSING_ID}`)).toEqual({
       status: 400,
       body: { message: STALE_CURSOR_MESSAGE },
@@ -229,7 +213,7 @@ describe('paging', () => {
   });
 
   it('totals payouts over the whole filter, not only the page', async () => {
-    const call = client(dev, await signIn(dev, SELLER));
+    const call = client(dev, await signInToStandIn(dev, SELLER));
     const first = (await call('GET', '/payouts?status=received')).body as {
       items: { amountMinor: number }[];
       totalMinor: number;
@@ -394,7 +378,7 @@ describe('account paths', () => {
 
   it('lets a new account create one business, and asks the seeded seller for feedback', async () => {
     const dev = standIn(20);
-    const stranger = client(dev, await signIn(dev, 'first.run@example.com'));
+    const stranger = client(dev, await signInToStandIn(dev, 'first.run@example.com'));
     expect((await stranger('GET', '/feedback/prompt')).body).toEqual({ due: false });
     expect((await stranger('POST', '/businesses', { name: 'Kofi Phones' })).status).toBe(201);
     expect((await stranger('GET', '/me')).body).toMatchObject({
@@ -405,7 +389,7 @@ describe('account paths', () => {
       body: { message: 'Your account already has a business.' },
     });
 
-    const seller = client(dev, await signIn(dev, SELLER));
+    const seller = client(dev, await signInToStandIn(dev, SELLER));
     expect((await seller('POST', '/businesses', { name: 'Another' })).status).toBe(409);
     expect((await seller('GET', '/feedback/prompt')).body).toEqual({ due: true });
     expect(
@@ -429,7 +413,7 @@ describe('account paths', () => {
 describe('the seeded accountant', () => {
   it('sees the seeded business and its compliance log but may not change them', async () => {
     const dev = standIn(20);
-    const accountant = client(dev, await signIn(dev, SEED_ACCOUNTANT_EMAIL));
+    const accountant = client(dev, await signInToStandIn(dev, SEED_ACCOUNTANT_EMAIL));
     expect((await accountant('GET', '/business')).body).toMatchObject({ role: 'accountant' });
     const overview = (await accountant('GET', '/compliance')).body as { shops: unknown[] };
     expect(overview.shops).toHaveLength(2);
@@ -538,7 +522,7 @@ describe('CSV imports', () => {
 describe('the seeded seller', () => {
   it('has a money-check finding of every reason', async () => {
     const dev = standIn(300);
-    const call = client(dev, await signIn(dev, SELLER));
+    const call = client(dev, await signInToStandIn(dev, SELLER));
     const { items } = (await call('GET', '/discrepancies?status=open')).body as {
       items: { reason: string }[];
     };

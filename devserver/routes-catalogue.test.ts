@@ -1,23 +1,12 @@
 /** @jest-environment node */
 import type { ProductDetail, ProductSetupPage } from '../backend/products';
+import { signInToStandIn } from '../test/stand-in-session';
 import { createStandIn, type DevApp } from './app';
 
 const SELLER = 'seller@example.com';
 
 async function sellerCall(dev: DevApp) {
-  const post = (path: string, body: object) =>
-    dev.app.request(path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  await post('/auth/v1/otp', { email: SELLER });
-  const verified = await post('/auth/v1/verify', {
-    email: SELLER,
-    token: dev.auth.lastCodeFor(SELLER),
-    type: 'email',
-  });
-  const { access_token: token } = (await verified.json()) as { access_token: string };
+  const token = await signInToStandIn(dev, SELLER);
   return async <T>(method: string, path: string, body?: unknown): Promise<T> => {
     const response = await dev.app.request(`/v1${path}`, {
       method,

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { signInToStandIn } from '../test/stand-in-session';
 import { createStandIn, type DevApp } from './app';
 import { NO_BUSINESS_MESSAGE } from './http';
 
@@ -15,19 +16,7 @@ function standIn(testMode: boolean): DevApp {
 }
 
 async function caller(dev: DevApp, email: string) {
-  const post = (path: string, body: object) =>
-    dev.app.request(path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  await post('/auth/v1/otp', { email });
-  const verified = await post('/auth/v1/verify', {
-    email,
-    token: dev.auth.lastCodeFor(email),
-    type: 'email',
-  });
-  const { access_token: token } = (await verified.json()) as { access_token: string };
+  const token = await signInToStandIn(dev, email);
   return async (method: string, path: string, body?: object) => {
     const response = await dev.app.request(`/v1${path}`, {
       method,
