@@ -1,10 +1,10 @@
+import { checkedShops } from '../shared/answer-checks';
 import {
   readCategories,
   readJumiaSearch,
   readProduct,
   readProductsPage,
   readSetupPage,
-  readShops,
 } from './answer-shapes';
 import { CHARGERS, detail, ID_A, listItem, setupItem, shop, SHOP_A } from './test-records';
 
@@ -96,13 +96,13 @@ describe('readSetupPage', () => {
   });
 });
 
-describe('readCategories, readJumiaSearch and readShops', () => {
+describe('readCategories, readJumiaSearch and checkedShops', () => {
   it('keep well-formed answers, with a missing code or day as none', () => {
     expect(readCategories([{ id: ID_A, name: 'Phones', commissionBps: 1250 }])).toEqual([
       { id: ID_A, name: 'Phones', commissionBps: 1250, jumiaCategoryCode: null },
     ]);
     expect(readJumiaSearch({ items: [CHARGERS] })).toEqual({ items: [CHARGERS], verifiedOn: null });
-    expect(readShops([shop(SHOP_A, 'Ama Accra')])).toEqual([shop(SHOP_A, 'Ama Accra')]);
+    expect(checkedShops([shop(SHOP_A, 'Ama Accra')])).toEqual([shop(SHOP_A, 'Ama Accra')]);
   });
 
   it.each([
@@ -110,8 +110,8 @@ describe('readCategories, readJumiaSearch and readShops', () => {
     ['a category without a rate', () => readCategories([{ id: ID_A, name: 'Phones' }])],
     ['a search without items', () => readJumiaSearch({ verifiedOn: '2026-10-01' })],
     ['a search row without its fees', () => readJumiaSearch({ items: [{ path: 'A' }] })],
-    ['shops as a record', () => readShops({})],
-    ['a shop without a name', () => readShops([{ id: SHOP_A }])],
+    ['shops as a record', () => checkedShops({})],
+    ['a shop without a name', () => checkedShops([{ id: SHOP_A }])],
   ])('fail for %s', (_case, read) => {
     expect(read).toThrow(/^The server's answer is not /);
   });

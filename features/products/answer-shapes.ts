@@ -9,14 +9,7 @@ import type {
   ProductSetupItem,
   ProductSetupPage,
 } from '../../backend/products';
-import type { Shop } from '../../backend/shops';
-import {
-  checkedShops,
-  isMinor,
-  isRecord,
-  isText,
-  MalformedAnswerError,
-} from '../shared/answer-checks';
+import { isMinor, isRecord, isText, MalformedAnswerError } from '../shared/answer-checks';
 
 const isShape = isRecord;
 const isNumber = isMinor;
@@ -192,9 +185,4 @@ export function readJumiaSearch(answer: unknown): JumiaCategorySearch {
     throw new MalformedAnswerError('a category search');
   }
   return { items: answer.items, verifiedOn: isText(answer.verifiedOn) ? answer.verifiedOn : null };
-}
-
-/** The business's shops. */
-export function readShops(answer: unknown): Shop[] {
-  return checkedShops(answer);
 }

@@ -5,8 +5,8 @@ import { listShops } from '../../backend/shops';
 import { ErrorText, OutlineButton } from '../../ui/form-kit';
 import { KeyboardRoomScrollView } from '../../ui/keyboard-room';
 import { FontFamily, MaxContentWidth, Palette, Spacing } from '../../ui/theme';
+import { checkedShops } from '../shared/answer-checks';
 import { useLoad } from '../shared/use-load';
-import { readShops } from './answer-shapes';
 import { FirstShopForm } from './first-shop-form';
 import { ProductList } from './product-list';
 import { PRODUCTS_TEXT } from './product-list-logic';
@@ -14,7 +14,7 @@ import { PRODUCTS_TEXT } from './product-list-logic';
 export const SHOPS_FAILED = "We couldn't load your shops. Check your connection.";
 export const TRY_AGAIN = 'Try again';
 
-const loadShops = async () => readShops(await listShops());
+const loadShops = () => listShops().then(checkedShops);
 
 export function ProductsScreen() {
   const shops = useLoad(loadShops);
