@@ -1,5 +1,6 @@
 // Display rounding and money texts that never throw, for figures the dashboard derives itself.
 import { formatBps, formatMinor, type Bps, type CurrencyCode, type MinorUnits } from '../../domain';
+import { wholeCedis } from '../shared/format';
 
 /** Shown in place of a figure that can't be formatted (an unknown currency, a broken amount). */
 export const UNKNOWN_FIGURE = '—';
@@ -36,8 +37,11 @@ export function money(amount: MinorUnits, currency?: CurrencyCode): string {
 
 /** The amount without its pesewas, which are dropped, not rounded: 399 gives GH₵3. */
 export function wholeMoney(amount: MinorUnits, currency?: CurrencyCode): string {
-  const text = money(amount, currency);
-  return text === UNKNOWN_FIGURE ? text : text.slice(0, -3);
+  try {
+    return wholeCedis(amount, currency);
+  } catch {
+    return UNKNOWN_FIGURE;
+  }
 }
 
 export function rate(bps: Bps): string {
