@@ -11,67 +11,65 @@ import type {
 } from '../../backend/products';
 import { isMinor, isRecord, isText, MalformedAnswerError } from '../shared/answer-checks';
 
-const isShape = isRecord;
-const isNumber = isMinor;
 /** A nullable field: absent reads as null. */
 const isNullOr = (check: (value: unknown) => boolean) => (value: unknown) =>
   value === null || value === undefined || check(value);
 
 function isFeeRow(value: unknown): value is JumiaCategory {
   return (
-    isShape(value) &&
+    isRecord(value) &&
     isText(value.path) &&
-    isNumber(value.commissionBps) &&
-    isNumber(value.shippingDropshipMinor) &&
-    isNumber(value.shippingExpressMinor)
+    isMinor(value.commissionBps) &&
+    isMinor(value.shippingDropshipMinor) &&
+    isMinor(value.shippingExpressMinor)
   );
 }
 
 function isEstimate(value: unknown): boolean {
   return (
-    isShape(value) &&
+    isRecord(value) &&
     ['profitMinor', 'priceMinor', 'commissionBps', 'commissionMinor', 'unitCostMinor'].every(
-      (key) => isNumber(value[key]),
+      (key) => isMinor(value[key]),
     ) &&
-    isNumber(value.otherFeesMinor) &&
-    isNullOr(isNumber)(value.marginBps) &&
-    isNullOr(isNumber)(value.breakEvenPriceMinor)
+    isMinor(value.otherFeesMinor) &&
+    isNullOr(isMinor)(value.marginBps) &&
+    isNullOr(isMinor)(value.breakEvenPriceMinor)
   );
 }
 
 function isCost(value: unknown): boolean {
   return (
-    isShape(value) &&
+    isRecord(value) &&
     isText(value.id) &&
     isText(value.effectiveFrom) &&
-    isNumber(value.unitCostMinor) &&
+    isMinor(value.unitCostMinor) &&
     isNullOr(isText)(value.supplier) &&
     isNullOr(isText)(value.note)
   );
 }
 
 const isOwnCategory = (value: unknown) =>
-  isShape(value) && isText(value.name) && isNumber(value.commissionBps);
-const isCurrentCost = (value: unknown) => isShape(value) && isNumber(value.unitCostMinor);
+  isRecord(value) && isText(value.name) && isMinor(value.commissionBps);
+const isCurrentCost = (value: unknown) => isRecord(value) && isMinor(value.unitCostMinor);
 
 function isProductDetail(value: unknown): value is ProductDetail {
   return (
-    isShape(value) &&
+    isRecord(value) &&
     isText(value.id) &&
     isText(value.name) &&
     isText(value.sellerSku) &&
     isNullOr(isText)(value.jumiaSku) &&
-    isShape(value.shop) &&
+    isRecord(value.shop) &&
     isText(value.shop.name) &&
     isNullOr(isOwnCategory)(value.category) &&
     isNullOr(isFeeRow)(value.jumiaCategory) &&
-    isNullOr(isNumber)(value.stock) &&
+    isNullOr(isMinor)(value.stock) &&
     typeof value.archived === 'boolean' &&
     isNullOr(isCurrentCost)(value.currentCost) &&
     Array.isArray(value.costs) &&
     value.costs.every(isCost) &&
-    isNumber(value.sameSkuInOtherShops) &&
-    isNullOr(isNumber)(value.settledCommissionBps) &&
+    isMinor(value.sameSkuInOtherShops) &&
+    isNullOr(isMinor)(value.settledCommissionBps) &&
     isNullOr(isEstimate)(value.estimate) &&
     Array.isArray(value.estimateMissing)
   );
@@ -93,15 +91,15 @@ export function readProduct(answer: unknown): ProductDetail {
 }
 
 const isListEstimate = (value: unknown) =>
-  isShape(value) && isNumber(value.profitMinor) && isNullOr(isNumber)(value.marginBps);
+  isRecord(value) && isMinor(value.profitMinor) && isNullOr(isMinor)(value.marginBps);
 
 function isListItem(value: unknown): value is ProductListItem {
   return (
-    isShape(value) &&
+    isRecord(value) &&
     isText(value.id) &&
     isText(value.name) &&
-    isNullOr(isNumber)(value.stock) &&
-    isNullOr(isNumber)(value.listPriceMinor) &&
+    isNullOr(isMinor)(value.stock) &&
+    isNullOr(isMinor)(value.listPriceMinor) &&
     isNullOr(isListEstimate)(value.estimate) &&
     isNullOr(Array.isArray)(value.estimateMissing)
   );
@@ -110,7 +108,7 @@ function isListItem(value: unknown): value is ProductListItem {
 /** A page of the products list, absent nullable fields of its items as null. */
 export function readProductsPage(answer: unknown): CursorPage<ProductListItem> {
   if (
-    !isShape(answer) ||
+    !isRecord(answer) ||
     !Array.isArray(answer.items) ||
     !answer.items.every(isListItem) ||
     !isNullOr(isText)(answer.nextCursor)
@@ -133,8 +131,8 @@ export function readProductsPage(answer: unknown): CursorPage<ProductListItem> {
 
 function isSetupItem(value: unknown): value is ProductSetupItem {
   return (
-    isShape(value) &&
-    isShape(value.product) &&
+    isRecord(value) &&
+    isRecord(value.product) &&
     isText(value.product.id) &&
     isText(value.product.name) &&
     isText(value.product.sellerSku) &&
@@ -142,7 +140,7 @@ function isSetupItem(value: unknown): value is ProductSetupItem {
     Array.isArray(value.needs) &&
     Array.isArray(value.suggestions) &&
     value.suggestions.every(isFeeRow) &&
-    isNumber(value.soldCount) &&
+    isMinor(value.soldCount) &&
     isNullOr(isText)(value.firstDeliveredOn)
   );
 }
@@ -150,8 +148,8 @@ function isSetupItem(value: unknown): value is ProductSetupItem {
 /** A page of the setup queue, absent nullable fields as null. */
 export function readSetupPage(answer: unknown): ProductSetupPage {
   if (
-    !isShape(answer) ||
-    !isNumber(answer.remaining) ||
+    !isRecord(answer) ||
+    !isMinor(answer.remaining) ||
     !Array.isArray(answer.items) ||
     !answer.items.every(isSetupItem)
   ) {
@@ -166,7 +164,7 @@ export function readSetupPage(answer: unknown): ProductSetupPage {
 }
 
 const isCategory = (value: unknown): value is Category =>
-  isShape(value) && isText(value.id) && isText(value.name) && isNumber(value.commissionBps);
+  isRecord(value) && isText(value.id) && isText(value.name) && isMinor(value.commissionBps);
 
 /** The own categories, each with its code or null. */
 export function readCategories(answer: unknown): Category[] {
@@ -181,7 +179,7 @@ export function readCategories(answer: unknown): Category[] {
 
 /** A marketplace category search; a day that is not text reads as none. */
 export function readJumiaSearch(answer: unknown): JumiaCategorySearch {
-  if (!isShape(answer) || !Array.isArray(answer.items) || !answer.items.every(isFeeRow)) {
+  if (!isRecord(answer) || !Array.isArray(answer.items) || !answer.items.every(isFeeRow)) {
     throw new MalformedAnswerError('a category search');
   }
   return { items: answer.items, verifiedOn: isText(answer.verifiedOn) ? answer.verifiedOn : null };
