@@ -63,13 +63,14 @@ function useFreshStackOnTabEntry(tab: string) {
       last = route?.name;
       if (!pending || route?.name !== tab) return;
       const stack = route.state;
-      const top = stack?.routes[stack.index ?? 0];
+      const index = stack?.index ?? 0;
+      const top = stack?.routes[index];
       const wanted = route.params;
       if (stack?.key === undefined || top === undefined) return;
       if (wanted?.screen !== undefined && wanted.screen !== top.name) return;
       if (wanted?.params?.id !== undefined && wanted.params.id !== top.params?.id) return;
       pending = false;
-      if ((stack.index ?? 0) === 0) return;
+      if (index === 0) return;
       navigation.dispatch({
         type: 'RESET',
         payload: { index: 0, routes: [top] },
