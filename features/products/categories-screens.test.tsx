@@ -172,6 +172,18 @@ describe('a malformed categories answer', () => {
 describe('CategoryPicker', () => {
   const onChange = jest.fn();
   beforeEach(() => onChange.mockReset());
+  const BEADS: Category = {
+    id: '66666666-6666-6666-6666-666666666666',
+    name: 'Beads',
+    commissionBps: 1200,
+    jumiaCategoryCode: null,
+  };
+
+  async function openNewCategoryForm() {
+    render(<CategoryPicker value={null} onChange={onChange} />);
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'New category' }));
+  }
 
   it('offers "None" and each category, and chooses by id', async () => {
     render(<CategoryPicker value={null} onChange={onChange} />);
@@ -192,22 +204,14 @@ describe('CategoryPicker', () => {
   });
 
   it('creates a category, adds it last and chooses it', async () => {
-    const beads: Category = {
-      id: '66666666-6666-6666-6666-666666666666',
-      name: 'Beads',
-      commissionBps: 1200,
-      jumiaCategoryCode: null,
-    };
-    jest.mocked(createCategory).mockResolvedValue(beads);
-    render(<CategoryPicker value={null} onChange={onChange} />);
-    await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'New category' }));
+    jest.mocked(createCategory).mockResolvedValue(BEADS);
+    await openNewCategoryForm();
     fireEvent.changeText(screen.getByLabelText('Name'), ' Beads ');
     fireEvent.changeText(screen.getByLabelText('Commission (%)'), '12');
     fireEvent.press(screen.getByRole('button', { name: 'Save category' }));
     await flush();
     expect(createCategory).toHaveBeenCalledWith({ name: 'Beads', commissionBps: 1200 });
-    expect(onChange).toHaveBeenCalledWith(beads.id);
+    expect(onChange).toHaveBeenCalledWith(BEADS.id);
     expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
       'None',
       'Phones 12.5%',
@@ -218,9 +222,7 @@ describe('CategoryPicker', () => {
   });
 
   it('leaves its button idle after a failed check', async () => {
-    render(<CategoryPicker value={null} onChange={onChange} />);
-    await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'New category' }));
+    await openNewCategoryForm();
     fireEvent.changeText(screen.getByLabelText('Commission (%)'), '12');
     fireEvent.press(screen.getByRole('button', { name: 'Save category' }));
     expect(screen.getByRole('button', { name: 'Save category' })).not.toBeBusy();
@@ -231,9 +233,7 @@ describe('CategoryPicker', () => {
 
   it('shows a failed creation, and "Cancel" closes without a request', async () => {
     jest.mocked(createCategory).mockRejectedValue(SERVER_ERROR);
-    render(<CategoryPicker value={null} onChange={onChange} />);
-    await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'New category' }));
+    await openNewCategoryForm();
     fireEvent.changeText(screen.getByLabelText('Name'), 'Beads');
     fireEvent.changeText(screen.getByLabelText('Commission (%)'), '12');
     fireEvent.press(screen.getByRole('button', { name: 'Save category' }));
@@ -245,23 +245,15 @@ describe('CategoryPicker', () => {
   });
 
   it('lists a category saved after its form was cancelled, without choosing it', async () => {
-    const beads: Category = {
-      id: '66666666-6666-6666-6666-666666666666',
-      name: 'Beads',
-      commissionBps: 1200,
-      jumiaCategoryCode: null,
-    };
     const answer = deferred<Category>();
     jest.mocked(createCategory).mockReturnValue(answer.promise);
-    render(<CategoryPicker value={null} onChange={onChange} />);
-    await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'New category' }));
+    await openNewCategoryForm();
     fireEvent.changeText(screen.getByLabelText('Name'), 'Beads');
     fireEvent.changeText(screen.getByLabelText('Commission (%)'), '12');
     fireEvent.press(screen.getByRole('button', { name: 'Save category' }));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     fireEvent.press(screen.getByRole('button', { name: 'New category' }));
-    await act(async () => answer.resolve(beads));
+    await act(async () => answer.resolve(BEADS));
     expect(screen.getByRole('radio', { name: 'Beads 12%' })).toBeTruthy();
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Save category' })).toBeTruthy();
