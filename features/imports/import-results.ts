@@ -45,6 +45,11 @@ function unchangedHeading(errors: readonly ImportRowError[]): string {
   return errors.length > 0 ? NOTHING_IMPORTED : ALREADY_UP_TO_DATE;
 }
 
+/** Shown only when the import gave new products a category the seller should check. */
+function pushAutoCategorised(lines: CounterLine[], n: number): void {
+  if (n > 0) lines.push({ label: 'New products given a category (check them)', value: n });
+}
+
 export function ordersCard(result: OrdersImportResult): ResultCardView {
   const changed =
     result.ordersCreated !== 0 || result.itemsCreated !== 0 || result.itemsUpdated !== 0;
@@ -55,12 +60,7 @@ export function ordersCard(result: OrdersImportResult): ResultCardView {
     { label: 'Items with a new status', value: result.itemsUpdated },
     { label: 'Already imported, unchanged', value: result.itemsUnchanged },
   ];
-  if (result.productsAutoCategorised > 0) {
-    lines.push({
-      label: 'New products given a category (check them)',
-      value: result.productsAutoCategorised,
-    });
-  }
+  pushAutoCategorised(lines, result.productsAutoCategorised);
   if (result.rowsSkippedManual > 0) {
     lines.push({ label: 'Skipped: orders you entered by hand', value: result.rowsSkippedManual });
   }
@@ -114,12 +114,7 @@ export function productsCard(result: ProductsImportResult): ResultCardView {
     { label: 'Stock updated', value: result.stockUpdated },
     { label: 'Stock unchanged', value: result.stockUnchanged },
   ];
-  if (result.productsAutoCategorised > 0) {
-    lines.push({
-      label: 'New products given a category (check them)',
-      value: result.productsAutoCategorised,
-    });
-  }
+  pushAutoCategorised(lines, result.productsAutoCategorised);
   return {
     heading: changed ? PRODUCTS_IMPORTED : unchangedHeading(result.errors),
     lines,
