@@ -17,6 +17,7 @@ import { ThemedText } from '../../ui/themed-text';
 import { firstIssueMessage } from '../shared/form-checks';
 import { readCategories } from './answer-shapes';
 import { useCheckedSubmit } from './use-checked-submit';
+import { useMounted } from './use-mounted';
 
 export const CATEGORY_PICKER_TEXT = {
   label: 'Category',
@@ -102,13 +103,7 @@ function NewCategoryForm({ onSaved, onCancel }: NewCategoryFormProps) {
   const [name, setName] = useState('');
   const [commission, setCommission] = useState('');
   const [error, setError] = useState('');
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useMounted();
 
   const save = useCheckedSubmit(
     () => {

@@ -18,6 +18,7 @@ import { ErrorText, Field, FormScreen, PrimaryButton } from '../../ui/form-kit';
 import { firstIssueMessage } from '../shared/form-checks';
 import { readCategories } from './answer-shapes';
 import { useCheckedSubmit } from './use-checked-submit';
+import { useMounted } from './use-mounted';
 
 export const CATEGORY_TEXT = {
   name: 'Name',
@@ -48,13 +49,7 @@ export function CategoryScreen() {
   const [code, setCode] = useState('');
   const [error, setError] = useState('');
   // A save that answers after the seller has left goes back no further.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // Once the seller has typed, a load that answers later leaves the fields alone.
   const edited = useRef(false);

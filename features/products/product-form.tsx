@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorMessage, todayIso } from '../../backend/api';
@@ -19,6 +19,7 @@ import { useSingleFlight } from '../shared/use-single-flight';
 import { CategoryPicker } from './category-picker';
 import { firstIssueMessage } from '../shared/form-checks';
 import { JumiaCategoryPicker } from './jumia-category-picker';
+import { useMounted } from './use-mounted';
 
 export const PRODUCT_FORM_TEXT = {
   shop: 'Shop',
@@ -70,13 +71,7 @@ export function ProductForm(props: ProductFormProps) {
   const [costDate, setCostDate] = useState(todayIso);
   const [error, setError] = useState('');
   // A save that answers after the seller has left the form opens nothing.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   function check(): Outcome {
     let listPriceMinor: number | null = null;

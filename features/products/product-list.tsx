@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -41,6 +41,7 @@ import {
   type ProductListMode,
 } from './product-list-logic';
 import { ProductRow } from './product-row';
+import { useMounted } from './use-mounted';
 
 export const SEARCH_DELAY_MS = 300;
 const ON_FILL = '#FFFFFF';
@@ -82,13 +83,7 @@ export function ProductList({ shops }: { shops: readonly Shop[] }) {
   );
   const list = usePagedList<CursorPage<ProductListItem>>({ key, fetchFirst, fetchNext });
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   useFocusEffect(
     useCallback(() => {
       // The count has no counter of its own: the last answer to arrive wins.
@@ -99,7 +94,7 @@ export function ProductList({ shops }: { shops: readonly Shop[] }) {
         },
         () => undefined,
       );
-    }, [key]),
+    }, [key, mounted]),
   );
 
   const held = list.page?.items;
