@@ -4,6 +4,7 @@ import type {
   ProductsImportResult,
   StatementImportResult,
 } from '../../backend/imports';
+import { plural } from '../money/statements-display';
 
 /** One counter row of a result card. */
 export type CounterLine = { label: string; value: number };
@@ -35,10 +36,6 @@ export const PRODUCTS_NOTE =
 
 /** How many row errors a live card lists; the job detail lists all. */
 export const LISTED_ERRORS = 20;
-
-function plural(n: number, one: string, many: string): string {
-  return n === 1 ? one : many;
-}
 
 /** "Already up to date" when nothing changed, unless rows failed: then nothing was imported. */
 function unchangedHeading(errors: readonly ImportRowError[]): string {
