@@ -4,7 +4,7 @@ import type {
   ProductsImportResult,
   StatementImportResult,
 } from '../../backend/imports';
-import { plural } from '../money/statements-display';
+import { plural } from '../shared/format';
 
 /** One counter row of a result card. */
 export type CounterLine = { label: string; value: number };

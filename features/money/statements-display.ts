@@ -1,16 +1,12 @@
 import { formatMinor, type CurrencyCode } from '../../domain';
 import type { ReconciliationWeek } from '../../backend/reconciliation';
+import { plural } from '../shared/format';
 
 export const STATEMENTS_LOAD_FAILED = "We couldn't load your statements.";
 export const NO_STATEMENTS =
   'No statements yet. Import your Jumia account statement from More, Import.';
 export const NO_PAYOUT = 'No payout';
 export const PAYOUT_NOT_CONFIRMED = 'Not confirmed yet';
-
-/** The singular only for exactly one. */
-export function plural(count: number, one: string, many: string): string {
-  return count === 1 ? one : many;
-}
 
 export function awaitingDetail(count: number): string {
   return `${count} weekly ${plural(count, 'payout', 'payouts')} not confirmed`;

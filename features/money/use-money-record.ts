@@ -1,11 +1,12 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { errorMessage } from '../../backend/api';
 import { confirm } from '../../ui/dialogs';
 import { goBack } from '../shared/go-back';
 import { useLoad } from '../shared/use-load';
 import { useSingleFlight } from '../shared/use-single-flight';
+import { useMounted } from '../shared/use-mounted';
 
 export type MoneyRecordOptions<T> = {
   /** The record of an id, checked. */
@@ -43,13 +44,7 @@ export function useMoneyRecord<T>(options: MoneyRecordOptions<T>): MoneyRecord<T
   const fetchRecord = useCallback(async () => ({ id, record: await fetch(id) }), [fetch, id]);
   const load = useLoad(fetchRecord, { key: id, onFocus: false });
   const [deleteError, setDeleteError] = useState<string | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   // Only the record of the id shown: another id's answer never feeds the form.
   const record = load.data?.id === id ? load.data.record : null;
   const loadError = load.failed ? errorMessage(load.error, loadFailed) : null;

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { errorMessage } from '../../backend/api';
 import { useSingleFlight } from '../shared/use-single-flight';
+import { useMounted } from '../shared/use-mounted';
 
 /** The request a form's values make, or the message of the first check they fail. */
 export type PreparedSave = (() => Promise<unknown>) | string;
@@ -23,13 +24,7 @@ export function useMoneySave(
   onSaved: (answer: unknown) => void,
 ): MoneySave {
   const [error, setError] = useState<string | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const pending = useRef<(() => Promise<unknown>) | null>(null);
   const flight = useSingleFlight(async () => {

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { errorMessage } from '../../backend/api';
 import { createShop, FULFILMENT_OPTIONS, listShops, updateShop } from '../../backend/shops';
@@ -17,6 +17,7 @@ import { firstIssueMessage } from '../shared/form-checks';
 import { goBack } from '../shared/go-back';
 import { useRequestCounter } from '../shared/use-request-counter';
 import { useSingleFlight } from '../shared/use-single-flight';
+import { useMounted } from '../shared/use-mounted';
 
 export const SHOP_TEXT = {
   name: 'Shop name',
@@ -109,13 +110,7 @@ export function ShopScreen() {
     if (!creating) loadShop();
   }, [creating, loadShop]);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const save = useSingleFlight(async () => {
     // An edit goes out only over a shop that loaded, so no detail the seller never saw is erased.

@@ -1,5 +1,5 @@
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { errorMessage, todayIso } from '../../backend/api';
@@ -29,6 +29,7 @@ import { useLoad } from '../shared/use-load';
 import { useSingleFlight } from '../shared/use-single-flight';
 import { checkedShops } from '../shared/answer-checks';
 import { ProductPicker } from './product-picker';
+import { useMounted } from '../shared/use-mounted';
 
 export const SHOPS_LOAD_ERROR = "We couldn't load your shops. Go back and try again.";
 export const NO_SHOPS = 'Add your Jumia shop and products under Products first.';
@@ -161,13 +162,7 @@ export function OrderForm({ shops, onSaved }: OrderFormProps) {
     setLines((held) => held.map((line) => (line.key === key ? { ...line, ...change } : line)));
 
   // A save that answers after the seller has left the form opens nothing.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const send = useCallback(async () => {
     const request = body.current;
@@ -179,7 +174,7 @@ export function OrderForm({ shops, onSaved }: OrderFormProps) {
     } catch (failure) {
       if (mounted.current) setError(errorMessage(failure, SAVE_ORDER_ERROR));
     }
-  }, [onSaved]);
+  }, [onSaved, mounted]);
   const flight = useSingleFlight(send);
 
   const save = () => {

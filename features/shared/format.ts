@@ -14,3 +14,8 @@ export function shortDate(date: string | null | undefined): string {
 export function wholeCedis(amount: MinorUnits, currency: CurrencyCode = 'GHS'): string {
   return formatMinor(amount, currency).slice(0, -3);
 }
+
+/** The singular only for exactly one. */
+export function plural(count: number, one: string, many: string): string {
+  return count === 1 ? one : many;
+}
