@@ -17,7 +17,7 @@ import { ThemedText } from '../../ui/themed-text';
 import { firstIssueMessage } from '../shared/form-checks';
 import { readCategories } from './answer-shapes';
 import { useCheckedSubmit } from './use-checked-submit';
-import { useMounted } from './use-mounted';
+import { useMounted } from '../shared/use-mounted';
 
 export const CATEGORY_PICKER_TEXT = {
   label: 'Category',

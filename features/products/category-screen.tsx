@@ -18,7 +18,7 @@ import { ErrorText, Field, FormScreen, PrimaryButton } from '../../ui/form-kit';
 import { firstIssueMessage } from '../shared/form-checks';
 import { readCategories } from './answer-shapes';
 import { useCheckedSubmit } from './use-checked-submit';
-import { useMounted } from './use-mounted';
+import { useMounted } from '../shared/use-mounted';
 
 export const CATEGORY_TEXT = {
   name: 'Name',

@@ -19,7 +19,7 @@ import { useSingleFlight } from '../shared/use-single-flight';
 import { CategoryPicker } from './category-picker';
 import { firstIssueMessage } from '../shared/form-checks';
 import { JumiaCategoryPicker } from './jumia-category-picker';
-import { useMounted } from './use-mounted';
+import { useMounted } from '../shared/use-mounted';
 
 export const PRODUCT_FORM_TEXT = {
   shop: 'Shop',

@@ -41,7 +41,7 @@ import {
   type ProductListMode,
 } from './product-list-logic';
 import { ProductRow } from './product-row';
-import { useMounted } from './use-mounted';
+import { useMounted } from '../shared/use-mounted';
 
 export const SEARCH_DELAY_MS = 300;
 const ON_FILL = '#FFFFFF';
