@@ -1,4 +1,4 @@
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { DarkTheme, router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 import * as Notifications from 'expo-notifications';
@@ -240,6 +240,38 @@ describe('route map', () => {
     expect(
       screen.queryByTestId('expo-router-unmatched', { includeHiddenElements: true }),
     ).toBeNull();
+  });
+});
+
+describe('a screen opened by its address', () => {
+  it.each([
+    ['/orders/new', '/orders'],
+    ['/products/new', '/products'],
+    ['/products/p-1/edit', '/products/p-1'],
+    ['/price-lab', '/explore'],
+    ['/price-lab?productId=p-1', '/products/p-1'],
+    ['/setup', '/explore'],
+    ['/categories', '/explore'],
+    ['/categories/new', '/categories'],
+  ])('%s has a back button that leads to %s', async (path, place) => {
+    fakeAuth.store(sessionFor('user-1'));
+    await startApp(path);
+    expect(router.canGoBack()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: /back/i }));
+    await settle();
+    expect(screen).toHavePathname(place);
+  });
+
+  it('goes back to the screen that pushed it', async () => {
+    fakeAuth.store(sessionFor('user-1'));
+    await startApp('/');
+    act(() => router.push('/explore'));
+    await settle();
+    act(() => router.push('/categories'));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: /back/i }));
+    await settle();
+    expect(screen).toHavePathname('/explore');
   });
 });
 

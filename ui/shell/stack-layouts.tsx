@@ -1,26 +1,51 @@
-import { router, Stack, useNavigation } from 'expo-router';
+import { router, Stack, useNavigation, type Href } from 'expo-router';
 import { useEffect } from 'react';
 import { HeaderBackButton, type HeaderBackButtonProps } from 'expo-router/react-navigation';
 
 import { BACK_TITLE, nestedStackOptions } from './stack-options';
 
+type StackScreen = {
+  navigation: { getState(): { index: number } };
+  route: { params?: object };
+};
+
+/** Where a screen goes back to when nothing lies below it, from its route's parameters. */
+type Fallback = Href | ((params: Record<string, unknown>) => Href);
+
 /**
- * A screen pushed from another tab opens first in its own stack, where the header has no back
- * button: this one goes back to the screen that opened it, or to `fallback` when there is none.
+ * The first screen of a stack has no back button of its own: opened by its address, or pushed
+ * from another tab, it would be a dead end. This one goes back to the screen that opened it, or,
+ * when there is none, to `fallback`, its place in the route map.
  */
-function backWhenFirst(fallback: '/products') {
-  return ({ navigation }: { navigation: { getState(): { index: number } } }) =>
-    navigation.getState().index > 0
-      ? {}
-      : {
-          headerLeft: (props: HeaderBackButtonProps) => (
-            <HeaderBackButton
-              {...props}
-              label={BACK_TITLE}
-              onPress={() => (router.canGoBack() ? router.back() : router.replace(fallback))}
-            />
-          ),
-        };
+function backWhenFirst(fallback: Fallback) {
+  return ({ navigation, route }: StackScreen) => {
+    if (navigation.getState().index > 0) return {};
+    const params = (route.params ?? {}) as Record<string, unknown>;
+    const target = typeof fallback === 'function' ? fallback(params) : fallback;
+    return {
+      headerLeft: (props: HeaderBackButtonProps) => (
+        <HeaderBackButton
+          {...props}
+          label={BACK_TITLE}
+          onPress={() => (router.canGoBack() ? router.back() : router.replace(target))}
+        />
+      ),
+    };
+  };
+}
+
+function productOf(params: Record<string, unknown>): Href {
+  return typeof params.id === 'string' ? `/products/${params.id}` : '/products';
+}
+
+/** The Price Lab opened for a product goes back to that product, else to the tools. */
+function priceLabOrigin(params: Record<string, unknown>): Href {
+  return typeof params.productId === 'string' ? `/products/${params.productId}` : '/explore';
+}
+
+function titled(title: string, fallback: Fallback) {
+  const back = backWhenFirst(fallback);
+  return (screen: StackScreen) => ({ title, ...back(screen) });
 }
 
 // The stacks of the route groups that draw their own headers under the root stack.
@@ -29,7 +54,7 @@ export function OrdersLayout() {
   return (
     <Stack screenOptions={nestedStackOptions}>
       <Stack.Screen name="index" options={{ headerShown: false }} />
-      <Stack.Screen name="new" options={{ title: 'New order' }} />
+      <Stack.Screen name="new" options={titled('New order', '/orders')} />
       <Stack.Screen name="[id]" options={{ headerShown: false }} />
     </Stack>
   );
@@ -85,12 +110,9 @@ export function ProductsLayout() {
   return (
     <Stack screenOptions={nestedStackOptions}>
       <Stack.Screen name="index" options={{ headerShown: false }} />
-      <Stack.Screen name="new" options={{ title: 'Add product' }} />
-      <Stack.Screen
-        name="[id]/index"
-        options={(screen) => ({ title: 'Product', ...backWhenFirst('/products')(screen) })}
-      />
-      <Stack.Screen name="[id]/edit" options={{ title: 'Edit product' }} />
+      <Stack.Screen name="new" options={titled('Add product', '/products')} />
+      <Stack.Screen name="[id]/index" options={titled('Product', '/products')} />
+      <Stack.Screen name="[id]/edit" options={titled('Edit product', productOf)} />
     </Stack>
   );
 }
@@ -98,8 +120,8 @@ export function ProductsLayout() {
 export function CategoriesLayout() {
   return (
     <Stack screenOptions={nestedStackOptions}>
-      <Stack.Screen name="index" options={{ title: 'Categories' }} />
-      <Stack.Screen name="[id]" options={{ title: 'Category' }} />
+      <Stack.Screen name="index" options={titled('Categories', '/explore')} />
+      <Stack.Screen name="[id]" options={titled('Category', '/categories')} />
     </Stack>
   );
 }
@@ -107,7 +129,7 @@ export function CategoriesLayout() {
 export function PriceLabLayout() {
   return (
     <Stack screenOptions={nestedStackOptions}>
-      <Stack.Screen name="index" options={{ title: 'Price Lab' }} />
+      <Stack.Screen name="index" options={titled('Price Lab', priceLabOrigin)} />
     </Stack>
   );
 }
@@ -115,7 +137,7 @@ export function PriceLabLayout() {
 export function SetupLayout() {
   return (
     <Stack screenOptions={nestedStackOptions}>
-      <Stack.Screen name="index" options={{ title: 'Finish setting up' }} />
+      <Stack.Screen name="index" options={titled('Finish setting up', '/explore')} />
     </Stack>
   );
 }

@@ -36,8 +36,11 @@ export function TourCard({ index, onNext, onSkip, onImport }: TourCardProps) {
   const last = index === TOUR_STEPS.length - 1;
 
   return (
+    // The prop as well as the style: on the web the animated view draws its style inline, where
+    // "box-none" is no CSS value, and the layer would take every touch.
     <Animated.View
       testID="tour-layer"
+      pointerEvents="box-none"
       exiting={cardExiting}
       style={[styles.layer, { bottom: dockHeight(insets.bottom) }]}
     >
