@@ -1,11 +1,13 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
+  AccessibilityInfo,
   ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
+  type ScrollView,
   type ScrollViewProps,
   type TextInputProps,
 } from 'react-native';
@@ -29,16 +31,45 @@ export type ChoiceOption = {
   label: string;
 };
 
+/** What a control inside a `FormScreen` may ask of its page. */
+type FormPage = {
+  /** Scrolls the page so that `target` shows near its top. */
+  reveal: (target: View | null) => void;
+};
+
+const FormPageContext = createContext<FormPage | null>(null);
+
 export function FormScreen({ children }: { children?: ReactNode }) {
+  const scroll = useRef<ScrollView>(null);
+  const column = useRef<View>(null);
+  const page = useMemo<FormPage>(
+    () => ({
+      reveal(target) {
+        const within = column.current;
+        if (target === null || within === null) return;
+        target.measureLayout(
+          within,
+          (_x, y) => scroll.current?.scrollTo({ y: Math.max(0, y - Spacing.three) }),
+          () => {
+            // Not laid out yet: nothing to scroll to.
+          },
+        );
+      },
+    }),
+    [],
+  );
   return (
     <ThemedView style={styles.page}>
       <KeyboardRoomScrollView
+        ref={scroll}
         style={styles.page}
         contentContainerStyle={styles.scrollContent}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
       >
-        <View style={styles.column}>{children}</View>
+        <View ref={column} style={styles.column}>
+          <FormPageContext.Provider value={page}>{children}</FormPageContext.Provider>
+        </View>
       </KeyboardRoomScrollView>
     </ThemedView>
   );
@@ -86,8 +117,27 @@ export function Field({ label, hint, error, style, ...inputProps }: FieldProps) 
   );
 }
 
-export function ErrorText({ children }: { children?: ReactNode }) {
-  return (
+export type ErrorTextProps = {
+  children?: ReactNode;
+  /**
+   * Brings the line into view and reads it out each time this changes, for a failure that
+   * follows a press further down the page.
+   */
+  reveal?: number;
+};
+
+export function ErrorText({ children, reveal }: ErrorTextProps) {
+  const page = useContext(FormPageContext);
+  const holder = useRef<View>(null);
+  const said = typeof children === 'string' ? children : null;
+  useEffect(() => {
+    if (reveal === undefined) return;
+    page?.reveal(holder.current);
+    if (said !== null) AccessibilityInfo.announceForAccessibility(said);
+    // Only a new failure asks again: the same one redrawn stays where the seller put it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [reveal]);
+  const text = (
     <ThemedText
       type="small"
       accessibilityRole="alert"
@@ -97,6 +147,7 @@ export function ErrorText({ children }: { children?: ReactNode }) {
       {children}
     </ThemedText>
   );
+  return reveal === undefined ? text : <View ref={holder}>{text}</View>;
 }
 
 export type PrimaryButtonProps = {

@@ -19,6 +19,7 @@ export function ExpenseScreen() {
   const {
     record: expense,
     error,
+    deleteFailures,
     remove,
     leave,
   } = useMoneyRecord({
@@ -32,7 +33,7 @@ export function ExpenseScreen() {
   });
   return (
     <FormScreen>
-      {error !== null ? <ErrorText>{error}</ErrorText> : null}
+      {error !== null ? <ErrorText reveal={deleteFailures}>{error}</ErrorText> : null}
       {expense === null && error === null ? <ActivityIndicator color={Brand.primary} /> : null}
       {expense !== null ? (
         <>

@@ -1,7 +1,7 @@
 import { act, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { ApiRequestError } from '../../backend/api';
 import { deleteExpense, getExpense, updateExpense } from '../../backend/expenses';
@@ -163,5 +163,20 @@ describe.each<RecordCase>([
     await press(c.deleteLabel);
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Save changes' })).toBeOnTheScreen();
+  });
+
+  it('reads out every failed deletion, also when it fails the same way again', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+    jest.mocked(confirm).mockResolvedValue(true);
+    c.remove.mockRejectedValue(new ApiRequestError(500, null));
+    await open();
+    expect(announce).not.toHaveBeenCalled();
+    await press(c.deleteLabel);
+    await press(c.deleteLabel);
+    expect(announce.mock.calls).toEqual([
+      ["We couldn't delete it. Try again."],
+      ["We couldn't delete it. Try again."],
+    ]);
+    announce.mockRestore();
   });
 });

@@ -30,6 +30,7 @@ export function PayoutScreen() {
   const {
     record: payout,
     error,
+    deleteFailures,
     remove,
     leave,
   } = useMoneyRecord({
@@ -44,7 +45,7 @@ export function PayoutScreen() {
   const sentence = payout !== null ? statementSentence(payout) : null;
   return (
     <FormScreen>
-      {error !== null ? <ErrorText>{error}</ErrorText> : null}
+      {error !== null ? <ErrorText reveal={deleteFailures}>{error}</ErrorText> : null}
       {payout === null && error === null ? <ActivityIndicator color={Brand.primary} /> : null}
       {payout !== null ? (
         <>

@@ -133,52 +133,66 @@ function SheetBody({
         onPress={onClose}
         style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }]}
       />
-      <ThemedView style={[styles.sheet, { paddingBottom: insets.bottom + Spacing.three }]}>
-        <View style={[styles.handle, { backgroundColor: theme.backgroundSelected }]} />
-        <ThemedText type="subtitle" accessibilityRole="header">
-          {SHEET_TITLE}
-        </ThemedText>
-        <ThemedText type="small" themeColor="textSecondary">
-          {sheetIntro(SUPPORT.whatsappLabel)}
-        </ThemedText>
-        {missing.length > 0 && shop !== null ? (
+      <ThemedView style={styles.sheet}>
+        {/* Within the height cap the whole sheet scrolls, so every control stays reachable. */}
+        <ScrollView
+          testID="raise-sheet-scroll"
+          style={styles.sheetScroll}
+          contentContainerStyle={[
+            styles.sheetContent,
+            { paddingBottom: insets.bottom + Spacing.three },
+          ]}
+        >
+          <View style={[styles.handle, { backgroundColor: theme.backgroundSelected }]} />
+          <ThemedText type="subtitle" accessibilityRole="header">
+            {SHEET_TITLE}
+          </ThemedText>
+          <ThemedText type="small" themeColor="textSecondary">
+            {sheetIntro(SUPPORT.whatsappLabel)}
+          </ThemedText>
+          {missing.length > 0 && shop !== null ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={shopNotice(missing, shop.name)}
+              onPress={openShop}
+              style={({ pressed }) => [styles.notice, pressed && styles.pressed]}
+            >
+              <Text style={styles.noticeText}>{shopNotice(missing, shop.name)}</Text>
+            </Pressable>
+          ) : null}
+          <ThemedView type="backgroundElement" style={styles.preview}>
+            <ScrollView
+              nestedScrollEnabled
+              style={styles.previewScroll}
+              contentContainerStyle={styles.previewContent}
+            >
+              <ThemedText type="smallBold" selectable>
+                {claim.subject ?? ''}
+              </ThemedText>
+              <ThemedText type="small" selectable>
+                {claim.body}
+              </ThemedText>
+            </ScrollView>
+          </ThemedView>
+          <View style={styles.sendRow}>
+            <SendButton
+              label={WHATSAPP}
+              primary
+              onPress={() => void open(chatLink(message), claim)}
+            />
+            <SendButton label={CLAIM_FORM} onPress={() => void claimForm()} />
+            <SendButton label={OTHER_APPS} onPress={() => void share(claim)} />
+          </View>
+          {copied ? <Text style={styles.copied}>{COPIED}</Text> : null}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={shopNotice(missing, shop.name)}
-            onPress={openShop}
-            style={({ pressed }) => [styles.notice, pressed && styles.pressed]}
+            accessibilityLabel={IVE_RAISED_IT}
+            onPress={() => onRaised(discrepancy)}
+            style={({ pressed }) => [styles.raised, pressed && styles.pressed]}
           >
-            <Text style={styles.noticeText}>{shopNotice(missing, shop.name)}</Text>
+            <Text style={styles.raisedLabel}>{IVE_RAISED_IT}</Text>
           </Pressable>
-        ) : null}
-        <ThemedView type="backgroundElement" style={styles.preview}>
-          <ScrollView style={styles.previewScroll} contentContainerStyle={styles.previewContent}>
-            <ThemedText type="smallBold" selectable>
-              {claim.subject ?? ''}
-            </ThemedText>
-            <ThemedText type="small" selectable>
-              {claim.body}
-            </ThemedText>
-          </ScrollView>
-        </ThemedView>
-        <View style={styles.sendRow}>
-          <SendButton
-            label={WHATSAPP}
-            primary
-            onPress={() => void open(chatLink(message), claim)}
-          />
-          <SendButton label={CLAIM_FORM} onPress={() => void claimForm()} />
-          <SendButton label={OTHER_APPS} onPress={() => void share(claim)} />
-        </View>
-        {copied ? <Text style={styles.copied}>{COPIED}</Text> : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={IVE_RAISED_IT}
-          onPress={() => onRaised(discrepancy)}
-          style={({ pressed }) => [styles.raised, pressed && styles.pressed]}
-        >
-          <Text style={styles.raisedLabel}>{IVE_RAISED_IT}</Text>
-        </Pressable>
+        </ScrollView>
       </ThemedView>
     </View>
   );
@@ -201,6 +215,10 @@ const styles = StyleSheet.create({
     maxHeight: SHEET_MAX_HEIGHT,
     borderTopLeftRadius: Radius.sheet,
     borderTopRightRadius: Radius.sheet,
+    overflow: 'hidden',
+  },
+  sheetScroll: { flexGrow: 0, flexShrink: 1 },
+  sheetContent: {
     paddingHorizontal: Spacing.three + Spacing.one,
     paddingTop: Spacing.two,
     gap: Spacing.two + Spacing.one,

@@ -26,6 +26,8 @@ export type MoneyRecord<T> = {
   record: T | null;
   /** The failed deletion's message, else the failed load's. */
   error: string | null;
+  /** Counts the failed deletions, so that each one is brought into view; none before the first. */
+  deleteFailures: number | undefined;
   /** Asks, then deletes the record and goes back. */
   remove: () => void;
   /** Back to where the screen was opened from, as after a save. */
@@ -43,7 +45,7 @@ export function useMoneyRecord<T>(options: MoneyRecordOptions<T>): MoneyRecord<T
   const router = useRouter();
   const fetchRecord = useCallback(async () => ({ id, record: await fetch(id) }), [fetch, id]);
   const load = useLoad(fetchRecord, { key: id, onFocus: false });
-  const [deleteError, setDeleteError] = useState<string | null>(null);
+  const [deleteError, setDeleteError] = useState<{ message: string; count: number } | null>(null);
   const mounted = useMounted();
   // Only the record of the id shown: another id's answer never feeds the form.
   const record = load.data?.id === id ? load.data.record : null;
@@ -62,12 +64,20 @@ export function useMoneyRecord<T>(options: MoneyRecordOptions<T>): MoneyRecord<T
       // A deletion that ends after the screen has left leads nowhere.
       if (mounted.current) goBack(router, list);
     } catch (failure) {
-      if (mounted.current) setDeleteError(errorMessage(failure, deleteFailed));
+      if (!mounted.current) return;
+      const message = errorMessage(failure, deleteFailed);
+      setDeleteError((last) => ({ message, count: (last?.count ?? 0) + 1 }));
     }
   });
 
   const leave = useCallback(() => goBack(router, list), [router, list]);
   const { run } = deletion;
   const removeRecord = useCallback(() => void run(), [run]);
-  return { record, error: deleteError ?? loadError, remove: removeRecord, leave };
+  return {
+    record,
+    error: deleteError?.message ?? loadError,
+    deleteFailures: deleteError?.count,
+    remove: removeRecord,
+    leave,
+  };
 }
