@@ -11,37 +11,58 @@ export type ListRowProps = {
   href: Href;
   title: string;
   detail?: string;
+  /**
+   * A formatted amount, drawn whole at the row's end in place of the chevron; the title then
+   * takes up to two lines rather than lose its end.
+   */
+  amount?: string;
+  /** False for rows that stand in a card or a column of their own, without side space. */
+  inset?: boolean;
+  testID?: string;
 };
 
-export function listRowLabel(title: string, detail?: string): string {
-  return detail ? `${title}. ${detail}` : title;
+export function listRowLabel(title: string, detail?: string, amount?: string): string {
+  return [title, detail, amount].filter((part) => part !== undefined && part !== '').join('. ');
 }
 
-export function ListRow({ href, title, detail }: ListRowProps) {
+export function ListRow({ href, title, detail, amount, inset = true, testID }: ListRowProps) {
   const theme = useTheme();
   const router = useRouter();
+  const withAmount = amount !== undefined;
   return (
     <Pressable
+      testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={listRowLabel(title, detail)}
+      accessibilityLabel={listRowLabel(title, detail, amount)}
       onPress={() => router.push(href)}
       style={({ pressed }) => [
         styles.row,
+        inset && styles.inset,
         { borderBottomColor: theme.backgroundSelected },
         pressed && styles.pressed,
       ]}
     >
       <View style={styles.texts}>
-        <ThemedText>{title}</ThemedText>
+        <ThemedText {...(withAmount ? { numberOfLines: 2 } : {})}>{title}</ThemedText>
         {detail ? (
-          <ThemedText type="small" themeColor="textSecondary">
+          <ThemedText
+            type="small"
+            themeColor="textSecondary"
+            {...(withAmount ? { numberOfLines: 1 } : {})}
+          >
             {detail}
           </ThemedText>
         ) : null}
       </View>
-      <ThemedText themeColor="textSecondary" style={styles.chevron}>
-        ›
-      </ThemedText>
+      {withAmount ? (
+        <ThemedText type="smallBold" style={styles.amount}>
+          {amount}
+        </ThemedText>
+      ) : (
+        <ThemedText themeColor="textSecondary" style={styles.chevron}>
+          ›
+        </ThemedText>
+      )}
     </Pressable>
   );
 }
@@ -53,10 +74,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: Spacing.two,
     paddingVertical: Spacing.two,
-    paddingHorizontal: Spacing.three,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
+  inset: { paddingHorizontal: Spacing.three },
   texts: { flex: 1 },
   chevron: { fontSize: 22 },
+  // Never squeezed: the title gives way instead.
+  amount: { flexShrink: 0, fontVariant: ['tabular-nums'] },
   pressed: { opacity: 0.7 },
 });

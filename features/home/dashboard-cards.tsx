@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DashboardTotals } from '../../backend/account';
 import type { ReconciliationSummary } from '../../backend/reconciliation';
 import { MoneyIcon } from '../../ui/icons';
+import { FitText } from '../../ui/shrink-to-fit';
 import { TEXT_TYPE_STYLES } from '../../ui/themed-text';
 import { FontFamily, Palette, Radius, Spacing } from '../../ui/theme';
 import {
@@ -57,9 +58,7 @@ export function Stat({ label, value, detail, good, divider = false }: StatProps)
   return (
     <View style={[styles.stat, divider && styles.statDivider]}>
       <Text style={styles.statLabel}>{label}</Text>
-      <Text style={styles.statValue} numberOfLines={1} adjustsFontSizeToFit>
-        {value}
-      </Text>
+      <FitText style={styles.statValue}>{value}</FitText>
       <Text style={[styles.statDetail, { color: good ? Palette.green : Palette.inkSoft }]}>
         {detail}
       </Text>
@@ -113,13 +112,7 @@ function Tile({
   return (
     <PressableCard href={href} style={styles.tile}>
       {icon}
-      <Text
-        style={[styles.tileValue, { color: valueColour }]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-      >
-        {value}
-      </Text>
+      <FitText style={[styles.tileValue, { color: valueColour }]}>{value}</FitText>
       <Text style={styles.tileText}>{text}</Text>
     </PressableCard>
   );

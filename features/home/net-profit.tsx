@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardTotals } from '../../backend/account';
+import { scaledFont, ShrinkToFit } from '../../ui/shrink-to-fit';
 import { TEXT_TYPE_STYLES } from '../../ui/themed-text';
 import { FontFamily, Palette, Spacing } from '../../ui/theme';
 import { shortDate } from '../shared/format';
@@ -26,11 +27,17 @@ export function NetProfit({ current, previous, previousLabel }: NetProfitProps) 
   return (
     <View style={styles.block}>
       <Text style={styles.label}>{netLabel(current)}</Text>
-      <View accessible accessibilityLabel={`Net profit ${text}`} style={styles.amountRow}>
-        <Text style={styles.prefix}>{`${parts.sign}${parts.prefix}`}</Text>
-        <Text style={styles.whole}>{parts.whole}</Text>
-        <Text style={styles.cents}>{parts.cents}</Text>
-      </View>
+      <ShrinkToFit>
+        {(scale) => (
+          <View accessible accessibilityLabel={`Net profit ${text}`} style={styles.amountRow}>
+            <Text style={[styles.prefix, scaledFont(styles.prefix, scale)]}>
+              {`${parts.sign}${parts.prefix}`}
+            </Text>
+            <Text style={[styles.whole, scaledFont(styles.whole, scale)]}>{parts.whole}</Text>
+            <Text style={[styles.cents, scaledFont(styles.cents, scale)]}>{parts.cents}</Text>
+          </View>
+        )}
+      </ShrinkToFit>
       {change !== null ? (
         <View style={styles.changeRow}>
           <View style={[styles.chip, change.up ? styles.chipUp : styles.chipDown]}>

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } fr
 import { formatMinor } from '../../domain';
 import { listExpenses, type Expense, type ExpensesPage } from '../../backend/expenses';
 import { Choice, ErrorText, PrimaryButton } from '../../ui/form-kit';
+import { ListRow } from '../../ui/list-row';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { Brand, Spacing } from '../../ui/theme';
@@ -17,7 +18,6 @@ import {
   expensesTotalLine,
 } from './expense-display';
 import { checkedExpensesPage } from './answer-shapes';
-import { MoneyRow } from './money-row';
 import { MONTH_PERIODS, isMonthPeriod, monthRange, type MonthPeriod } from './month-periods';
 import { listFrame } from './money-list';
 
@@ -86,12 +86,13 @@ const renderExpense: ListRenderItem<Expense> = ({ item }) => <ExpenseRow expense
 /** One expense; opens its screen. */
 export const ExpenseRow = memo(function ExpenseRow({ expense }: { expense: Expense }) {
   return (
-    <MoneyRow
+    <ListRow
       testID="expense-row"
       title={expenseTitle(expense)}
       detail={expenseDetail(expense)}
       amount={formatMinor(expense.amountMinor, expense.currency)}
       href={`/expenses/${expense.id}`}
+      inset={false}
     />
   );
 });

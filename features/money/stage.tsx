@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ThemedText } from '../../ui/themed-text';
+import { scaledFont, ShrinkToFit } from '../../ui/shrink-to-fit';
+import { TEXT_TYPE_STYLES, ThemedText } from '../../ui/themed-text';
 import { FontFamily, Palette, Spacing } from '../../ui/theme';
 import { dropDecimals } from './money-display';
 
@@ -29,14 +30,21 @@ export const Stage = memo(function Stage({ dotColor, lineColor, label, value, go
       <ThemedText type="small" numberOfLines={2} style={styles.label}>
         {label}
       </ThemedText>
-      <ThemedText
-        type="smallBold"
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        style={[styles.value, gold && styles.goldValue]}
-      >
-        {dropDecimals(value)}
-      </ThemedText>
+      <ShrinkToFit>
+        {(scale) => (
+          <ThemedText
+            type="smallBold"
+            numberOfLines={1}
+            style={[
+              styles.value,
+              gold && styles.goldValue,
+              scaledFont(TEXT_TYPE_STYLES.smallBold, scale),
+            ]}
+          >
+            {dropDecimals(value)}
+          </ThemedText>
+        )}
+      </ShrinkToFit>
     </View>
   );
 });

@@ -110,13 +110,25 @@ function Breakdown({ week, currency }: { week: ReconciliationWeek; currency: Cur
         ))}
       </View>
       <View style={styles.figures}>
-        <ThemedText type="small" style={[styles.inkSoft, styles.tabular]}>
+        <ThemedText
+          type="small"
+          numberOfLines={1}
+          style={[styles.inkSoft, styles.tabular, styles.figure]}
+        >
           {figures.sales}
         </ThemedText>
-        <ThemedText type="small" style={[styles.inkSoft, styles.tabular]}>
+        <ThemedText
+          type="small"
+          numberOfLines={1}
+          style={[styles.inkSoft, styles.tabular, styles.figure]}
+        >
           {figures.fees}
         </ThemedText>
-        <ThemedText type="small" style={[styles.inkSoft, styles.tabular]}>
+        <ThemedText
+          type="small"
+          numberOfLines={1}
+          style={[styles.inkSoft, styles.tabular, styles.figure]}
+        >
           {figures.ads}
         </ThemedText>
       </View>
@@ -160,7 +172,14 @@ const styles = StyleSheet.create({
   breakdown: { gap: Spacing.two },
   bar: { flexDirection: 'row', height: BAR_HEIGHT, gap: 3 },
   barPart: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2 },
-  figures: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.two },
+  // Each figure stays whole, its sign beside its amount; a figure without room moves down.
+  figures: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: Spacing.two,
+  },
+  figure: { flexShrink: 0 },
   payRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   tabular: { fontVariant: ['tabular-nums'] },
   waitingAmount: { fontFamily: FontFamily.displayHeavy },

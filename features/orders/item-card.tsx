@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderDetail, OrderItem } from '../../backend/orders';
 import { formatMinor, type IsoDate } from '../../domain';
+import { FitText } from '../../ui/shrink-to-fit';
 import { ThemedText } from '../../ui/themed-text';
 import { FontFamily, Palette, Radius, Spacing } from '../../ui/theme';
 import { shortDate } from '../shared/format';
@@ -111,13 +112,7 @@ export function Waterfall({ item }: { item: OrderItem }) {
       <View style={styles.chart}>
         {bars.map((bar) => (
           <View key={bar.name} style={styles.column}>
-            <Text
-              style={[styles.barLabel, { color: bar.labelColor }]}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-            >
-              {bar.label}
-            </Text>
+            <FitText style={[styles.barLabel, { color: bar.labelColor }]}>{bar.label}</FitText>
             <View
               style={[
                 styles.bar,

@@ -57,6 +57,9 @@ function pressedInBrowser(on: boolean) {
   return Platform.OS === 'web' ? { 'aria-pressed': on } : {};
 }
 
+/** The room the texts of an order card keep before its amounts move below them. */
+const ORDER_TEXTS_MIN = 120;
+
 type OrderRowProps = { order: OrderSummary; header: string | null };
 
 const OrderRow = memo(function OrderRow({ order, header }: OrderRowProps) {
@@ -86,11 +89,14 @@ export const OrderCard = memo(function OrderCard({ order }: { order: OrderSummar
         <Text style={styles.number} numberOfLines={1}>
           {orderNumberText(order)}
         </Text>
-        <ThemedText type="small" style={styles.soft} numberOfLines={1}>
+        {/* Two lines rather than lose the item count at its end. */}
+        <ThemedText type="small" style={styles.soft} numberOfLines={2}>
           {orderShopLine(order)}
         </ThemedText>
         <View style={[styles.pill, { backgroundColor: tone.fill }]}>
-          <Text style={[styles.pillText, { color: tone.ink }]}>{tone.label}</Text>
+          <Text style={[styles.pillText, { color: tone.ink }]} numberOfLines={1}>
+            {tone.label}
+          </Text>
         </View>
       </View>
       <View style={styles.amounts}>
@@ -281,6 +287,7 @@ const styles = StyleSheet.create({
   },
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: Spacing.three - 4,
     backgroundColor: Palette.surface,
@@ -294,7 +301,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardTexts: { flex: 1, gap: Spacing.half },
+  // Wide enough for "Order" and its number; a total that leaves less moves below.
+  cardTexts: { flexGrow: 1, flexShrink: 1, flexBasis: ORDER_TEXTS_MIN, gap: Spacing.half },
   number: { fontFamily: FontFamily.bodyBold, fontSize: 15, color: Palette.ink },
   pill: {
     alignSelf: 'flex-start',
@@ -304,7 +312,7 @@ const styles = StyleSheet.create({
     marginTop: Spacing.half,
   },
   pillText: { fontFamily: FontFamily.bodyBold, fontSize: 11 },
-  amounts: { alignItems: 'flex-end', gap: Spacing.half },
+  amounts: { alignItems: 'flex-end', gap: Spacing.half, flexShrink: 0, marginLeft: 'auto' },
   total: {
     fontFamily: FontFamily.display,
     fontSize: 16,
