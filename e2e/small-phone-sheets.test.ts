@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser } from './harness';
 import { openPath, tourAlreadySeen } from './app-steps';
@@ -21,6 +21,18 @@ declare global {
   }
 }
 
+/** The box of `target` once it has stopped moving (a sheet slides in). */
+async function settledBox(page: Page, target: Locator) {
+  let last = await target.boundingBox();
+  for (let tries = 0; tries < 30; tries += 1) {
+    await page.waitForTimeout(100);
+    const box = await target.boundingBox();
+    if (box !== null && last !== null && box.y === last.y && box.height === last.height) return box;
+    last = box;
+  }
+  throw new Error('The sheet kept moving.');
+}
+
 describe('sheets on a small phone', () => {
   it('reaches every control of the raise sheet, within 88 % of the screen', async () => {
     await runSmallPhoneJourney(browser, 'small phone raise sheet', async ({ page, context }) => {
@@ -41,9 +53,9 @@ describe('sheets on a small phone', () => {
 
       const sheet = page.getByTestId('raise-sheet-scroll');
       await sheet.waitFor();
-      const box = await sheet.boundingBox();
-      expect(box!.y).toBeGreaterThanOrEqual(SMALL_PHONE.height * 0.12 - 1);
-      expect(box!.y + box!.height).toBeLessThanOrEqual(SMALL_PHONE.height + 0.5);
+      const box = await settledBox(page, sheet);
+      expect(box.y).toBeGreaterThanOrEqual(SMALL_PHONE.height * 0.12 - 1);
+      expect(box.y + box.height).toBeLessThanOrEqual(SMALL_PHONE.height + 0.5);
 
       for (const name of ['WhatsApp', 'Claim form', 'Other apps', "I've raised it"]) {
         const control = page.getByRole('button', { name, exact: true });
@@ -63,6 +75,8 @@ describe('sheets on a small phone', () => {
 
   it('shows both rows of the quick-add sheet', async () => {
     await runSmallPhoneJourney(browser, 'small phone quick add', async ({ page }) => {
+      // The "+" pulses while motion is allowed.
+      await page.emulateMedia({ reducedMotion: 'reduce' });
       await tourAlreadySeen(page);
       await signIn(page, 'seller+small-quick-add@example.com');
       await page.getByRole('button', { name: 'Add an order or expense' }).click();
