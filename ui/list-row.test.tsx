@@ -35,3 +35,26 @@ describe('ListRow', () => {
     expect(screen.getByText('Shop screen')).toBeOnTheScreen();
   });
 });
+
+describe('ListRow with an amount', () => {
+  it.each([
+    [
+      'Week 2026-12-14 to 2026-12-20',
+      'Not confirmed yet',
+      'Week 2026-12-14 to 2026-12-20. Not confirmed yet. GH₵9,693.92',
+    ],
+    ['Payout', '', 'Payout. GH₵9,693.92'],
+  ])('shows %p with its amount at the end, in place of the chevron', (title, detail, name) => {
+    renderRouter({
+      index: () => (
+        <ListRow href="/payouts/p1" title={title} detail={detail} amount="GH₵9,693.92" />
+      ),
+      'payouts/[id]': () => <Text>Payout screen</Text>,
+    });
+    const row = screen.getByRole('button', { name });
+    expect(row).toHaveTextContent(`${title}${detail}GH₵9,693.92`);
+    expect(screen.getByText(title)).toHaveProp('numberOfLines', 1);
+    fireEvent.press(row);
+    expect(screen.getByText('Payout screen')).toBeOnTheScreen();
+  });
+});

@@ -12,8 +12,8 @@ export type ListRowProps = {
   title: string;
   detail?: string;
   /**
-   * A formatted amount, drawn whole at the row's end in place of the chevron; the title then
-   * takes up to two lines rather than lose its end.
+   * A formatted amount, drawn whole at the row's end in place of the chevron; when the title
+   * and the amount do not fit one line, the amount moves to a line of its own.
    */
   amount?: string;
   /** False for rows that stand in a card or a column of their own, without side space. */
@@ -39,11 +39,12 @@ export function ListRow({ href, title, detail, amount, inset = true, testID }: L
         styles.row,
         inset && styles.inset,
         { borderBottomColor: theme.backgroundSelected },
+        withAmount && styles.wraps,
         pressed && styles.pressed,
       ]}
     >
-      <View style={styles.texts}>
-        <ThemedText {...(withAmount ? { numberOfLines: 2 } : {})}>{title}</ThemedText>
+      <View style={withAmount ? styles.textsAtOwnWidth : styles.texts}>
+        <ThemedText {...(withAmount ? { numberOfLines: 1 } : {})}>{title}</ThemedText>
         {detail ? (
           <ThemedText
             type="small"
@@ -78,8 +79,11 @@ const styles = StyleSheet.create({
   },
   inset: { paddingHorizontal: Spacing.three },
   texts: { flex: 1 },
+  wraps: { flexWrap: 'wrap' },
+  // As wide as the title wants, so that a long title pushes the amount below it, not cut.
+  textsAtOwnWidth: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   chevron: { fontSize: 22 },
   // Never squeezed: the title gives way instead.
-  amount: { flexShrink: 0, fontVariant: ['tabular-nums'] },
+  amount: { flexShrink: 0, marginLeft: 'auto', fontVariant: ['tabular-nums'] },
   pressed: { opacity: 0.7 },
 });
