@@ -53,6 +53,7 @@ describe('the tour', () => {
       await page.getByText('Welcome to Stallora').waitFor();
       await page.getByRole('button', { name: 'Start', exact: true }).click();
       await page.getByText('Home: what you really kept').waitFor();
+      await page.getByText('Welcome to Stallora').waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Skip', exact: true }).click();
       await page.getByText('Home: what you really kept').waitFor({ state: 'detached' });
     });
