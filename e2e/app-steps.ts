@@ -48,3 +48,24 @@ export async function scrollListToEnd(row: Locator): Promise<void> {
     if (node !== null) node.scrollTop = node.scrollHeight;
   });
 }
+
+/**
+ * Scrolls the list that holds `row` to its end, again each time it settles without more rows,
+ * until `done` holds: as a seller keeps scrolling while the next page loads.
+ */
+export async function scrollListUntil(
+  row: Locator,
+  done: () => boolean | Promise<boolean>,
+  timeoutMs = 30_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await done())) {
+    if (Date.now() > deadline)
+      throw new Error(`The list loaded no further within ${timeoutMs} ms.`);
+    await scrollListToEnd(row);
+    // A second a time for the next page to arrive before scrolling again.
+    for (let polls = 0; polls < 10 && !(await done()); polls += 1) {
+      await row.page().waitForTimeout(100);
+    }
+  }
+}
