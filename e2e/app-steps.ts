@@ -69,3 +69,22 @@ export async function scrollListUntil(
     }
   }
 }
+
+/**
+ * Types `value` into `field` and waits until the field shows it. On a busy machine a redraw can
+ * land between the step selecting the old text and typing, so the keys miss: then it types again.
+ * A field that showed the text and lost it later is for the journey's own checks to catch.
+ */
+export async function fillField(field: Locator, value: string, tries = 3): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    await field.fill(value);
+    const deadline = Date.now() + 2_000;
+    let shown = await field.inputValue();
+    while (shown !== value && Date.now() < deadline) {
+      await field.page().waitForTimeout(50);
+      shown = await field.inputValue();
+    }
+    if (shown === value) return;
+    if (attempt === tries) throw new Error(`The field shows "${shown}" after typing "${value}".`);
+  }
+}
