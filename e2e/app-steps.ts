@@ -48,3 +48,43 @@ export async function scrollListToEnd(row: Locator): Promise<void> {
     if (node !== null) node.scrollTop = node.scrollHeight;
   });
 }
+
+/**
+ * Scrolls the list that holds `row` to its end, again each time it settles without more rows,
+ * until `done` holds: as a seller keeps scrolling while the next page loads.
+ */
+export async function scrollListUntil(
+  row: Locator,
+  done: () => boolean | Promise<boolean>,
+  timeoutMs = 30_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await done())) {
+    if (Date.now() > deadline)
+      throw new Error(`The list loaded no further within ${timeoutMs} ms.`);
+    await scrollListToEnd(row);
+    // A second a time for the next page to arrive before scrolling again.
+    for (let polls = 0; polls < 10 && !(await done()); polls += 1) {
+      await row.page().waitForTimeout(100);
+    }
+  }
+}
+
+/**
+ * Types `value` into `field` and waits until the field shows it. On a busy machine a redraw can
+ * land between the step selecting the old text and typing, so the keys miss: then it types again.
+ * A field that showed the text and lost it later is for the journey's own checks to catch.
+ */
+export async function fillField(field: Locator, value: string, tries = 3): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    await field.fill(value);
+    const deadline = Date.now() + 2_000;
+    let shown = await field.inputValue();
+    while (shown !== value && Date.now() < deadline) {
+      await field.page().waitForTimeout(50);
+      shown = await field.inputValue();
+    }
+    if (shown === value) return;
+    if (attempt === tries) throw new Error(`The field shows "${shown}" after typing "${value}".`);
+  }
+}

@@ -1,12 +1,13 @@
 // What every browser journey needs: Debian's chromium through playwright-core, a fresh browser
-// context per journey (the export calls the stand-in at the address it was built with), the
-// sign-in codes the stand-in sent, and, when a journey fails, its screenshot and console output.
+// context per journey at the run's screen size (the export calls the stand-in at the address it
+// was built with), the sign-in codes the stand-in sent, and, when a journey fails, its screenshot
+// and console output.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { RESULTS_DIR, SERVERS_FILE, type Servers } from './servers';
+import { SERVERS_FILE, sizeResultsDir, type Servers, viewport, viewportName } from './servers';
 
 export const CHROMIUM_FLAGS = [
   '--disable-gpu',
@@ -42,9 +43,9 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_FLAGS });
 }
 
-/** A fresh browser context at the size of a phone. */
+/** A fresh browser context at the run's phone size (E2E_VIEWPORT). */
 export async function newAppContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 420, height: 860 } });
+  return browser.newContext({ viewport: viewport() });
 }
 
 /** The newest sign-in code sent to an e-mail address or a "+233" phone number. */
@@ -67,8 +68,20 @@ function folderName(name: string): string {
 export type JourneyTools = { page: Page; context: BrowserContext };
 
 /**
+ * Route handlers still running when a journey ends (a `route.fetch()` forwarding a request, say)
+ * would fail once the context closes: every route is dropped and their late errors ignored.
+ */
+async function dropRoutes(context: BrowserContext): Promise<void> {
+  await Promise.all([
+    ...context.pages().map((open) => open.unrouteAll({ behavior: 'ignoreErrors' })),
+    context.unrouteAll({ behavior: 'ignoreErrors' }),
+  ]).catch(() => {});
+}
+
+/**
  * Runs one journey in a fresh context. When it fails, the page's screenshot and console output
- * are saved under test-results/e2e/<journey name>/, and the failure names that folder.
+ * are saved under test-results/e2e/<screen size>/<journey name>/, and the failure names the
+ * screen size and that folder.
  */
 export async function runJourney(
   browser: Browser,
@@ -84,13 +97,14 @@ export async function runJourney(
   try {
     await body({ page, context });
   } catch (error) {
-    const folder = join(RESULTS_DIR, folderName(name));
+    const folder = join(sizeResultsDir(), folderName(name));
     mkdirSync(folder, { recursive: true });
     await page.screenshot({ path: join(folder, 'screenshot.png'), fullPage: true }).catch(() => {});
     writeFileSync(join(folder, 'console.txt'), `${consoleLines.join('\n')}\n`);
     const reason = error instanceof Error ? error.message : String(error);
-    throw new Error(`${reason}\n\nScreenshot and console output: ${folder}`);
+    throw new Error(`At ${viewportName()}: ${reason}\n\nScreenshot and console output: ${folder}`);
   } finally {
+    await dropRoutes(context);
     await context.close();
   }
 }

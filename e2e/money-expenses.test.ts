@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, runJourney, WEB_ORIGIN } from './harness';
-import { openPath, scrollListToEnd, skipTour } from './app-steps';
+import { openPath, scrollListUntil, skipTour } from './app-steps';
 import { cedis, pesewas } from './money-steps';
 import { signIn } from './sign-in-steps';
 
@@ -59,11 +59,10 @@ describe('expenses', () => {
         () => document.querySelectorAll('[data-testid="expense-row"]').length >= 25,
       );
       const firstPage = await rows.count();
-      for (let tries = 0; tries < 5; tries += 1) {
-        await scrollListToEnd(page.getByText('Add expense', { exact: true }).first());
-        if ((await rows.count()) > firstPage) break;
-        await page.waitForTimeout(200);
-      }
+      await scrollListUntil(
+        page.getByText('Add expense', { exact: true }).first(),
+        async () => (await rows.count()) > firstPage,
+      );
       expect(await rows.count()).toBeGreaterThan(firstPage);
 
       const label = (await rows.last().getAttribute('aria-label')) ?? '';

@@ -23,7 +23,8 @@ describe('the Money tab', () => {
       await page.getByRole('tab', { name: 'Money', exact: true }).click();
       const owed = page.getByLabel(/^Jumia still owes you /);
       await owed.waitFor();
-      const before = pesewas((await owed.getAttribute('aria-label')) ?? '');
+      const beforeLabel = (await owed.getAttribute('aria-label')) ?? '';
+      const before = pesewas(beforeLabel);
       await page.getByText('Money check', { exact: true }).waitFor();
       await page.getByText('Weekly statements', { exact: true }).waitFor();
 
@@ -36,6 +37,11 @@ describe('the Money tab', () => {
         (count) => document.querySelectorAll('[aria-label="Yes, in MoMo"]').length === count - 1,
         waiting,
       );
+      // The card turns busy at once; the figure changes once the reload after the confirm lands.
+      await page.waitForFunction((label) => {
+        const shown = document.querySelector('[aria-label^="Jumia still owes you "]');
+        return shown !== null && shown.getAttribute('aria-label') !== label;
+      }, beforeLabel);
       const after = pesewas((await owed.getAttribute('aria-label')) ?? '');
       expect(after).toBeLessThan(before);
       await page

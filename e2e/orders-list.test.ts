@@ -1,7 +1,7 @@
 import type { Browser, Response } from 'playwright-core';
 
 import { launchBrowser, runJourney, WEB_ORIGIN } from './harness';
-import { scrollListToEnd } from './app-steps';
+import { scrollListUntil } from './app-steps';
 import { openOrders, type OrdersPage } from './orders-steps';
 import { signIn, SELLER_EMAIL } from './sign-in-steps';
 
@@ -29,7 +29,14 @@ describe('the orders list', () => {
       const pages: { query: URLSearchParams; body: OrdersPage }[] = [];
       page.on('response', async (response) => {
         if (!isOrdersList(response) || response.request().method() !== 'GET') return;
-        const body = (await response.json()) as OrdersPage;
+        let body: OrdersPage;
+        try {
+          body = (await response.json()) as OrdersPage;
+        } catch (error) {
+          // An answer still arriving as the journey ends and its page closes.
+          if (page.isClosed()) return;
+          throw error;
+        }
         pages.push({ query: new URL(response.url()).searchParams, body });
       });
 
@@ -39,12 +46,10 @@ describe('the orders list', () => {
         document.querySelector('[aria-label="Delivered"][aria-pressed="true"]'),
       );
       await page.getByTestId('order-row').first().waitFor();
-      while (pages.length === 0 || pages[pages.length - 1]?.body.nextCursor !== null) {
-        const before = pages.length;
-        await scrollListToEnd(page.getByTestId('order-row').first());
-        await page.waitForTimeout(150);
-        if (pages.length === before) await page.waitForTimeout(300);
-      }
+      await scrollListUntil(
+        page.getByTestId('order-row').first(),
+        () => pages.length > 0 && pages[pages.length - 1]?.body.nextCursor === null,
+      );
       await page.getByTestId('orders-more-spinner').waitFor({ state: 'detached' });
 
       expect(pages.every(({ query }) => query.get('status') === 'delivered')).toBe(true);

@@ -9,7 +9,7 @@ import {
   pickJumiaCategory,
   signInNewSeller,
 } from './products-steps';
-import { openPath, todayUtc } from './app-steps';
+import { fillField, openPath, todayUtc } from './app-steps';
 
 const CHARGERS = 'Phones & Tablets | Mobile Accessories | Chargers';
 
@@ -71,9 +71,12 @@ describe('catalogue of a new seller', () => {
 
       // A second cost, from tomorrow, is upcoming.
       const tomorrow = dayAfter(todayUtc());
-      await page.getByLabel('Unit cost (GH₵)', { exact: true }).fill('45');
-      await page.getByLabel('Starts on', { exact: true }).fill(tomorrow);
-      await page.getByLabel('Supplier (optional)', { exact: true }).fill('Kantamanto');
+      const startsOn = page.getByLabel('Starts on', { exact: true });
+      await fillField(page.getByLabel('Unit cost (GH₵)', { exact: true }), '45');
+      await fillField(startsOn, tomorrow);
+      await fillField(page.getByLabel('Supplier (optional)', { exact: true }), 'Kantamanto');
+      // What was typed is still there when the seller presses save.
+      expect(await startsOn.inputValue()).toBe(tomorrow);
       await page.getByRole('button', { name: 'Save cost' }).click();
       await expectText(page, 'Cost saved.');
       await expectText(page, `From ${tomorrow} (upcoming)`);

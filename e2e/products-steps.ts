@@ -25,17 +25,29 @@ export function freshEmail(tag: string): string {
  * with the session's token, for setting up data the journey does not walk through itself.
  */
 export async function signInNewSeller(page: Page, tag: string): Promise<StandInCall> {
+  // The REST API's calls only: the auth service's carry other keys.
   let token: string | null = null;
+  let tokenSeen: () => void = () => {};
+  const seen = new Promise<void>((resolve) => (tokenSeen = resolve));
   page.on('request', (request) => {
     const header = request.headers().authorization;
-    if (header?.startsWith('Bearer ') && /\/v1\//.test(request.url())) token = header.slice(7);
+    if (header?.startsWith('Bearer ') && new URL(request.url()).pathname.startsWith('/v1/')) {
+      token = header.slice(7);
+      tokenSeen();
+    }
   });
   await signIn(page, freshEmail(tag));
-  for (let tries = 0; token === null && tries < 50; tries += 1) {
-    await page.waitForTimeout(100);
-  }
-  if (token === null) throw new Error('The app sent no call with a bearer token.');
-  const bearer: string = token;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    seen,
+    new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error('The app sent no call with a bearer token.')),
+        15_000,
+      );
+    }),
+  ]).finally(() => clearTimeout(timer));
+  const bearer: string = token!;
   const call: StandInCall = async <T>(method: string, path: string, body?: unknown) => {
     const response = await fetch(`${apiOrigin()}/v1${path}`, {
       method,

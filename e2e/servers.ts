@@ -22,6 +22,22 @@ export const DIST_DIR = process.env.E2E_DIST_DIR || join(ROOT, 'dist');
 export const RESULTS_DIR = join(ROOT, 'test-results', 'e2e');
 export const SERVERS_FILE = join(RESULTS_DIR, 'servers.json');
 
+export type Viewport = { width: number; height: number };
+
+/** The screen size of this run, "<width>x<height>" in E2E_VIEWPORT (the jest config sets it). */
+export function viewport(): Viewport {
+  const match = /^(\d+)x(\d+)$/.exec(process.env.E2E_VIEWPORT ?? '');
+  if (match === null) {
+    throw new Error(`E2E_VIEWPORT must read like 360x640, not "${process.env.E2E_VIEWPORT}".`);
+  }
+  return { width: Number(match[1]), height: Number(match[2]) };
+}
+
+export const viewportName = (): string => `${viewport().width}x${viewport().height}`;
+
+/** Failure folders of this run's screen size. */
+export const sizeResultsDir = (): string => join(RESULTS_DIR, viewportName());
+
 export type Servers = { apiOrigin: string; webOrigin: string; pid: number; webDir: string };
 
 const STARTUP_MS = 30_000;
@@ -125,8 +141,8 @@ export async function startServers(): Promise<{ servers: Servers; child: ChildPr
   // Keep draining the output, so that a full pipe never blocks the servers.
   child.stdout?.resume();
   child.stderr?.resume();
-  // Failure folders of an earlier run would read as this run's.
-  rmSync(RESULTS_DIR, { recursive: true, force: true });
+  // Failure folders of an earlier run at this size would read as this run's.
+  rmSync(sizeResultsDir(), { recursive: true, force: true });
   mkdirSync(RESULTS_DIR, { recursive: true });
   writeFileSync(SERVERS_FILE, JSON.stringify(servers));
   return { servers, child };

@@ -37,11 +37,18 @@ bash scripts/export.sh android "$android_dir"
 step 'Web export'
 bash scripts/export.sh web dist
 
+# Every journey at a tall phone's size and at the smallest screen the app supports, one size
+# after the other: each run starts its own stand-in, so the two never share an account.
 e2e_status=0
+e2e_results=()
 if [ -f jest.e2e.config.js ]; then
-  step 'Browser journeys'
-  npx jest --ci --config jest.e2e.config.js --json --outputFile=test-results/e2e.json || e2e_status=$?
+  for size in 420x860 360x640; do
+    step "Browser journeys at ${size}"
+    e2e_results+=("test-results/e2e-${size}.json")
+    E2E_VIEWPORT="$size" npx jest --ci --config jest.e2e.config.js --json \
+      --outputFile="test-results/e2e-${size}.json" || e2e_status=$?
+  done
 fi
 
-node scripts/summarise-tests.js test-results/jest.json test-results/e2e.json
+node scripts/summarise-tests.js test-results/jest.json "${e2e_results[@]}"
 [ "$jest_status" -eq 0 ] && [ "$e2e_status" -eq 0 ]
