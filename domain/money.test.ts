@@ -115,8 +115,9 @@ describe('rounding modes', () => {
         fc.bigInt({ min: 1n, max: 10n ** 20n }),
         (n, d) => {
           const display = roundQuotient(n, d, DISPLAY_ROUNDING);
-          // the nearest whole number, a half going up: |n/d - q| <= 1/2 and n/d - q > -1/2
-          expect(2n * (n - display * d) <= d && 2n * (n - display * d) > -d).toBe(true);
+          // the nearest whole number, a half going up: -1/2 <= n/d - q < 1/2
+          const twiceOff = 2n * (n - display * d);
+          expect(twiceOff >= -d && twiceOff < d).toBe(true);
           const money = roundQuotient(n, d, MONEY_ROUNDING);
           expect(money).toBe(n < 0n ? -roundQuotient(-n, d, DISPLAY_ROUNDING) : display);
         },
