@@ -1,3 +1,11 @@
+import {
+  jumiaSellerSupport,
+  kovaluRecord,
+  stalloraHelp,
+  vendorCommunityGh,
+  whatsappLink,
+} from '../domain';
+
 type Settings = typeof import('./build-settings').BUILD_SETTINGS;
 
 function settingsWith(env: Record<string, string>): Settings {
@@ -34,5 +42,31 @@ describe('release hosts', () => {
     ],
   ])('with %j the hosts are %p', (env, hosts) => {
     expect(settingsWith(env).releaseHosts).toBe(hosts);
+  });
+});
+
+describe('the contacts of the default settings', () => {
+  const defaults = settingsWith({});
+
+  it('hold the support number in international and local form', () => {
+    const { whatsappNumber, whatsappLabel, claimFormUrl } = jumiaSellerSupport(defaults).GH;
+    expect(whatsappNumber).toMatch(/^233\d{9}$/);
+    expect(whatsappLabel).toMatch(/^0\d{2} \d{3} \d{4}$/);
+    expect(whatsappLabel.replace(/ /g, '').slice(1)).toBe(whatsappNumber.slice(3));
+    expect(claimFormUrl).toMatch(/^https:\/\//);
+    expect(() => whatsappLink(whatsappNumber, 'Claim')).not.toThrow();
+  });
+
+  it('hold a community invite of the group-invite form', () => {
+    expect(vendorCommunityGh(defaults).whatsappInvite).toMatch(
+      /^https:\/\/chat\.whatsapp\.com\/[A-Za-z0-9]{22}$/,
+    );
+  });
+
+  it('give the Kovalu contact and the help line the maker number', () => {
+    const kovalu = kovaluRecord(defaults);
+    expect(kovalu.contactNumber).toMatch(/^233\d{9}$/);
+    expect(() => whatsappLink(kovalu.contactNumber, kovalu.contactMessage)).not.toThrow();
+    expect(stalloraHelp(defaults).whatsappNumber).toBe(kovalu.contactNumber);
   });
 });

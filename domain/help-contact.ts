@@ -1,5 +1,4 @@
-import { BUILD_SETTINGS } from '../config/build-settings';
-
-export const STALLORA_HELP = {
-  whatsappNumber: BUILD_SETTINGS.makerWhatsappNumber,
-} as const;
+/** The product's own help line, from the maker's number in `settings`. */
+export function stalloraHelp(settings: { makerWhatsappNumber: string }) {
+  return { whatsappNumber: settings.makerWhatsappNumber } as const;
+}

@@ -1,35 +1,41 @@
-import { BUILD_SETTINGS } from '../config/build-settings';
-import { STALLORA_HELP } from './help-contact';
-import { KOVALU } from './kovalu';
+import { stalloraHelp } from './help-contact';
+import { kovaluRecord } from './kovalu';
 import { whatsappLink } from './support-links';
 
-describe('KOVALU', () => {
+const SETTINGS = {
+  kovaluTrialUrl: 'https://app.kovalu.test/',
+  kovaluSiteUrl: 'https://www.kovalu.test/',
+  makerWhatsappNumber: '233201234567',
+  makerWhatsappLabel: '020 123 4567',
+};
+
+describe('kovaluRecord', () => {
   it('carries the promotion texts and the configured links', () => {
-    expect(KOVALU).toEqual({
+    expect(kovaluRecord(SETTINGS)).toEqual({
       name: 'Kovalu',
       pitch:
         'Point of sale, stock and IMEI records for phone shops. Every sale recorded, works offline, receipts on WhatsApp.',
       offer: '14-day free trial, then from GH₵99 a month',
-      trialUrl: BUILD_SETTINGS.kovaluTrialUrl,
-      siteUrl: BUILD_SETTINGS.kovaluSiteUrl,
-      contactNumber: BUILD_SETTINGS.makerWhatsappNumber,
-      contactLabel: BUILD_SETTINGS.makerWhatsappLabel,
+      trialUrl: 'https://app.kovalu.test/',
+      siteUrl: 'https://www.kovalu.test/',
+      contactNumber: '233201234567',
+      contactLabel: '020 123 4567',
       contactMessage:
         'Hello, I use Stallora and I would like to know more about Kovalu for my shop.',
     });
   });
 
   it('gives a contact that opens a chat with the message typed in', () => {
-    expect(KOVALU.contactNumber).toMatch(/^233\d{9}$/);
-    expect(whatsappLink(KOVALU.contactNumber, KOVALU.contactMessage)).toBe(
-      `https://wa.me/${KOVALU.contactNumber}?text=Hello%2C%20I%20use%20Stallora%20and%20I%20would%20like%20to%20know%20more%20about%20Kovalu%20for%20my%20shop.`,
+    const kovalu = kovaluRecord(SETTINGS);
+    expect(whatsappLink(kovalu.contactNumber, kovalu.contactMessage)).toBe(
+      'https://wa.me/233201234567?text=Hello%2C%20I%20use%20Stallora%20and%20I%20would%20like%20to%20know%20more%20about%20Kovalu%20for%20my%20shop.',
     );
   });
 });
 
-describe('STALLORA_HELP', () => {
+describe('stalloraHelp', () => {
   it('uses the maker number, as the Kovalu contact does', () => {
-    expect(STALLORA_HELP).toEqual({ whatsappNumber: BUILD_SETTINGS.makerWhatsappNumber });
-    expect(STALLORA_HELP.whatsappNumber).toBe(KOVALU.contactNumber);
+    expect(stalloraHelp(SETTINGS)).toEqual({ whatsappNumber: '233201234567' });
+    expect(stalloraHelp(SETTINGS).whatsappNumber).toBe(kovaluRecord(SETTINGS).contactNumber);
   });
 });

@@ -6,13 +6,18 @@ import {
   assertMinor,
   BPS,
   CURRENCY_SYMBOLS,
+  DISPLAY_ROUNDING,
+  displayRound,
   divRound,
   formatBps,
   formatMinor,
   marginBps,
+  MONEY_ROUNDING,
+  moneyFieldText,
   parseMoneyInput,
   parsePercentInput,
   roundHalfUp,
+  roundQuotient,
   sumMinor,
 } from './money';
 
@@ -78,6 +83,89 @@ describe('divRound', () => {
     expect(() => divRound(BigInt(MAX) + 1n, 1n)).toThrow(
       new Error('result must be an integer in minor units, got 9007199254740992'),
     );
+  });
+});
+
+describe('rounding modes', () => {
+  it.each([
+    [5n, 2n, 3n, 3n],
+    [-5n, 2n, -3n, -2n],
+    [5n, -2n, -3n, -2n],
+    [-5n, -2n, 3n, 3n],
+    [-1n, 2n, -1n, 0n],
+    [-7n, 3n, -2n, -2n],
+    [-8n, 3n, -3n, -3n],
+    [0n, -7n, 0n, 0n],
+  ])('%p / %p gives %p for money and %p on screen', (n, d, money, display) => {
+    expect([roundQuotient(n, d, MONEY_ROUNDING), roundQuotient(n, d, DISPLAY_ROUNDING)]).toEqual([
+      money,
+      display,
+    ]);
+  });
+
+  it('throws on a zero denominator in either mode', () => {
+    expect(() => roundQuotient(1n, 0n, MONEY_ROUNDING)).toThrow(new Error('Division by zero'));
+    expect(() => roundQuotient(1n, 0n, DISPLAY_ROUNDING)).toThrow(new Error('Division by zero'));
+  });
+
+  it('rounds the exact quotient whatever its size', () => {
+    fc.assert(
+      fc.property(
+        fc.bigInt({ min: -(10n ** 30n), max: 10n ** 30n }),
+        fc.bigInt({ min: 1n, max: 10n ** 20n }),
+        (n, d) => {
+          const display = roundQuotient(n, d, DISPLAY_ROUNDING);
+          // the nearest whole number, a half going up: -1/2 <= n/d - q < 1/2
+          const twiceOff = 2n * (n - display * d);
+          expect(twiceOff >= -d && twiceOff < d).toBe(true);
+          const money = roundQuotient(n, d, MONEY_ROUNDING);
+          expect(money).toBe(n < 0n ? -roundQuotient(-n, d, DISPLAY_ROUNDING) : display);
+        },
+      ),
+    );
+  });
+});
+
+describe('displayRound', () => {
+  it.each([
+    [125, 1, 10, 13],
+    [-125, 1, 10, -12],
+    [124, 1, 10, 12],
+    [-126, 1, 10, -13],
+    [0, 1, 7, 0],
+    [1, 1, 3, 0],
+    [2, 1, 3, 1],
+    [-125, 100, 1000, -12],
+    [Number.MAX_SAFE_INTEGER, 140, Number.MAX_SAFE_INTEGER, 140],
+    [Number.MAX_SAFE_INTEGER - 1, 100, Number.MAX_SAFE_INTEGER, 100],
+  ])('%p × %p / %p gives %p', (n, factor, d, result) => {
+    expect(displayRound(n, d, factor)).toBe(result);
+  });
+
+  it.each([
+    [5, 2, 3],
+    [-5, 2, -2],
+    [-1, 2, 0],
+    [234, 10, 23],
+    [235, 10, 24],
+    [-235, 10, -23],
+    [-12500, 1000, -12],
+    [1, 3, 0],
+    [2, 3, 1],
+    [7, -2, -3],
+    [2.5, 1, 3],
+    [-2.5, 1, -2],
+  ])('%p ÷ %p gives %p', (n, d, expected) => {
+    expect(displayRound(n, d)).toBe(expected);
+  });
+
+  it('stays exact beyond 2^53 in the intermediate sum', () => {
+    expect(displayRound(Number.MAX_SAFE_INTEGER, 1)).toBe(Number.MAX_SAFE_INTEGER);
+  });
+
+  it('gives a zero quotient as 0, not -0', () => {
+    expect(Object.is(displayRound(-0.4), 0)).toBe(true);
+    expect(Object.is(displayRound(-1, 3), 0)).toBe(true);
   });
 });
 
@@ -300,6 +388,34 @@ describe('parseMoneyInput', () => {
 
   it('does not read back a negative amount', () => {
     expect(parseMoneyInput(formatMinor(-500).replace('GH₵', '')).ok).toBe(false);
+  });
+});
+
+describe('moneyFieldText', () => {
+  it.each([
+    [0, '0.00'],
+    [5, '0.05'],
+    [5550, '55.50'],
+    [123450, '1,234.50'],
+    [100000000, '1,000,000.00'],
+    [MAX, '90,071,992,547,409.91'],
+    [-1250, '-12.50'],
+  ])('%p shows as %p', (minor, text) => {
+    expect(moneyFieldText(minor)).toBe(text);
+  });
+
+  it('is read back as the amount it was made from', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: MAX }), (minor) => {
+        expect(parseMoneyInput(moneyFieldText(minor))).toEqual({ ok: true, minor });
+      }),
+    );
+  });
+
+  it('throws on an amount that is no whole number of pesewas', () => {
+    expect(() => moneyFieldText(1.5)).toThrow(
+      new Error('amount must be an integer in minor units, got 1.5'),
+    );
   });
 });
 

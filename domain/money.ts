@@ -1,5 +1,6 @@
-// Money is a whole number of pesewas; rates are whole basis points. Every division rounds
-// half away from zero on the exact quotient, computed with BigInt.
+// Money is a whole number of pesewas; rates are whole basis points. Every money division
+// rounds half away from zero on the exact quotient, computed with BigInt; figures that screens
+// derive for display round halves up.
 import { trimWhiteSpace } from './schema-kit';
 
 /** A signed whole count of pesewas within the safe-integer range. */
@@ -68,17 +69,58 @@ function bigAbs(n: bigint): bigint {
   return n < 0n ? -n : n;
 }
 
+/**
+ * How a quotient between two whole numbers is rounded: money halves away from zero (2.5 gives 3,
+ * −2.5 gives −3); a ratio shown on screen (a percentage, a bar size) halves up towards +∞ (2.5
+ * gives 3, −2.5 gives −2).
+ */
+export type RoundingMode = 'half-away-from-zero' | 'half-up';
+export const MONEY_ROUNDING: RoundingMode = 'half-away-from-zero';
+export const DISPLAY_ROUNDING: RoundingMode = 'half-up';
+
+/** n ÷ d to the nearest whole number, halves going as `mode` says; exact. */
+export function roundQuotient(numerator: bigint, denominator: bigint, mode: RoundingMode): bigint {
+  if (denominator === 0n) throw new Error(DIVISION_BY_ZERO_ERROR);
+  const n = denominator < 0n ? -numerator : numerator;
+  const d = bigAbs(denominator);
+  if (mode === 'half-up' || n >= 0n) {
+    // floor((2n + d) ÷ 2d), BigInt division truncating towards zero.
+    const twice = 2n * n + d;
+    const q = twice / (2n * d);
+    return twice < 0n && twice % (2n * d) !== 0n ? q - 1n : q;
+  }
+  return -((2n * -n + d) / (2n * d));
+}
+
 /** n ÷ d rounded to the nearest integer, halves away from zero. */
 export function divRound(numerator: bigint, denominator: bigint): MinorUnits {
-  if (denominator === 0n) throw new Error(DIVISION_BY_ZERO_ERROR);
-  const n = bigAbs(numerator);
-  const d = bigAbs(denominator);
-  let q = (2n * n + d) / (2n * d);
-  if (numerator < 0n !== denominator < 0n) q = -q;
+  const q = roundQuotient(numerator, denominator, MONEY_ROUNDING);
   if (bigAbs(q) > MAX_SAFE) {
     throw new Error(minorUnitsMessage('result', Number(q)));
   }
   return Number(q);
+}
+
+/**
+ * numerator × factor ÷ denominator to the nearest whole number, halves up, for a figure shown on
+ * screen: exact for whole numbers of any size; anything else rounds the floating-point quotient.
+ */
+export function displayRound(numerator: number, denominator = 1, factor = 1): number {
+  if (
+    Number.isSafeInteger(numerator) &&
+    Number.isSafeInteger(denominator) &&
+    Number.isSafeInteger(factor) &&
+    denominator !== 0
+  ) {
+    const q = roundQuotient(
+      BigInt(numerator) * BigInt(factor),
+      BigInt(denominator),
+      DISPLAY_ROUNDING,
+    );
+    return Number(q);
+  }
+  const result = Math.floor((numerator * factor) / denominator + 0.5);
+  return result === 0 ? 0 : result;
 }
 
 /** Nearest whole number, halves away from zero; exact for every double. */
@@ -149,6 +191,15 @@ export function formatBps(rate: Bps): string {
 
 const MONEY_INPUT = /^([0-9]{1,3}(?:,[0-9]{3})+|[0-9]+)(?:\.([0-9]{1,2}))?$/;
 const PERCENT_INPUT = /^([0-9]{1,2})(?:\.([0-9]{1,2}))?$/;
+
+/**
+ * A stored amount as a money field shows it, which `parseMoneyInput` reads back: thousands
+ * commas and two decimals without the currency symbol ("1,234.50" for 123450). A negative
+ * amount keeps its hyphen, which no money field takes.
+ */
+export function moneyFieldText(amount: MinorUnits): string {
+  return formatMinor(amount).replace(CURRENCY_SYMBOLS[DEFAULT_CURRENCY]!, '');
+}
 
 /** Reads cedis typed by the user (e.g. "1,234.50") as pesewas. */
 export function parseMoneyInput(text: string): MoneyInputResult {

@@ -1,9 +1,8 @@
 import fc from 'fast-check';
 
-import { BUILD_SETTINGS } from '../config/build-settings';
 import {
-  JUMIA_SELLER_SUPPORT,
-  VENDOR_COMMUNITY_GH,
+  jumiaSellerSupport,
+  vendorCommunityGh,
   WHATSAPP_NUMBER_ERROR,
   whatsappLink,
   whatsappShareLink,
@@ -62,39 +61,36 @@ describe('whatsappShareLink', () => {
   });
 });
 
+const SETTINGS = {
+  jumiaSupportWhatsappNumber: '233302123456',
+  jumiaSupportWhatsappLabel: '030 212 3456',
+  jumiaClaimFormUrl: 'https://support.marketplace.test/claims',
+  vendorCommunityInvite: 'https://chat.whatsapp.com/AbCdEfGhIjKlMnOpQrStUv',
+};
+
 describe('support contacts', () => {
-  it('takes the seller-support contacts from the build settings', () => {
-    expect(JUMIA_SELLER_SUPPORT.GH).toEqual({
-      whatsappNumber: BUILD_SETTINGS.jumiaSupportWhatsappNumber,
-      whatsappLabel: BUILD_SETTINGS.jumiaSupportWhatsappLabel,
-      claimFormUrl: BUILD_SETTINGS.jumiaClaimFormUrl,
+  const support = jumiaSellerSupport(SETTINGS);
+
+  it('takes the seller-support contacts from the settings it is given', () => {
+    expect(support.GH).toEqual({
+      whatsappNumber: '233302123456',
+      whatsappLabel: '030 212 3456',
+      claimFormUrl: 'https://support.marketplace.test/claims',
     });
-    expect(Object.keys(JUMIA_SELLER_SUPPORT)).toEqual(['GH']);
+    expect(Object.keys(support)).toEqual(['GH']);
   });
 
   it.each(['constructor', 'toString', '__proto__', 'gh'])(
     'has no contacts for the country code %s',
     (code) => {
-      expect((JUMIA_SELLER_SUPPORT as Record<string, unknown>)[code]).toBeUndefined();
+      expect((support as Record<string, unknown>)[code]).toBeUndefined();
     },
   );
 
-  it('holds the support number in international and local form', () => {
-    const { whatsappNumber, whatsappLabel, claimFormUrl } = JUMIA_SELLER_SUPPORT.GH;
-    expect(whatsappNumber).toMatch(/^233\d{9}$/);
-    expect(whatsappLabel).toMatch(/^0\d{2} \d{3} \d{4}$/);
-    expect(whatsappLabel.replace(/ /g, '').slice(1)).toBe(whatsappNumber.slice(3));
-    expect(claimFormUrl).toMatch(/^https:\/\//);
-    expect(() => whatsappLink(whatsappNumber, 'Claim')).not.toThrow();
-  });
-
   it('names the community group and holds its invite', () => {
-    expect(VENDOR_COMMUNITY_GH).toEqual({
+    expect(vendorCommunityGh(SETTINGS)).toEqual({
       name: 'Jumia Vendors Ghana',
-      whatsappInvite: BUILD_SETTINGS.vendorCommunityInvite,
+      whatsappInvite: 'https://chat.whatsapp.com/AbCdEfGhIjKlMnOpQrStUv',
     });
-    expect(VENDOR_COMMUNITY_GH.whatsappInvite).toMatch(
-      /^https:\/\/chat\.whatsapp\.com\/[A-Za-z0-9]{22}$/,
-    );
   });
 });

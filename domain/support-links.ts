@@ -1,5 +1,3 @@
-import { BUILD_SETTINGS } from '../config/build-settings';
-
 import { lookupTable } from './schema-kit';
 
 export type SellerSupportContact = {
@@ -10,19 +8,30 @@ export type SellerSupportContact = {
   claimFormUrl: string;
 };
 
-// By country code; a code from outside finds no inherited property.
-export const JUMIA_SELLER_SUPPORT: Readonly<Record<'GH', SellerSupportContact>> = lookupTable({
-  GH: {
-    whatsappNumber: BUILD_SETTINGS.jumiaSupportWhatsappNumber,
-    whatsappLabel: BUILD_SETTINGS.jumiaSupportWhatsappLabel,
-    claimFormUrl: BUILD_SETTINGS.jumiaClaimFormUrl,
-  },
-});
+/** The build settings that hold the seller-support contacts. */
+export type SellerSupportSettings = {
+  jumiaSupportWhatsappNumber: string;
+  jumiaSupportWhatsappLabel: string;
+  jumiaClaimFormUrl: string;
+};
 
-export const VENDOR_COMMUNITY_GH = {
-  name: 'Jumia Vendors Ghana',
-  whatsappInvite: BUILD_SETTINGS.vendorCommunityInvite,
-} as const;
+/** The seller-support contacts by country code; a code from outside finds no inherited property. */
+export function jumiaSellerSupport(
+  settings: SellerSupportSettings,
+): Readonly<Record<'GH', SellerSupportContact>> {
+  return lookupTable({
+    GH: {
+      whatsappNumber: settings.jumiaSupportWhatsappNumber,
+      whatsappLabel: settings.jumiaSupportWhatsappLabel,
+      claimFormUrl: settings.jumiaClaimFormUrl,
+    },
+  });
+}
+
+/** The vendor community group, its invite from `settings`. */
+export function vendorCommunityGh(settings: { vendorCommunityInvite: string }) {
+  return { name: 'Jumia Vendors Ghana', whatsappInvite: settings.vendorCommunityInvite } as const;
+}
 
 export const WHATSAPP_NUMBER_ERROR = 'WhatsApp number must be digits only';
 

@@ -1,7 +1,7 @@
 /* global __dirname */
 // Renders every image of the app from the one drawing of the mark, assets/brand/mark.svg:
 // the splash mark, the symbol, the word logo for light and dark grounds, the app icon, the Android adaptive
-// icon's foreground and the web favicon. Run `npm run render:images` after changing the drawing
+// icon's foreground, the Android notification icon and the web favicon. Run `npm run render:images` after changing the drawing
 // and commit the images.
 const { Resvg } = require('@resvg/resvg-js');
 const { readFileSync, writeFileSync, mkdirSync } = require('node:fs');
@@ -72,6 +72,13 @@ function adaptiveForeground(size) {
   );
 }
 
+// Notification small icon: Android draws it from the alpha channel alone, so the glyph is all
+// white on transparent, centred in a 96-unit box that leaves the platform's padding around it.
+function notificationIcon() {
+  const white = GLYPH.replace(/(fill|stroke)="#[0-9A-Fa-f]{6}"/g, `$1="${WHITE}"`);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="18 19.5 96 96">${white}</svg>`;
+}
+
 function render(source, width) {
   return new Resvg(source, {
     fitTo: { mode: 'width', value: width },
@@ -101,6 +108,7 @@ function renderAll() {
   scaled(wordLogo(WHITE), LOGO_W, 'stallora-logo-growth-dark');
   images.set('icon.png', render(icon(1024), 1024));
   images.set('adaptive-icon.png', render(adaptiveForeground(1024), 1024));
+  images.set('notification-icon.png', render(notificationIcon(), 96));
   images.set('favicon.png', render(svg(132, 132, markAt(0, 0, 132)), 48));
   return images;
 }

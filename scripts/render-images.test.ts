@@ -1,6 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { Brand } from '../ui/theme';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { renderAll, IMAGES_DIR } = require('./render-images') as {
   renderAll: () => Map<string, Buffer>;
@@ -35,6 +37,7 @@ describe('the app images', () => {
     ['icon.png', 1024, 1024],
     ['adaptive-icon.png', 1024, 1024],
     ['favicon.png', 48, 48],
+    ['notification-icon.png', 96, 96],
   ])('%s is %i × %i', (file, width, height) => {
     expect(pngSize(rendered.get(file)!)).toEqual([width, height]);
   });
@@ -44,18 +47,25 @@ describe('the app images', () => {
     const splash = expo.plugins.find(
       (plugin: unknown) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
     )[1];
+    const notifications = expo.plugins.find(
+      (plugin: unknown) => Array.isArray(plugin) && plugin[0] === 'expo-notifications',
+    )[1];
     const named = [
       expo.icon,
       expo.android.adaptiveIcon.foregroundImage,
       expo.web.favicon,
       splash.image,
+      notifications.icon,
     ];
     expect(named).toEqual([
       './assets/images/icon.png',
       './assets/images/adaptive-icon.png',
       './assets/images/favicon.png',
       './assets/images/stallora-splash-mark.png',
+      './assets/images/notification-icon.png',
     ]);
+    // the reminders tint their small icon with the brand colour
+    expect(notifications.color).toBe(Brand.primary);
     // the platform splash shows the mark at the overlay's size, on the overlay's fill
     expect(splash).toMatchObject({ imageWidth: 132, backgroundColor: '#0F172A' });
     for (const file of named) expect(rendered.has(file.replace('./assets/images/', ''))).toBe(true);

@@ -34,6 +34,9 @@ android_dir="$(mktemp -d)"
 trap 'rm -rf "$android_dir"' EXIT
 bash scripts/export.sh android "$android_dir"
 
+step 'Android project'
+node scripts/check-android-project.js
+
 step 'Web export'
 bash scripts/export.sh web dist
 

@@ -1,10 +1,10 @@
 // What the dashboard cards show, worked out from the totals and summaries they are given.
-import { importStatus, type IsoDate } from '../../domain';
+import { displayRound, importStatus, type IsoDate } from '../../domain';
 import type { DashboardTotals } from '../../backend/account';
 import type { ReconciliationSummary } from '../../backend/reconciliation';
 import { Palette } from '../../ui/theme';
 import { shortDate } from '../shared/format';
-import { itemCount, money, rate, rounded, UNKNOWN_FIGURE, wholeMoney } from './figures';
+import { itemCount, money, rate, UNKNOWN_FIGURE, wholeMoney } from './figures';
 
 export type StatFigure = { label: string; value: string; detail: string; good: boolean };
 
@@ -19,14 +19,14 @@ function deliveredValue(amount: number): string {
 
 /** A rate to the nearest tenth of a percent. */
 function tenthOfPercent(bps: number): string {
-  return rate(rounded(bps, 10) * 10);
+  return rate(displayRound(bps, 10) * 10);
 }
 
 export function statFigures(current: DashboardTotals, previous: DashboardTotals): StatFigure[] {
   const margin = current.netMarginBps;
   const previousMargin = previous.netMarginBps;
   const marginPoints =
-    margin === null || previousMargin === null ? null : rounded(margin - previousMargin, 100);
+    margin === null || previousMargin === null ? null : displayRound(margin - previousMargin, 100);
   const total = current.itemsDelivered + current.itemsReturned;
   return [
     {
@@ -48,7 +48,8 @@ export function statFigures(current: DashboardTotals, previous: DashboardTotals)
     },
     {
       label: 'Returns',
-      value: total === 0 ? 'None' : tenthOfPercent(rounded(current.itemsReturned * 10000, total)),
+      value:
+        total === 0 ? 'None' : tenthOfPercent(displayRound(current.itemsReturned * 10000, total)),
       detail: itemCount(current.itemsReturned),
       good: false,
     },
@@ -138,7 +139,7 @@ export function whereItWent(totals: DashboardTotals): WhereItWentFigures | null 
     { label: kept ? 'You kept' : 'You lost', amount: totals.netMinor, colour: Palette.green },
   ];
   const segments: MoneySegment[] = parts.map((part, index) => {
-    const percent = rounded(part.amount * 100, sales);
+    const percent = displayRound(part.amount * 100, sales);
     return {
       ...part,
       percent: Number.isFinite(percent) ? `${percent}%` : UNKNOWN_FIGURE,
@@ -196,7 +197,7 @@ export function earnerRows(totals: Pick<DashboardTotals, 'topProducts'>): Earner
     initials: initials(product.name),
     tile: EARNER_TILE_COLOURS[index % 3]!,
     amount: wholeMoney(product.contributionMinor),
-    fill: Math.max(MIN_EARNER_FILL, rounded(product.contributionMinor * 100, scale)),
+    fill: Math.max(MIN_EARNER_FILL, displayRound(product.contributionMinor * 100, scale)),
     sold: `${product.unitsSold} sold`,
   }));
 }

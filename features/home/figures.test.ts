@@ -1,27 +1,4 @@
-import { itemCount, money, rate, rounded, UNKNOWN_FIGURE, wholeMoney } from './figures';
-
-describe('rounded', () => {
-  it.each([
-    [5, 2, 3],
-    [-5, 2, -2],
-    [-1, 2, 0],
-    [234, 10, 23],
-    [235, 10, 24],
-    [-235, 10, -23],
-    [-12500, 1000, -12],
-    [1, 3, 0],
-    [2, 3, 1],
-    [7, -2, -3],
-    [2.5, 1, 3],
-    [-2.5, 1, -2],
-  ])('%p ÷ %p gives %p', (n, d, expected) => {
-    expect(rounded(n, d)).toBe(expected);
-  });
-
-  it('stays exact beyond 2^53 in the intermediate sum', () => {
-    expect(rounded(Number.MAX_SAFE_INTEGER, 1)).toBe(Number.MAX_SAFE_INTEGER);
-  });
-});
+import { itemCount, money, rate, UNKNOWN_FIGURE, wholeMoney } from './figures';
 
 describe('money texts that never throw', () => {
   it.each([

@@ -1,8 +1,8 @@
 // What the net profit hero shows, worked out from the two periods' totals.
-import { marginBps } from '../../domain';
+import { displayRound, marginBps } from '../../domain';
 import type { DashboardDay, DashboardTotals } from '../../backend/account';
 import { Palette } from '../../ui/theme';
-import { money, rate, rounded } from './figures';
+import { money, rate } from './figures';
 
 export const NET_PROFIT_LABEL = 'Net profit you kept';
 export const NET_LOSS_LABEL = 'Net loss';
@@ -64,7 +64,7 @@ export function dailyBars(daily: readonly DashboardDay[]): DailyBar[] | null {
           : `rgba(255, 255, 255, ${(0.28 + (size / scale) * 0.5).toFixed(2)})`;
     return {
       date: day.date,
-      height: Math.max(MIN_BAR_HEIGHT, rounded(size * CHART_HEIGHT, scale)),
+      height: Math.max(MIN_BAR_HEIGHT, displayRound(size * CHART_HEIGHT, scale)),
       colour,
     };
   });

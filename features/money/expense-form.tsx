@@ -5,7 +5,7 @@ import {
   EXPENSE_CATEGORIES,
   EXPENSE_CATEGORY_LABEL,
   createExpenseSchema,
-  formatMinor,
+  moneyFieldText,
   parseMoneyInput,
   updateExpenseSchema,
   type AllocationKind,
@@ -74,9 +74,7 @@ function isAllocation(value: string): value is AllocationKind {
 export function ExpenseForm(props: ExpenseFormProps) {
   const expense = props.mode === 'edit' ? props.expense : null;
   const [order] = useState(() => knownOrderOf(props));
-  const [amount, setAmount] = useState(() =>
-    expense ? formatMinor(expense.amountMinor).replace('GH₵', '') : '',
-  );
+  const [amount, setAmount] = useState(() => (expense ? moneyFieldText(expense.amountMinor) : ''));
   const [category, setCategory] = useState<ExpenseCategory | null>(expense?.category ?? null);
   const [date, setDate] = useState(() => expense?.spentOn ?? todayIso());
   const [note, setNote] = useState(expense?.note ?? '');

@@ -4,7 +4,7 @@ import {
   PAYOUT_METHODS,
   PAYOUT_METHOD_LABEL,
   createPayoutSchema,
-  formatMinor,
+  moneyFieldText,
   parseMoneyInput,
   updatePayoutSchema,
   type PayoutMethod,
@@ -27,11 +27,6 @@ export type PayoutFormProps =
   | { mode: 'create'; shops: readonly Shop[]; onSaved: (answer: unknown) => void }
   | { mode: 'edit'; payout: Payout; onSaved: (answer: unknown) => void };
 
-/** The cedis of a stored amount as the amount field holds them: "1,250.00". */
-export function amountText(amountMinor: number): string {
-  return formatMinor(amountMinor).replace('GH₵', '');
-}
-
 function isMethod(value: string): value is PayoutMethod {
   return (PAYOUT_METHODS as readonly string[]).includes(value);
 }
@@ -44,7 +39,7 @@ export function PayoutForm(props: PayoutFormProps) {
   const [shopId, setShopId] = useState<string | null>(() =>
     shops.length === 1 ? shops[0]!.id : null,
   );
-  const [amount, setAmount] = useState(() => (payout ? amountText(payout.amountMinor) : ''));
+  const [amount, setAmount] = useState(() => (payout ? moneyFieldText(payout.amountMinor) : ''));
   const [date, setDate] = useState(() =>
     payout === null || unconfirmed ? todayIso() : payout.receivedOn,
   );

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { Linking, Pressable, Share, Text } from 'react-native';
 
 import type { Discrepancy } from '../../backend/discrepancies';
-import { claimMessage, JUMIA_SELLER_SUPPORT, whatsappLink } from '../../domain';
+import { BUILD_SETTINGS } from '../../config/build-settings';
+import { claimMessage, jumiaSellerSupport, whatsappLink } from '../../domain';
 import { RaiseSheet } from './raise-sheet';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -30,7 +31,7 @@ const FINDING: Discrepancy = {
   payout: null,
   shop: SHOP,
 };
-const SUPPORT = JUMIA_SELLER_SUPPORT.GH;
+const SUPPORT = jumiaSellerSupport(BUILD_SETTINGS).GH;
 const COPIED = 'Message copied. Paste it into the claim form.';
 
 const onRaised = jest.fn();

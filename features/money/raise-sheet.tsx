@@ -5,7 +5,8 @@ import { Linking, Modal, Pressable, ScrollView, Share, StyleSheet, Text, View } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Discrepancy } from '../../backend/discrepancies';
-import { claimMessage, JUMIA_SELLER_SUPPORT, whatsappLink, type ClaimText } from '../../domain';
+import { BUILD_SETTINGS } from '../../config/build-settings';
+import { claimMessage, jumiaSellerSupport, whatsappLink, type ClaimText } from '../../domain';
 import { FontFamily, Palette, Radius, Spacing } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
@@ -25,7 +26,7 @@ import {
   WHATSAPP,
 } from './raise-sheet-texts';
 
-const SUPPORT = JUMIA_SELLER_SUPPORT.GH;
+const SUPPORT = jumiaSellerSupport(BUILD_SETTINGS).GH;
 const PREVIEW_MAX_HEIGHT = 280;
 const SHEET_MAX_HEIGHT = '88%';
 const ON_GREEN = '#FFFFFF';

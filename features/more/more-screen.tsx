@@ -9,7 +9,8 @@ import { disableReminders, enableReminders, remindersEnabled } from '../../backe
 import { listShops } from '../../backend/shops';
 import { signOut } from '../../backend/sign-out';
 import { listUnmatchedStatementLines } from '../../backend/statement-lines';
-import { KOVALU, VENDOR_COMMUNITY_GH, whatsappLink } from '../../domain';
+import { BUILD_SETTINGS } from '../../config/build-settings';
+import { kovaluRecord, vendorCommunityGh, whatsappLink } from '../../domain';
 import {
   HomeIcon,
   LinkIcon,
@@ -41,6 +42,8 @@ import { MORE_TOOLS, type MoreTool } from './more-tools';
 
 const SYMBOL = require('../../assets/images/stallora-symbol.png') as number;
 const KOVALU_LOGO = require('../../assets/images/kovalu-logo.png') as number;
+const KOVALU = kovaluRecord(BUILD_SETTINGS);
+const VENDOR_COMMUNITY_GH = vendorCommunityGh(BUILD_SETTINGS);
 
 export const MORE_TEXT = {
   title: 'More',

@@ -6,13 +6,7 @@ import { errorMessage, todayIso } from '../../backend/api';
 import { createOrder, type CreateOrderBody, type NewOrder } from '../../backend/orders';
 import type { ProductListItem } from '../../backend/products';
 import { listShops, type Shop } from '../../backend/shops';
-import {
-  createOrderSchema,
-  CURRENCY_SYMBOLS,
-  DEFAULT_CURRENCY,
-  formatMinor,
-  parseMoneyInput,
-} from '../../domain';
+import { createOrderSchema, moneyFieldText, parseMoneyInput } from '../../domain';
 import {
   Choice,
   ErrorText,
@@ -47,7 +41,7 @@ export type OrderLine = {
 /** The list price as a field shows it: thousands commas and two decimals, no symbol. */
 export function priceFieldText(listPriceMinor: number | null): string {
   if (listPriceMinor === null || listPriceMinor === 0) return '';
-  return formatMinor(listPriceMinor).replace(CURRENCY_SYMBOLS[DEFAULT_CURRENCY] ?? '', '');
+  return moneyFieldText(listPriceMinor);
 }
 
 export type OrderFormValues = {

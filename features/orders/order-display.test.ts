@@ -14,7 +14,6 @@ import {
   orderShopLine,
   orderTitle,
   ringArcLength,
-  roundRatio,
   statusChipText,
   statusTone,
   waterfallBars,
@@ -38,23 +37,6 @@ function profit(overrides: Partial<ItemProfit> = {}): ItemProfit {
 function order(items: OrderItem[], overrides: Partial<OrderDetail> = {}): OrderDetail {
   return orderDetail({ id: 'order-1', items, ...overrides });
 }
-
-describe('roundRatio', () => {
-  it.each([
-    [125, 1, 10, 13],
-    [-125, 1, 10, -12],
-    [124, 1, 10, 12],
-    [-126, 1, 10, -13],
-    [0, 1, 7, 0],
-    [1, 1, 3, 0],
-    [2, 1, 3, 1],
-    [-125, 100, 1000, -12],
-    [Number.MAX_SAFE_INTEGER, 140, Number.MAX_SAFE_INTEGER, 140],
-    [Number.MAX_SAFE_INTEGER - 1, 100, Number.MAX_SAFE_INTEGER, 100],
-  ])('%p × %p / %p gives %p', (n, factor, d, result) => {
-    expect(roundRatio(n, factor, d)).toBe(result);
-  });
-});
 
 describe('order header', () => {
   it.each([

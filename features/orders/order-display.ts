@@ -3,6 +3,7 @@ import type { ItemProfit, OrderDetail, OrderItem, OrderSummary } from '../../bac
 import {
   CURRENCY_SYMBOLS,
   DEFAULT_CURRENCY,
+  displayRound,
   formatMinor,
   ORDER_STATUS_LABEL,
   type CurrencyCode,
@@ -15,20 +16,6 @@ import { shortDate } from '../shared/format';
 
 /** The minus sign of a loss or deduction shown as a magnitude. */
 export const MINUS = '\u2212';
-
-/**
- * amount × factor ÷ denominator (above 0) to the nearest whole number, halves up towards +∞;
- * exact for every whole amount.
- */
-export function roundRatio(amount: number, factor: number, denominator: number): number {
-  const n = BigInt(amount) * BigInt(factor);
-  const d = BigInt(denominator);
-  const twice = 2n * n + d;
-  const divisor = 2n * d;
-  let q = twice / divisor;
-  if (twice % divisor !== 0n && twice < 0n) q -= 1n;
-  return Number(q);
-}
 
 /** The amount without its currency symbol and sign: 12.50 for both 1250 and −1250. */
 export function bareMagnitude(amount: MinorUnits, currency: CurrencyCode = DEFAULT_CURRENCY) {
@@ -59,7 +46,7 @@ export function marginPercent(order: Pick<OrderDetail, 'profitMinor' | 'items'>)
   if (order.profitMinor === null) return null;
   const revenue = order.items.reduce((sum, item) => sum + (item.profit?.revenueMinor ?? 0), 0);
   if (revenue <= 0) return null;
-  return roundRatio(order.profitMinor, 100, revenue);
+  return displayRound(order.profitMinor, revenue, 100);
 }
 
 export const RING_RADIUS = 26;
@@ -212,7 +199,7 @@ export function waterfallBars(item: Pick<OrderItem, 'profit' | 'currency'>): Wat
   if (profit === null) return [];
   const scale = Math.max(profit.revenueMinor, 1);
   const height = (amount: MinorUnits) =>
-    Math.max(3, roundRatio(Math.abs(amount), SALE_BAR_HEIGHT, scale));
+    Math.max(3, displayRound(Math.abs(amount), scale, SALE_BAR_HEIGHT));
   const bars: WaterfallBar[] = [
     {
       name: 'Sale',
@@ -232,7 +219,7 @@ export function waterfallBars(item: Pick<OrderItem, 'profit' | 'currency'>): Wat
       name: barName(field, profit.isEstimated),
       label: `${MINUS}${bareMagnitude(amount, item.currency)}`,
       height: height(amount),
-      offset: Math.max(0, roundRatio(remainder, SALE_BAR_HEIGHT, scale)),
+      offset: Math.max(0, displayRound(remainder, scale, SALE_BAR_HEIGHT)),
       color: field === 'cogsMinor' ? UNIT_COST_BAR : FEE_BAR,
       labelColor: Palette.inkSoft,
     });

@@ -1,5 +1,11 @@
 import type { JumiaCategory } from '../../backend/jumia-categories';
-import { formatBps, formatMinor, parseMoneyInput, parsePercentInput } from '../../domain';
+import {
+  formatBps,
+  formatMinor,
+  moneyFieldText,
+  parseMoneyInput,
+  parsePercentInput,
+} from '../../domain';
 import { DEFAULT_RETURN_RATE_BPS, priceLab, type PriceLabResult } from '../../engine';
 
 export type Fulfilment = 'dropship' | 'express';
@@ -31,9 +37,9 @@ export function rateText(bps: number): string {
   return formatBps(bps).slice(0, -1);
 }
 
-/** An amount as a text field holds it: formatMinor without the currency sign; 0 leaves it empty. */
+/** An amount as a text field holds it; 0 leaves it empty. */
 export function amountFieldText(minor: number): string {
-  return minor === 0 ? '' : formatMinor(minor).replace('GH₵', '');
+  return minor === 0 ? '' : moneyFieldText(minor);
 }
 
 export const DEFAULT_RETURNS_TEXT = rateText(DEFAULT_RETURN_RATE_BPS);

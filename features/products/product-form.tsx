@@ -7,7 +7,7 @@ import type { Shop } from '../../backend/shops';
 import {
   createProductSchema,
   DATE_FORMAT_ERROR,
-  formatMinor,
+  moneyFieldText,
   isoDateSchema,
   parseMoneyInput,
   updateProductSchema,
@@ -43,9 +43,7 @@ export const PRODUCT_FORM_TEXT = {
 
 /** A stored amount as a text field shows it: commas and two decimals, no sign; 0 or none empty. */
 export function amountText(minor: number | null | undefined): string {
-  return minor === null || minor === undefined || minor === 0
-    ? ''
-    : formatMinor(minor).replace('GH₵', '');
+  return minor === null || minor === undefined || minor === 0 ? '' : moneyFieldText(minor);
 }
 
 export type ProductFormProps =

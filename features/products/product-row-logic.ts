@@ -1,5 +1,5 @@
 import type { ProductListItem } from '../../backend/products';
-import { formatBps, formatMinor } from '../../domain';
+import { displayRound, formatBps, formatMinor } from '../../domain';
 import { Palette } from '../../ui/theme';
 
 /** The stock at or below which a product counts as low stock. */
@@ -63,19 +63,14 @@ export function rowLine(
     .join(' · ');
 }
 
-/** Half-up rounding towards positive infinity. */
-function roundHalfUp(value: number): number {
-  return Math.floor(value + 0.5);
-}
-
 /** The fill of the margin bar, as a percent of the track. */
 export function marginBarPercent(marginBps: number): number {
-  return Math.min(100, Math.max(4, roundHalfUp(Math.abs(marginBps) / 30)));
+  return Math.min(100, Math.max(4, displayRound(Math.abs(marginBps), 30)));
 }
 
 /** The margin as a whole percent. */
 export function marginLabel(marginBps: number): string {
-  return formatBps(roundHalfUp(marginBps / 100) * 100);
+  return formatBps(displayRound(marginBps, 100) * 100);
 }
 
 /** "+1,234.50" or "−1,234.50": the sign, then the amount without its currency sign. */
