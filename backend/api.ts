@@ -90,14 +90,15 @@ export async function apiFetch<T = unknown>(
 }
 
 async function send<T>(path: string, options: ApiRequestOptions, signal: AbortSignal): Promise<T> {
-  const { session, unreachable } = await currentSession();
-  if (!session) {
-    throw new ApiRequestError(401, null);
-  }
-  if (unreachable) {
+  const read = await currentSession();
+  if (read.kind === 'unreachable' && read.session !== null) {
     // Its access token has lapsed and could not be renewed: nothing would accept it.
     throw new NetworkFailure('The session could not be refreshed: the auth server is unreachable.');
   }
+  if (read.kind !== 'session') {
+    throw new ApiRequestError(401, null);
+  }
+  const { session } = read;
 
   // Header names are case-insensitive; later entries replace earlier ones of the same name.
   const headers = new Headers(options.headers);

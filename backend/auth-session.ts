@@ -7,11 +7,14 @@ import { isAuthRetryableFetchError, type Session } from '@supabase/supabase-js';
 import { SESSION_STORAGE_KEY, supabase } from './auth-client';
 import { authStorage } from './auth-storage';
 
-export type SessionRead = {
-  session: Session | null;
-  /** True when the client could not refresh the session for want of the auth server. */
-  unreachable: boolean;
-};
+export type SessionRead =
+  /** A session whose access token is fresh. */
+  | { kind: 'session'; session: Session }
+  | { kind: 'none' }
+  /** The refresh could not reach the auth server: the stored session, its token lapsed. */
+  | { kind: 'unreachable'; session: Session | null }
+  /** The client answered some other failure. */
+  | { kind: 'failed' };
 
 function isSession(value: unknown): value is Session {
   if (typeof value !== 'object' || value === null) return false;
@@ -39,14 +42,34 @@ export async function storedSession(): Promise<Session | null> {
   }
 }
 
-/**
- * The client's current session, refreshed when due. When the refresh could not reach the auth
- * server, the stored session (its access token lapsed) and `unreachable`.
- */
+/** The client's current session, refreshed when due. */
 export async function currentSession(): Promise<SessionRead> {
   const { data, error } = await supabase.auth.getSession();
-  if (data.session !== null || error === null || !isAuthRetryableFetchError(error)) {
-    return { session: data.session, unreachable: false };
+  if (data.session !== null) return { kind: 'session', session: data.session };
+  if (error === null) return { kind: 'none' };
+  if (isAuthRetryableFetchError(error)) {
+    return { kind: 'unreachable', session: await storedSession() };
   }
-  return { session: await storedSession(), unreachable: true };
+  return { kind: 'failed' };
+}
+
+const forgottenListeners = new Set<() => void>();
+
+/** Calls `listener` each time `forgetStoredSession` forgot the session; gives the unsubscribe. */
+export function onSessionForgotten(listener: () => void): () => void {
+  forgottenListeners.add(listener);
+  return () => {
+    forgottenListeners.delete(listener);
+  };
+}
+
+/**
+ * Forgets the session on this phone at once, without the auth client, whose calls can wait
+ * behind a refresh on a stalled network: removes what it stored and tells the listeners. A
+ * refresh still under way then discards its new tokens, as the stored session changed under it.
+ */
+export async function forgetStoredSession(): Promise<void> {
+  const keys = [SESSION_STORAGE_KEY, `${SESSION_STORAGE_KEY}-code-verifier`];
+  await Promise.all(keys.map((key) => authStorage.removeItem(key).catch(() => undefined)));
+  for (const listener of [...forgottenListeners]) listener();
 }
