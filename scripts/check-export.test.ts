@@ -202,13 +202,14 @@ describe('release settings', () => {
 
   it('stops a release export without its settings before it bundles anything', () => {
     const out = join(mkdtempSync(join(tmpdir(), 'release-export-')), 'dist-android');
-    const env: Record<string, string> = {
+    const env = {
       PATH: process.env.PATH ?? '',
       HOME: process.env.HOME ?? '',
-    };
+      EXPO_PUBLIC_API_BASE_URL: 'https://api.stallora.example.com/v1',
+    } as unknown as NodeJS.ProcessEnv;
     const run = spawnSync('bash', ['scripts/export.sh', 'android', out, '--release'], {
       cwd: join(__dirname, '..'),
-      env: { ...env, EXPO_PUBLIC_API_BASE_URL: 'https://api.stallora.example.com/v1' },
+      env,
       encoding: 'utf8',
     });
     expect(run.status).toBe(1);
