@@ -1,9 +1,23 @@
-import { API_BASE_URL, ApiRequestError, apiFetch, errorMessage, todayIso } from './api';
+import { AuthApiError, AuthRetryableFetchError } from '@supabase/supabase-js';
+
+import {
+  API_BASE_URL,
+  ApiRequestError,
+  apiFetch,
+  errorMessage,
+  NetworkFailure,
+  todayIso,
+} from './api';
 import { supabase } from './auth-client';
+import { deferred } from '../test/deferred';
 
 jest.mock('./auth-client', () => ({
+  SESSION_STORAGE_KEY: 'sb-test-auth-token',
   supabase: { auth: { getSession: jest.fn() } },
 }));
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../test/memory-secure-store').createMemorySecureStore(),
+);
 
 const getSession = supabase.auth.getSession as jest.Mock;
 const fetchMock = jest.fn();
@@ -38,6 +52,114 @@ describe('apiFetch without a session', () => {
     expect(errorMessage(failure, 'We couldn’t load your orders.')).toBe(
       'We couldn’t load your orders.',
     );
+  });
+});
+
+describe('apiFetch while the session cannot be refreshed', () => {
+  const lapsed = { access_token: 'lapsed', refresh_token: 'r', expires_at: 1, user: { id: 'u-1' } };
+
+  async function storeSession(value: unknown) {
+    const { authStorage } = jest.requireActual<typeof import('./auth-storage')>('./auth-storage');
+    await authStorage.setItem('sb-test-auth-token', JSON.stringify(value));
+  }
+
+  it.each([
+    ['no network', new AuthRetryableFetchError('Network request failed', 0)],
+    ['an auth server fault', new AuthRetryableFetchError('Bad gateway', 502)],
+  ])('fails as a network failure for %s, sending nothing', async (_case, error) => {
+    await storeSession(lapsed);
+    getSession.mockResolvedValue({ data: { session: null }, error });
+    const failure = await apiFetch('/me').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(NetworkFailure);
+    expect(failure).not.toBeInstanceOf(ApiRequestError);
+    expect(errorMessage(failure, 'We couldn’t load your orders.')).toBe(
+      'We couldn’t load your orders.',
+    );
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('fails with 401 when the auth server refused the refresh token', async () => {
+    getSession.mockResolvedValue({
+      data: { session: null },
+      error: new AuthApiError('Invalid Refresh Token', 400, 'refresh_token_not_found'),
+    });
+    await expect(apiFetch('/me')).rejects.toMatchObject({ status: 401, body: null });
+  });
+
+  it('fails with 401 when the unreachable refresh left no stored session', async () => {
+    await storeSession(null);
+    getSession.mockResolvedValue({
+      data: { session: null },
+      error: new AuthRetryableFetchError('Network request failed', 0),
+    });
+    await expect(apiFetch('/me')).rejects.toMatchObject({ status: 401, body: null });
+  });
+});
+
+describe('apiFetch time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A server that takes the request and never answers; the request ends only when aborted. */
+  function silentServer() {
+    fetchMock.mockImplementation(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () =>
+            reject(new DOMException('Aborted', 'AbortError')),
+          );
+        }),
+    );
+  }
+
+  async function outcomeAfter(call: Promise<unknown>, ms: number) {
+    const outcome = { settled: false, failure: undefined as unknown };
+    call.then(
+      () => (outcome.settled = true),
+      (failure: unknown) => Object.assign(outcome, { settled: true, failure }),
+    );
+    await jest.advanceTimersByTimeAsync(ms);
+    return outcome;
+  }
+
+  it.each([
+    ['a GET', 30_000, '/orders', undefined],
+    ['a form save', 30_000, '/shops', 'POST'],
+    ['a CSV upload', 120_000, '/imports/statement', 'POST'],
+    ['a GET of an import', 30_000, '/imports/orders', 'GET'],
+  ])(
+    'ends %s held unanswered at %i ms as a network failure',
+    async (_case, limit, path, method) => {
+      signedIn();
+      silentServer();
+      const call = apiFetch(path, method === undefined ? {} : { method, body: '{}' });
+      const before = await outcomeAfter(call, limit - 1);
+      expect(before.settled).toBe(false);
+      const after = await outcomeAfter(call, 1);
+      expect(after.failure).toBeInstanceOf(NetworkFailure);
+      expect(errorMessage(after.failure, 'We couldn’t save this shop.')).toBe(
+        'We couldn’t save this shop.',
+      );
+      const [, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+      expect(init.signal?.aborted).toBe(true);
+    },
+  );
+
+  it('ends a call whose session read never finishes, sending nothing', async () => {
+    getSession.mockReturnValue(deferred().promise);
+    const outcome = await outcomeAfter(apiFetch('/me'), 30_000);
+    expect(outcome.failure).toBeInstanceOf(NetworkFailure);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('lets an answer within the limit through', async () => {
+    signedIn();
+    const answered = deferred<Response>();
+    fetchMock.mockReturnValue(answered.promise);
+    const call = apiFetch('/orders');
+    await jest.advanceTimersByTimeAsync(29_000);
+    answered.resolve(new Response('{"items":[]}', { status: 200 }));
+    await expect(call).resolves.toEqual({ items: [] });
   });
 });
 

@@ -1,10 +1,16 @@
 import { BUILD_SETTINGS } from '../config/build-settings';
 import type { IsoDate } from '../domain';
-import { supabase } from './auth-client';
+import { currentSession } from './auth-session';
 
 export const API_BASE_URL: string = BUILD_SETTINGS.apiBaseUrl;
 
 export const DEFAULT_ERROR_MESSAGE = 'Something went wrong. Try again.';
+
+/** How long a request may take before it fails as if no answer came. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+/** A CSV upload sends a whole file and waits for the server to read every row of it. */
+export const UPLOAD_TIME_LIMIT_MS = 120_000;
+const UPLOAD_PATH = /^\/imports\/(orders|products|statement)$/;
 
 export type ApiRequestOptions = {
   method?: string;
@@ -46,15 +52,53 @@ async function parseJsonOrNull(response: Response): Promise<unknown> {
   }
 }
 
+/**
+ * No answer came: the network or the server could not be reached, the session could not be
+ * refreshed for that reason, or the answer did not come within the time limit. Screens show their
+ * own sentence for it, as for any failure that is not an `ApiRequestError`.
+ */
+export class NetworkFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NetworkFailure';
+  }
+}
+
+function timeLimitOf(path: string, method: string): number {
+  return method === 'POST' && UPLOAD_PATH.test(path) ? UPLOAD_TIME_LIMIT_MS : REQUEST_TIME_LIMIT_MS;
+}
+
 export async function apiFetch<T = unknown>(
   path: string,
   options: ApiRequestOptions = {},
 ): Promise<T> {
-  const { data } = await supabase.auth.getSession();
-  const session = data.session;
-  if (!session) {
+  const limit = timeLimitOf(path, options.method ?? 'GET');
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new NetworkFailure(`No answer within ${limit / 1000} s.`));
+    }, limit);
+  });
+  try {
+    // The limit covers the whole call: the session read, which may refresh it, and the answer.
+    return await Promise.race([send<T>(path, options, controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function send<T>(path: string, options: ApiRequestOptions, signal: AbortSignal): Promise<T> {
+  const read = await currentSession();
+  if (read.kind === 'unreachable' && read.session !== null) {
+    // Its access token has lapsed and could not be renewed: nothing would accept it.
+    throw new NetworkFailure('The session could not be refreshed: the auth server is unreachable.');
+  }
+  if (read.kind !== 'session') {
     throw new ApiRequestError(401, null);
   }
+  const { session } = read;
 
   // Header names are case-insensitive; later entries replace earlier ones of the same name.
   const headers = new Headers(options.headers);
@@ -66,6 +110,7 @@ export async function apiFetch<T = unknown>(
   const response = await fetch(`${API_BASE_URL}${path}`, {
     method: options.method ?? 'GET',
     headers,
+    signal,
     ...(options.body !== undefined ? { body: options.body } : {}),
   });
 

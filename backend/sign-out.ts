@@ -1,34 +1,46 @@
-import { SESSION_STORAGE_KEY, supabase } from './auth-client';
-import { authStorage } from './auth-storage';
+import { BUILD_SETTINGS } from '../config/build-settings';
+import { forgetStoredSession, storedSession } from './auth-session';
+
+/** How long the auth server is given to hear of a sign-out. */
+export const SIGN_OUT_NOTICE_LIMIT_MS = 10_000;
 
 /**
- * Ends the session on this phone, whatever the server answers. The server is asked to revoke the
- * session first; when it can't be reached or refuses, the stored session is forgotten here all
- * the same, and the listeners hear of the sign-out either way. Never rejects.
+ * Ends the session. It is forgotten on this phone first, at once, so the sign-in screen shows
+ * whatever the network does; then the auth server is told with the access token it held, so
+ * that it revokes the session there too: best effort, within SIGN_OUT_NOTICE_LIMIT_MS, whatever
+ * it answers. Never rejects.
  */
 export async function signOut(): Promise<void> {
-  try {
-    const { error } = await supabase.auth.signOut();
-    if (error === null) {
-      return;
-    }
-  } catch {
-    // Handled below, as a refusal.
+  const session = await storedSession();
+  await forgetStoredSession();
+  if (session !== null) {
+    await tellAuthServer(session.access_token);
   }
-  await forgetSession();
 }
 
-async function forgetSession(): Promise<void> {
+async function tellAuthServer(accessToken: string): Promise<void> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve();
+    }, SIGN_OUT_NOTICE_LIMIT_MS);
+  });
+  const told = fetch(`${BUILD_SETTINGS.authUrl}/auth/v1/logout?scope=global`, {
+    method: 'POST',
+    headers: {
+      apikey: BUILD_SETTINGS.authPublishableKey,
+      authorization: `Bearer ${accessToken}`,
+    },
+    signal: controller.signal,
+  }).then(
+    () => undefined,
+    () => undefined,
+  );
   try {
-    await authStorage.removeItem(SESSION_STORAGE_KEY);
-  } catch {
-    // The client's own removal below tries again.
-  }
-  try {
-    // With no stored session the client sends nothing, removes what is left and tells the
-    // listeners that the session ended.
-    await supabase.auth.signOut({ scope: 'local' });
-  } catch {
-    // Nothing more can be done on the phone.
+    await Promise.race([told, expired]);
+  } finally {
+    clearTimeout(timer);
   }
 }

@@ -529,3 +529,67 @@ describe('the seeded seller', () => {
     expect(new Set(items.map((d) => d.reason))).toEqual(new Set(DISCREPANCY_REASONS));
   });
 });
+
+describe('what the stand-in lets in', () => {
+  const dev = standIn(0);
+
+  /** A body that never ends, counting what the server reads of it. */
+  function endlessBody() {
+    const read = { bytes: 0 };
+    const chunk = new Uint8Array(64 * 1024).fill(0x20);
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        read.bytes += chunk.length;
+        controller.enqueue(chunk);
+      },
+    });
+    return { body, read };
+  }
+
+  it.each([
+    ['/orders', 256 * 1024],
+    ['/imports/orders', 2 * 5 * 1024 * 1024 + 256 * 1024],
+  ])('refuses an endless body to %s once past its limit', async (path, limit) => {
+    const { body, read } = endlessBody();
+    const answer = await dev.app.request(`/v1${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+      duplex: 'half',
+    } as RequestInit);
+    expect(answer.status).toBe(413);
+    expect(await answer.json()).toEqual({ message: 'The request is too large.' });
+    expect(read.bytes).toBeLessThan(limit + 256 * 1024);
+  });
+
+  it('refuses a body that says it is too large without reading it', async () => {
+    const answer = await dev.app.request('/v1/shops', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'content-length': String(1024 ** 3) },
+      body: '{}',
+    });
+    expect(answer.status).toBe(413);
+  });
+
+  it('takes a CSV at the import limit even when JSON doubles it', async () => {
+    const { call, shopId } = await newSeller(dev);
+    const header = 'SELLER_SKU,NAME,STOCK,PRICE\n';
+    const row = `PB-10K,"${'""'.repeat(40)}",12,100.00\n`;
+    const csv = (header + row.repeat((5 * 1024 * 1024) / 64)).slice(0, 5 * 1024 * 1024);
+    expect(JSON.stringify(csv).length).toBeGreaterThan(9 * 1024 * 1024);
+    const answer = await call('POST', '/imports/products', { shopId, csv, fileName: 'big.csv' });
+    expect(answer.status).not.toBe(413);
+  });
+
+  it.each([
+    ['the web build', 'http://localhost:8081', true],
+    ['another page', 'https://evil.example', false],
+  ])('lets %s at %s read the answers: %p', async (_case, origin, allowed) => {
+    const token = await signInToStandIn(dev, 'origin-check@example.com');
+    const answer = await dev.app.request('/v1/me', {
+      headers: { origin, authorization: `Bearer ${token}` },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+  });
+});

@@ -1,11 +1,20 @@
 // The stand-in backend as one Hono app: the auth stand-in under "/auth/v1" and the REST
-// resources under "/v1", with CORS for the web build.
+// resources under "/v1", with CORS for the web build's own origin and a limit on request bodies.
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 
 import { createAuthApp, type AuthStandIn, type SentCode } from './auth/auth-app';
 import { type ApiEnv, type Caller, NO_SESSION_MESSAGE } from './http';
+import {
+  allowOrigins,
+  BODY_LIMIT_BYTES,
+  corsOrigin,
+  DEFAULT_WEB_ORIGIN,
+  IMPORT_BODY_LIMIT_BYTES,
+  limitBody,
+  type OriginCheck,
+} from './limits';
 import { accountRoutes } from './routes-account';
 import { catalogueRoutes } from './routes-catalogue';
 import { moneyRoutes } from './routes-money';
@@ -26,6 +35,8 @@ export type DevAppOptions = {
   pageSize?: number;
   /** Called once for each caller the store has not seen, before its request is served. */
   onNewCaller?: (caller: Caller) => void;
+  /** Browser pages that may read the answers: the web build's own; DEFAULT_WEB_ORIGIN if none. */
+  webOrigins?: OriginCheck;
 };
 
 export type DevApp = { app: Hono; store: Store; auth: AuthStandIn };
@@ -40,6 +51,7 @@ export function createDevApp(options: DevAppOptions): DevApp {
   const { store, auth } = options;
   const today = options.today ?? (() => new Date().toISOString().slice(0, 10));
   const pageSize = options.pageSize ?? 25;
+  const webOrigins = options.webOrigins ?? allowOrigins([DEFAULT_WEB_ORIGIN]);
 
   const api = new Hono<ApiEnv>();
   api.use('*', async (c, next) => {
@@ -70,10 +82,18 @@ export function createDevApp(options: DevAppOptions): DevApp {
   app.use(
     `${API_BASE_PATH}/*`,
     cors({
-      origin: '*',
+      origin: corsOrigin(webOrigins),
       allowMethods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
       allowHeaders: ['authorization', 'content-type'],
     }),
+  );
+  app.use(
+    `${API_BASE_PATH}/*`,
+    limitBody((c) =>
+      c.req.path.startsWith(`${API_BASE_PATH}/imports/`)
+        ? IMPORT_BODY_LIMIT_BYTES
+        : BODY_LIMIT_BYTES,
+    ),
   );
   app.route('/', auth.app);
   app.route(API_BASE_PATH, api);
@@ -96,6 +116,8 @@ export type StandInSettings = {
   today?: string;
   pageSize?: number;
   onCodeSent?: (sent: SentCode) => void;
+  /** Browser pages that may read the answers: the web build's own; DEFAULT_WEB_ORIGIN if none. */
+  webOrigins?: OriginCheck;
 };
 
 /** A seeded store and its auth stand-in, as the dev and test servers run them. */
@@ -114,6 +136,7 @@ export function createStandIn(settings: StandInSettings): DevApp {
     testMode: settings.testMode,
     ...(settings.publishableKey !== undefined ? { publishableKey: settings.publishableKey } : {}),
     ...(settings.onCodeSent !== undefined ? { onCodeSent: settings.onCodeSent } : {}),
+    ...(settings.webOrigins !== undefined ? { webOrigins: settings.webOrigins } : {}),
   });
   return createDevApp({
     store,
@@ -126,6 +149,7 @@ export function createStandIn(settings: StandInSettings): DevApp {
     },
     ...(settings.today !== undefined ? { today: () => today } : {}),
     ...(settings.pageSize !== undefined ? { pageSize: settings.pageSize } : {}),
+    ...(settings.webOrigins !== undefined ? { webOrigins: settings.webOrigins } : {}),
   });
 }
 

@@ -10,11 +10,15 @@
 //   DEVSERVER_TODAY        pins today (YYYY-MM-DD), for repeatable data
 //   DEVSERVER_WEB_DIR      also serves this web export, with index.html for unknown paths
 //   DEVSERVER_WEB_PORT     port of that web export (8081; 0 picks a free one)
+//   DEVSERVER_WEB_ORIGIN   the web build's origin when another server serves it, the only
+//                          browser page besides that export allowed to read the answers
+//                          (http://localhost:8081, where `npm run dev` serves it)
 import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 
 import { BUILD_SETTINGS } from '../config/build-settings';
 import { createStandIn, SEED_DEFAULTS } from './app';
+import { allowOrigins, DEFAULT_WEB_ORIGIN } from './limits';
 import { createWebApp } from './web';
 
 function setting(name: string, fallback: string): string {
@@ -29,6 +33,8 @@ const port = Number(setting('DEVSERVER_PORT', '8787'));
 const sellerEmail = setting('DEVSERVER_SELLER_EMAIL', SEED_DEFAULTS.sellerEmail);
 const sellerPhone = setting('DEVSERVER_SELLER_PHONE', SEED_DEFAULTS.sellerPhone);
 const today = process.env.DEVSERVER_TODAY;
+// The web export served below joins once it listens.
+const webOrigins = [setting('DEVSERVER_WEB_ORIGIN', DEFAULT_WEB_ORIGIN)];
 
 const { app } = createStandIn({
   seedOrders: Number(setting('DEVSERVER_SEED_ORDERS', String(SEED_DEFAULTS.orders))),
@@ -36,6 +42,7 @@ const { app } = createStandIn({
   sellerPhone,
   testMode: process.env.DEVSERVER_TEST_MODE === '1',
   publishableKey: BUILD_SETTINGS.authPublishableKey,
+  webOrigins: allowOrigins(webOrigins),
   ...(today !== undefined && today !== '' ? { today } : {}),
   onCodeSent: (sent) => console.log(`[devserver] sign-in code for ${sent.to}: ${sent.code}`),
 });
@@ -58,7 +65,10 @@ const web =
           hostname: host,
           port: Number(setting('DEVSERVER_WEB_PORT', '8081')),
         },
-        (info: AddressInfo) => console.log(`[devserver] web build on http://${host}:${info.port}`),
+        (info: AddressInfo) => {
+          webOrigins.push(`http://${host}:${info.port}`);
+          console.log(`[devserver] web build on http://${host}:${info.port}`);
+        },
       )
     : null;
 

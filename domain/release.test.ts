@@ -1,4 +1,4 @@
-import { androidReleaseSchema, isNewerVersion } from './release';
+import { androidReleaseSchema, isNewerVersion, plainHttpsAddress } from './release';
 
 describe('isNewerVersion', () => {
   it.each([
@@ -62,5 +62,52 @@ describe('androidReleaseSchema', () => {
     const result = androidReleaseSchema.safeParse({ ...release, ...change });
     expect(result.success).toBe(false);
     expect(result.error?.issues.map((issue) => issue.path.join('.'))).toEqual([field]);
+  });
+});
+
+describe('plainHttpsAddress', () => {
+  it.each([
+    ['https://stallora.example.com/android/1.2.10', 'https://stallora.example.com/android/1.2.10'],
+    ['https://Stallora.Example.COM/Android/X', 'https://stallora.example.com/Android/X'],
+    ['https://stallora.example.com:443/a', 'https://stallora.example.com/a'],
+    ['https://stallora.example.com', 'https://stallora.example.com/'],
+    ['https://stallora.example.com?v=1#notes', 'https://stallora.example.com/?v=1#notes'],
+    ['https://127.0.0.1/releases/9.9.9', 'https://127.0.0.1/releases/9.9.9'],
+    ['https://stallora.example.com/a%20b/@c', 'https://stallora.example.com/a%20b/@c'],
+  ])('reads %p as %p', (text, href) => {
+    expect(plainHttpsAddress(text)?.href).toBe(href);
+  });
+
+  it('gives the host in lower case', () => {
+    expect(plainHttpsAddress('https://CDN.example.com/a.apk')?.host).toBe('cdn.example.com');
+  });
+
+  it.each([
+    ['a backslash before user info', 'https://stallora.example.com\\@evil.com/'],
+    ['a backslash in the path', 'https://stallora.example.com/a\\b'],
+    ['a leading blank', ' https://stallora.example.com/'],
+    ['a trailing blank', 'https://stallora.example.com/ '],
+    ['a blank inside', 'https://stallora.example.com/a b'],
+    ['a tab inside the host', 'https://stallora.exam\tple.com/'],
+    ['a line break', 'https://stallora.example.com/\n'],
+    ['no slashes after the scheme', 'https:stallora.example.com/x'],
+    ['one slash after the scheme', 'https:/stallora.example.com/x'],
+    ['three slashes after the scheme', 'https:///stallora.example.com/x'],
+    ['user info', 'https://user@stallora.example.com/'],
+    ['user info with a password', 'https://u:p@stallora.example.com/'],
+    ['a host of user info', 'https://stallora.example.com@evil.com/'],
+    ['an encoded host', 'https://stallora%2Eexample.com/'],
+    ['an encoded host letter', 'https://%73tallora.example.com/'],
+    ['another port', 'https://stallora.example.com:8443/'],
+    ['an empty port', 'https://stallora.example.com:/'],
+    ['a host with a trailing dot', 'https://stallora.example.com./'],
+    ['a host that is not ASCII', 'https://stallöra.example.com/'],
+    ['a full-width dot', 'https://stallora\uFF0Eexample.com/'],
+    ['plain http', 'http://stallora.example.com/'],
+    ['another scheme', 'javascript://stallora.example.com/%0Aalert(1)'],
+    ['no host', 'https:///'],
+    ['an empty text', ''],
+  ])('refuses %s', (_case, text) => {
+    expect(plainHttpsAddress(text)).toBeNull();
   });
 });

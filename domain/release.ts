@@ -43,3 +43,27 @@ export function isNewerVersion(
   }
   return false;
 }
+
+export type PlainHttpsAddress = { href: string; host: string };
+
+// "https://", a host name of letters, digits, hyphens and dots as written (no user info, no
+// percent-encoding), the scheme's own port at most, then a path, query or fragment of the
+// characters an address may hold as they are: no blank, no backslash, nothing to decode.
+const HOST_LABEL = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
+const PLAIN_HTTPS = new RegExp(
+  `^https://(${HOST_LABEL}(?:\\.${HOST_LABEL})*)(?::443)?([/?#][A-Za-z0-9\\-._~!$&'()*+,;=:@/?#%]*)?$`,
+  'i',
+);
+
+/**
+ * An https address that every reader of addresses takes the same way, as the one normal text
+ * to open and its host (both lower-case); null for any other text. Read with a pattern, not
+ * the platform's address parser, whose forms differ between the phone and the browser.
+ */
+export function plainHttpsAddress(text: string): PlainHttpsAddress | null {
+  const match = PLAIN_HTTPS.exec(text);
+  if (match === null) return null;
+  const host = match[1]!.toLowerCase();
+  const rest = match[2] ?? '';
+  return { href: `https://${host}${rest.startsWith('/') ? rest : `/${rest}`}`, host };
+}

@@ -2,8 +2,10 @@
 // Checks an export: its bundle carries the API and auth addresses of the settings it was built
 // with (a bundler cache made with other settings would have baked in the old ones); the web
 // bundle leaves out the native-only notification module, and its page preloads exactly the font
-// files that the export ships.
+// files that the export ships. Before a release export, the settings it is to be built with:
+// none may be left at its default (the local stand-in, a placeholder key) or call plain http.
 //   node scripts/check-export.js web|android DIR
+//   node scripts/check-export.js --release-settings
 const { existsSync, readdirSync, readFileSync } = require('node:fs');
 const { join, relative, sep } = require('node:path');
 
@@ -93,6 +95,46 @@ function fontProblems(dir) {
   return problems;
 }
 
+// The settings a release must be given, each with what it is, as its line says when missing.
+const RELEASE_ADDRESSES = [
+  { name: 'EXPO_PUBLIC_API_BASE_URL', what: 'the https address of the REST API, ending in /v1' },
+  { name: 'EXPO_PUBLIC_SUPABASE_URL', what: "the https address of the auth service's project" },
+  {
+    name: 'EXPO_PUBLIC_RELEASE_RECORD_URL',
+    what: "the https address of the latest release's record",
+  },
+];
+const KEY_SETTING = 'EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY';
+// The auth service's publishable-key form: its fixed prefix, then 31 characters.
+const PUBLISHABLE_KEY_FORM = /^sb_publishable_[A-Za-z0-9_-]{31}$/;
+
+/** The settings a release export built with `env` lacks, one sentence each; none when ready. */
+function releaseProblems(env = process.env) {
+  const source = readFileSync(join(ROOT, 'config', 'build-settings.ts'), 'utf8');
+  const problems = [];
+  for (const { name, what } of RELEASE_ADDRESSES) {
+    const given = env[name] || '';
+    if (given === '' || given === settingDefault(name, source)) {
+      problems.push(
+        `A release needs ${name}: ${what}. Its default calls the local stand-in backend.`,
+      );
+    } else if (!/^https:\/\/[^\s/]/.test(given)) {
+      problems.push(`A release needs ${name}: ${what}, not ${given}.`);
+    }
+  }
+  const key = env[KEY_SETTING] || '';
+  if (key === '' || key === settingDefault(KEY_SETTING, source)) {
+    problems.push(
+      `A release needs ${KEY_SETTING}: the project's publishable key. Its default is a placeholder.`,
+    );
+  } else if (!PUBLISHABLE_KEY_FORM.test(key)) {
+    problems.push(
+      `A release needs ${KEY_SETTING}: the project's publishable key (sb_publishable_ and 31 characters), not a placeholder.`,
+    );
+  }
+  return problems;
+}
+
 /** The problems of the export in `dir`, as sentences; none when it is sound. */
 function exportProblems(platform, dir, env = process.env) {
   const files = bundleFiles(platform, dir);
@@ -121,17 +163,22 @@ function exportProblems(platform, dir, env = process.env) {
   return problems;
 }
 
-module.exports = { exportProblems, expectedAddresses, NOTIFICATIONS_MARK };
+module.exports = { exportProblems, expectedAddresses, releaseProblems, NOTIFICATIONS_MARK };
 
-if (require.main === module) {
+function fail(problems) {
+  for (const problem of problems) console.error(problem);
+  process.exit(1);
+}
+
+if (require.main === module && process.argv[2] === '--release-settings') {
+  const problems = releaseProblems();
+  if (problems.length > 0) fail(problems);
+} else if (require.main === module) {
   const [platform, dir] = process.argv.slice(2);
   if (!platform || !dir) {
     console.error('Usage: node scripts/check-export.js web|android DIR');
     process.exit(2);
   }
   const problems = exportProblems(platform, dir);
-  if (problems.length > 0) {
-    for (const problem of problems) console.error(problem);
-    process.exit(1);
-  }
+  if (problems.length > 0) fail(problems);
 }

@@ -1,11 +1,13 @@
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { exportProblems, NOTIFICATIONS_MARK } = require('./check-export') as {
+const { exportProblems, releaseProblems, NOTIFICATIONS_MARK } = require('./check-export') as {
   exportProblems: (platform: string, dir: string, env: Record<string, string>) => string[];
+  releaseProblems: (env: Record<string, string>) => string[];
   NOTIFICATIONS_MARK: string;
 };
 
@@ -137,5 +139,91 @@ describe('the page template', () => {
       .match(/<link\b[^>]*>/g)
       ?.find((tag) => tag.includes(`href="/assets/${file.replace('.ttf', `.${hash}.ttf`)}"`));
     expect(link).toMatch(/rel="preload"[\s\S]*as="font"[\s\S]*crossorigin/);
+  });
+});
+
+describe('release settings', () => {
+  const RELEASE = {
+    EXPO_PUBLIC_API_BASE_URL: 'https://api.stallora.example.com/v1',
+    EXPO_PUBLIC_SUPABASE_URL: 'https://abcdefghijklmnop.supabase.example.com',
+    EXPO_PUBLIC_RELEASE_RECORD_URL: 'https://stallora.example.com/android/latest',
+    EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY: 'sb_publishable_AbCdEfGhIjKlMnOpQrStUvWxYz01234',
+  };
+  const MISSING = {
+    api: 'A release needs EXPO_PUBLIC_API_BASE_URL: the https address of the REST API, ending in /v1. Its default calls the local stand-in backend.',
+    auth: "A release needs EXPO_PUBLIC_SUPABASE_URL: the https address of the auth service's project. Its default calls the local stand-in backend.",
+    record:
+      "A release needs EXPO_PUBLIC_RELEASE_RECORD_URL: the https address of the latest release's record. Its default calls the local stand-in backend.",
+    key: "A release needs EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY: the project's publishable key. Its default is a placeholder.",
+  };
+
+  it('passes a release with every setting of its own', () => {
+    expect(releaseProblems(RELEASE)).toEqual([]);
+  });
+
+  it('names every setting left at its default, one line each', () => {
+    expect(releaseProblems({})).toEqual([MISSING.api, MISSING.auth, MISSING.record, MISSING.key]);
+  });
+
+  it.each([
+    [
+      'the stand-in API address',
+      { EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:8787/v1' },
+      MISSING.api,
+    ],
+    [
+      'the stand-in auth address',
+      { EXPO_PUBLIC_SUPABASE_URL: 'http://127.0.0.1:8787' },
+      MISSING.auth,
+    ],
+    [
+      'the placeholder key',
+      { EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY: 'sb_publishable_local_development' },
+      MISSING.key,
+    ],
+    [
+      'a test key',
+      { EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY: 'sb_publishable_test_0123456789abcdefghijklmnopq' },
+      "A release needs EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY: the project's publishable key (sb_publishable_ and 31 characters), not a placeholder.",
+    ],
+    [
+      'a plain http API',
+      { EXPO_PUBLIC_API_BASE_URL: 'http://api.stallora.example.com/v1' },
+      'A release needs EXPO_PUBLIC_API_BASE_URL: the https address of the REST API, ending in /v1, not http://api.stallora.example.com/v1.',
+    ],
+    [
+      'a plain http auth service',
+      { EXPO_PUBLIC_SUPABASE_URL: 'http://auth.example.com' },
+      "A release needs EXPO_PUBLIC_SUPABASE_URL: the https address of the auth service's project, not http://auth.example.com.",
+    ],
+  ])('refuses %s', (_case, change, line) => {
+    expect(releaseProblems({ ...RELEASE, ...change })).toEqual([line]);
+  });
+
+  it('stops a release export without its settings before it bundles anything', () => {
+    const out = join(mkdtempSync(join(tmpdir(), 'release-export-')), 'dist-android');
+    const env = {
+      PATH: process.env.PATH ?? '',
+      HOME: process.env.HOME ?? '',
+      EXPO_PUBLIC_API_BASE_URL: 'https://api.stallora.example.com/v1',
+    } as unknown as NodeJS.ProcessEnv;
+    const run = spawnSync('bash', ['scripts/export.sh', 'android', out, '--release'], {
+      cwd: join(__dirname, '..'),
+      env,
+      encoding: 'utf8',
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr.trim().split('\n')).toEqual([MISSING.auth, MISSING.record, MISSING.key]);
+    expect(existsSync(out)).toBe(false);
+    rmSync(dirname(out), { recursive: true, force: true });
+  });
+
+  it('has no release form of the web export', () => {
+    const run = spawnSync('bash', ['scripts/export.sh', 'web', '--release'], {
+      cwd: join(__dirname, '..'),
+      encoding: 'utf8',
+    });
+    expect(run.status).toBe(2);
+    expect(run.stderr.trim()).toBe('Only the Android export has a release form.');
   });
 });

@@ -11,6 +11,8 @@ api_port="${DEVSERVER_PORT:-8787}"
 web_port="${WEB_PORT:-8081}"
 seller_email="${DEVSERVER_SELLER_EMAIL:-seller@example.com}"
 export DEVSERVER_PORT="$api_port"
+# The only browser page allowed to read the stand-in's answers: this web build.
+export DEVSERVER_WEB_ORIGIN="http://localhost:${web_port}"
 export EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:${api_port}/v1"
 export EXPO_PUBLIC_SUPABASE_URL="http://127.0.0.1:${api_port}"
 export EXPO_OFFLINE=1

@@ -2,10 +2,16 @@ import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { AuthProvider, useAuth } from '../backend/session';
 import { listShops, type Shop } from '../backend/shops';
+import { fakeAuth, sessionFor } from './shell/fake-auth-client';
 import { ShopPicker, ShopSelectionProvider, useShopSelection } from './shop-selection';
 
 jest.mock('../backend/shops', () => ({ listShops: jest.fn() }));
+jest.mock(
+  '../backend/auth-client',
+  () => jest.requireActual('./shell/fake-auth-client').fakeAuthClientModule,
+);
 
 const ACCRA: Shop = {
   id: 'shop-a',
@@ -176,5 +182,82 @@ describe('ShopPicker', () => {
     renderRouter({ index: Outside });
     fireEvent.press(screen.getByText('Outside: all'));
     expect(screen.getByText('Outside: all')).toBeOnTheScreen();
+  });
+});
+
+describe('the selection of each account', () => {
+  const TAMALE: Shop = { ...ACCRA, id: 'shop-t', name: 'Tamale Wares' };
+  const YENDI: Shop = { ...ACCRA, id: 'shop-y', name: 'Yendi Stores' };
+  // The shop id as each render of a screen read it, as it would send it, by account.
+  const seen: [string, string | undefined][] = [];
+
+  function AccountBody({ account }: { account: string }) {
+    const { shopId } = useShopSelection();
+    seen.push([account, shopId]);
+    return (
+      <>
+        <ShopPicker />
+        <Text>{`Selected: ${shopId ?? 'all'}`}</Text>
+      </>
+    );
+  }
+
+  // Built afresh for each account, as the root stack builds the signed-in screens anew.
+  function AccountScreen() {
+    const account = useAuth().session?.user.id ?? 'nobody';
+    return <AccountBody key={account} account={account} />;
+  }
+
+  function AuthRoot() {
+    return (
+      <AuthProvider>
+        <ShopSelectionProvider>
+          <Stack />
+        </ShopSelectionProvider>
+      </AuthProvider>
+    );
+  }
+
+  async function signInAs(userId: string, shops: Shop[]) {
+    jest.mocked(listShops).mockResolvedValue(shops);
+    await act(async () => fakeAuth.emit('SIGNED_IN', sessionFor(userId)));
+    await settle();
+  }
+
+  async function signOutNow() {
+    await act(async () => fakeAuth.emit('SIGNED_OUT', null));
+    await settle();
+  }
+
+  beforeEach(() => {
+    fakeAuth.reset();
+    seen.length = 0;
+  });
+
+  it('never gives one account the shop another account picked, and keeps each across sign-out', async () => {
+    jest.mocked(listShops).mockResolvedValue([]);
+    renderRouter({ _layout: AuthRoot, index: AccountScreen }, { initialUrl: '/' });
+    await settle();
+
+    await signInAs('user-a', [ACCRA, KUMASI]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Kumasi Home' }));
+    await settle();
+    expect(screen.getByText('Selected: shop-k')).toBeOnTheScreen();
+
+    await signOutNow();
+    await signInAs('user-b', [TAMALE, YENDI]);
+    expect(screen.getByText('Selected: all')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Yendi Stores' }));
+    await settle();
+
+    await signOutNow();
+    await signInAs('user-a', [ACCRA, KUMASI]);
+    expect(screen.getByText('Selected: shop-k')).toBeOnTheScreen();
+
+    const picked: Record<string, string[]> = { 'user-a': ['shop-k'], 'user-b': ['shop-y'] };
+    for (const [reader, shopId] of seen) {
+      if (shopId !== undefined) expect([reader, picked[reader]]).toEqual([reader, [shopId]]);
+    }
+    expect(seen).toContainEqual(['user-b', 'shop-y']);
   });
 });

@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useAuth } from '../backend/session';
 import { listShops, type Shop } from '../backend/shops';
 import { FontFamily, Palette, Spacing } from './theme';
 
@@ -15,9 +16,23 @@ const NO_SELECTION: ShopSelection = { shopId: undefined, setShopId: () => {} };
 
 const ShopSelectionContext = createContext<ShopSelection>(NO_SELECTION);
 
+/**
+ * Holds one selection per account signed in on this phone since the app started, so that a shop
+ * id is never sent for another account; each is kept across sign-out, in memory only.
+ */
 export function ShopSelectionProvider({ children }: { children: ReactNode }) {
-  const [shopId, setShopId] = useState<string | undefined>(undefined);
-  const value = useMemo(() => ({ shopId, setShopId }), [shopId]);
+  const account = useAuth().session?.user.id ?? '';
+  const [byAccount, setByAccount] = useState<Readonly<Record<string, string>>>({});
+  const shopId = byAccount[account];
+  const setShopId = useCallback(
+    (next: string | undefined) =>
+      setByAccount((current) => {
+        const { [account]: _previous, ...others } = current;
+        return next === undefined ? others : { ...others, [account]: next };
+      }),
+    [account],
+  );
+  const value = useMemo(() => ({ shopId, setShopId }), [shopId, setShopId]);
   return <ShopSelectionContext.Provider value={value}>{children}</ShopSelectionContext.Provider>;
 }
 

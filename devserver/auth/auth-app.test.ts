@@ -2,6 +2,7 @@
 import { serve, type ServerType } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 
+import { allowOrigins } from '../limits';
 import { AUTH_BASE_PATH, createAuthApp, TEST_OUTBOX_PATH, type AuthAppOptions } from './auth-app';
 import { loopbackFetch } from './loopback-fetch';
 
@@ -102,6 +103,46 @@ describe('one-time codes', () => {
   });
 
   it.each([
+    [4, 200],
+    [5, 403],
+  ])('after %i wrong codes the right one answers %i', async (wrongTries, status) => {
+    const { auth, call } = standIn();
+    await call('/otp', { body: { email: 'kojo@example.com' } });
+    const code = auth.lastCodeFor('kojo@example.com')!;
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < wrongTries; i += 1) {
+      const answer = await call('/verify', {
+        body: { email: 'kojo@example.com', token: wrong, type: 'email' },
+      });
+      expect(answer.status).toBe(403);
+    }
+    const answer = await call('/verify', {
+      body: { email: 'kojo@example.com', token: code, type: 'email' },
+    });
+    expect(answer.status).toBe(status);
+  });
+
+  it('takes a newly sent code after the old one was voided', async () => {
+    const { auth, call } = standIn();
+    const verify = (token: string) =>
+      call('/verify', { body: { email: 'adwoa@example.com', token, type: 'email' } });
+    await call('/otp', { body: { email: 'adwoa@example.com' } });
+    for (let i = 0; i < 5; i += 1) await verify('wrong');
+    await call('/otp', { body: { email: 'adwoa@example.com' } });
+    expect((await verify(auth.lastCodeFor('adwoa@example.com')!)).status).toBe(200);
+  });
+
+  it('refuses a body over the limit before reading it', async () => {
+    const { auth, call } = standIn();
+    const answer = await call('/otp', {
+      body: { email: 'big@example.com', padding: 'x'.repeat(300 * 1024) },
+    });
+    expect(answer.status).toBe(413);
+    expect(await answer.json()).toEqual({ message: 'The request is too large.' });
+    expect(auth.sentCodes()).toEqual([]);
+  });
+
+  it.each([
     [{ email: 'not-an-address' }, 400],
     [{ phone: '0201234567x' }, 400],
     [{}, 400],
@@ -195,8 +236,31 @@ describe('browser build', () => {
       },
     });
     expect(answer.status).toBeLessThan(300);
-    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     expect(answer.headers.get('access-control-allow-headers')).toContain('apikey');
+  });
+
+  it.each([
+    ['the given web origin', 'http://127.0.0.1:40123', true],
+    ['its loopback twin', 'http://localhost:40123', true],
+    ['another port', 'http://127.0.0.1:40124', false],
+    ['another site', 'https://evil.example', false],
+    ['the default web origin once another is given', 'http://localhost:8081', false],
+  ])('lets %s (%s) read the answers: %p', async (_case, origin, allowed) => {
+    const { auth } = standIn({ webOrigins: allowOrigins(['http://127.0.0.1:40123']) });
+    for (const method of ['OPTIONS', 'POST']) {
+      const answer = await auth.app.request(`${AUTH_BASE_PATH}/otp`, {
+        method,
+        headers: {
+          origin,
+          apikey: KEY,
+          'content-type': 'application/json',
+          'access-control-request-method': 'POST',
+        },
+        body: method === 'POST' ? JSON.stringify({ email: 'ama@example.com' }) : null,
+      });
+      expect(answer.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    }
   });
 });
 

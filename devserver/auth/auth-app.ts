@@ -7,6 +7,15 @@ import { createHmac, randomBytes, randomInt, randomUUID, timingSafeEqual } from 
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 
+import {
+  allowOrigins,
+  BODY_LIMIT_BYTES,
+  corsOrigin,
+  DEFAULT_WEB_ORIGIN,
+  limitBody,
+  type OriginCheck,
+} from '../limits';
+
 export const AUTH_BASE_PATH = '/auth/v1';
 export const TEST_OUTBOX_PATH = `${AUTH_BASE_PATH}/__test__/outbox`;
 
@@ -39,6 +48,8 @@ export type AuthAppOptions = {
   onCodeSent?: (sent: SentCode) => void;
   /** The clock, in milliseconds; tests move it. */
   now?: () => number;
+  /** Browser pages that may read the answers: the web build's own; DEFAULT_WEB_ORIGIN if none. */
+  webOrigins?: OriginCheck;
 };
 
 export type AuthStandIn = {
@@ -60,7 +71,7 @@ type UserRow = {
   lastSignInAt: string | null;
 };
 
-type PendingCode = { code: string; expiresAt: number };
+type PendingCode = { code: string; expiresAt: number; wrongTries: number };
 
 type SessionRow = {
   id: string;
@@ -73,6 +84,8 @@ type AuthFailure = { status: 400 | 401 | 403 | 404 | 422; code: string; message:
 
 const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE_FORM = /^\+?[1-9][0-9]{7,14}$/;
+// Wrong codes a sent code survives; the next wrong one voids it, so guessing cannot find it.
+export const MAX_WRONG_CODES = 5;
 // A refresh token used again this soon after its rotation still works, as concurrent refreshes
 // of one session (two tabs, a retry) are normal.
 const REFRESH_REUSE_INTERVAL_MS = 10_000;
@@ -321,7 +334,7 @@ export function createAuthApp(options: AuthAppOptions = {}): AuthStandIn {
   app.use(
     `${AUTH_BASE_PATH}/*`,
     cors({
-      origin: '*',
+      origin: corsOrigin(options.webOrigins ?? allowOrigins([DEFAULT_WEB_ORIGIN])),
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
       allowHeaders: [
         'authorization',
@@ -332,6 +345,11 @@ export function createAuthApp(options: AuthAppOptions = {}): AuthStandIn {
       ],
       exposeHeaders: [API_VERSION_HEADER],
     }),
+  );
+
+  app.use(
+    `${AUTH_BASE_PATH}/*`,
+    limitBody(() => BODY_LIMIT_BYTES),
   );
 
   app.use(`${AUTH_BASE_PATH}/*`, async (c, next) => {
@@ -373,7 +391,7 @@ export function createAuthApp(options: AuthAppOptions = {}): AuthStandIn {
       users.set(user.id, user);
     }
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    pendingCodes.set(address.key, { code, expiresAt: now() + codeTtlMs });
+    pendingCodes.set(address.key, { code, expiresAt: now() + codeTtlMs, wrongTries: 0 });
     const channel: CodeChannel =
       address.kind === 'email' ? 'email' : body.channel === 'whatsapp' ? 'whatsapp' : 'sms';
     const sent: SentCode = { channel, to: address.value, code, sentAt: isoNow() };
@@ -397,13 +415,14 @@ export function createAuthApp(options: AuthAppOptions = {}): AuthStandIn {
     }
     const pending = pendingCodes.get(address.key);
     const user = findUser(address.kind, address.value);
-    if (
-      pending === undefined ||
-      user === undefined ||
-      pending.expiresAt <= now() ||
-      typeof body.token !== 'string' ||
-      body.token.trim() !== pending.code
-    ) {
+    if (pending === undefined || user === undefined || pending.expiresAt <= now()) {
+      return failure(c, failures.badCode);
+    }
+    if (typeof body.token !== 'string' || body.token.trim() !== pending.code) {
+      pending.wrongTries += 1;
+      if (pending.wrongTries >= MAX_WRONG_CODES) {
+        pendingCodes.delete(address.key);
+      }
       return failure(c, failures.badCode);
     }
     pendingCodes.delete(address.key);

@@ -1,4 +1,4 @@
-import { newerRelease, onAllowedHost, readRelease, releaseHosts } from './release-check';
+import { newerRelease, readRelease, releaseAddress, releaseHosts } from './release-check';
 
 const HOSTS = ['stallora.example.com'];
 const RECORD = {
@@ -21,16 +21,23 @@ describe('releaseHosts', () => {
   });
 });
 
-describe('onAllowedHost', () => {
+describe('releaseAddress', () => {
   it.each([
-    ['https://stallora.example.com/x', true],
-    ['https://STALLORA.example.com:8443/x', true],
-    ['https://stallora.example.com.evil.net/x', false],
-    ['https://evil.net/stallora.example.com', false],
-    ['https://stallora.example.com@evil.net/x', false],
-    ['not an address', false],
-  ])('%p: %p', (address, allowed) => {
-    expect(onAllowedHost(address, HOSTS)).toBe(allowed);
+    ['https://stallora.example.com/x', 'https://stallora.example.com/x'],
+    ['https://STALLORA.example.com:443/x', 'https://stallora.example.com/x'],
+    // Another port is refused, whatever the host.
+    ['https://STALLORA.example.com:8443/x', null],
+    ['https://stallora.example.com.evil.net/x', null],
+    ['https://evil.net/stallora.example.com', null],
+    ['https://stallora.example.com@evil.net/x', null],
+    ['https://stallora.example.com\\@evil.com/', null],
+    [' https://stallora.example.com/x', null],
+    ['https:stallora.example.com/x', null],
+    ['https://stallora%2Eexample.com/x', null],
+    ['https://user@stallora.example.com/x', null],
+    ['not an address', null],
+  ])('%p opens as %p', (address, opened) => {
+    expect(releaseAddress(address, HOSTS)).toBe(opened);
   });
 });
 
@@ -41,6 +48,16 @@ describe('readRelease', () => {
     ['a package on another host', { ...RECORD, apkUrl: 'https://evil.net/a.apk' }, false],
     ['a plain http page', { ...RECORD, page: 'http://stallora.example.com/x' }, false],
     ['a plain http package', { ...RECORD, apkUrl: 'http://stallora.example.com/a.apk' }, false],
+    [
+      'a page that hides another host behind a backslash',
+      { ...RECORD, page: 'https://stallora.example.com\\@evil.com/' },
+      false,
+    ],
+    [
+      'a package on another port',
+      { ...RECORD, apkUrl: 'https://stallora.example.com:8443/a' },
+      false,
+    ],
     ['a two-part version', { ...RECORD, version: '1.2' }, false],
     ['no record', null, false],
   ])('%s is kept: %p', (_case, record, kept) => {
@@ -76,5 +93,16 @@ describe('newerRelease', () => {
     await expect(
       newerRelease({ recordUrl: 'https://x', hosts: HOSTS, installedVersion: '1.0.0', fetch }),
     ).resolves.toBeNull();
+  });
+});
+
+describe('readRelease normal forms', () => {
+  it('gives the addresses as they will open', () => {
+    const record = {
+      ...RECORD,
+      page: 'https://Stallora.Example.com:443/android/1.2.10',
+      apkUrl: 'https://STALLORA.example.com/android/stallora-1.2.10.apk',
+    };
+    expect(readRelease(record, HOSTS)).toEqual(RECORD);
   });
 });

@@ -1,6 +1,11 @@
-// The one check for a newer release: the published record, validated, on an allowed host, and
-// newer than the installed version. Every failure gives no release.
-import { androidReleaseSchema, isNewerVersion, type AndroidRelease } from '../../domain';
+// The one check for a newer release: the published record, validated, its addresses plain https
+// ones on an allowed host, and newer than the installed version. Every failure gives no release.
+import {
+  androidReleaseSchema,
+  isNewerVersion,
+  plainHttpsAddress,
+  type AndroidRelease,
+} from '../../domain';
 
 /** The allowed hosts from their setting: comma-separated, blanks and case ignored. */
 export function releaseHosts(setting: string): string[] {
@@ -10,22 +15,24 @@ export function releaseHosts(setting: string): string[] {
     .filter((host) => host !== '');
 }
 
-export function onAllowedHost(address: string, hosts: readonly string[]): boolean {
-  try {
-    return hosts.includes(new URL(address).hostname.toLowerCase());
-  } catch {
-    return false;
-  }
+/**
+ * The address to open: the normal form of a plain https address on an allowed host, so that what
+ * was checked is what opens; null for any other text.
+ */
+export function releaseAddress(address: string, hosts: readonly string[]): string | null {
+  const plain = plainHttpsAddress(address);
+  return plain !== null && hosts.includes(plain.host) ? plain.href : null;
 }
 
-/** The record, when it is valid and both of its addresses are on an allowed host. */
+/** The record with its addresses in their normal form, when it is valid and they are allowed. */
 export function readRelease(record: unknown, hosts: readonly string[]): AndroidRelease | null {
   const parsed = androidReleaseSchema.safeParse(record);
   if (!parsed.success) return null;
-  const release = parsed.data;
-  return onAllowedHost(release.page, hosts) && onAllowedHost(release.apkUrl, hosts)
-    ? release
-    : null;
+  // The addresses as they came: the schema trims blanks away.
+  const { page: givenPage, apkUrl: givenApk } = record as { page: string; apkUrl: string };
+  const page = releaseAddress(givenPage, hosts);
+  const apkUrl = releaseAddress(givenApk, hosts);
+  return page !== null && apkUrl !== null ? { ...parsed.data, page, apkUrl } : null;
 }
 
 export type ReleaseCheck = {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 import { UpdateBanner } from './update-banner';
 
@@ -11,7 +11,6 @@ jest.mock('expo-constants', () => ({
     },
   },
 }));
-jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('../../config/build-settings', () => ({
   BUILD_SETTINGS: {
     releaseRecordUrl: 'https://stallora.example.com/android/latest',
@@ -28,6 +27,7 @@ const RECORD = {
 };
 
 const fetchMock = jest.fn();
+const openURL = jest.spyOn(Linking, 'openURL');
 
 function answer(status: number, body: unknown) {
   fetchMock.mockResolvedValue(
@@ -44,7 +44,7 @@ async function settle() {
 beforeEach(() => {
   globalThis.fetch = fetchMock as unknown as typeof fetch;
   fetchMock.mockReset();
-  jest.mocked(Linking.openURL).mockClear();
+  openURL.mockReset().mockResolvedValue(true);
   mockInstalled.version = '1.2.3';
 });
 
@@ -60,10 +60,18 @@ describe('UpdateBanner', () => {
       card.getByText('Version 1.2.10. Download it and install it over this one. Your data stays.'),
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
-    expect(Linking.openURL).toHaveBeenCalledWith('https://stallora.example.com/android/1.2.10');
+    expect(openURL).toHaveBeenCalledWith('https://stallora.example.com/android/1.2.10');
     expect(screen.getByText(TITLE)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Later' }));
     expect(screen.queryByText(TITLE)).toBeNull();
+  });
+
+  it('opens the page in its normal form, the one that was checked', async () => {
+    answer(200, { ...RECORD, page: 'https://STALLORA.example.com:443/android/1.2.10' });
+    render(<UpdateBanner />);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    expect(openURL).toHaveBeenCalledWith('https://stallora.example.com/android/1.2.10');
   });
 
   it.each([
@@ -72,6 +80,24 @@ describe('UpdateBanner', () => {
     ['no installed version', 200, RECORD, undefined],
     ['a page on another host', 200, { ...RECORD, page: 'https://evil.example.net/x' }, '1.2.3'],
     ['a plain http package', 200, { ...RECORD, apkUrl: 'http://cdn.example.com/a.apk' }, '1.2.3'],
+    [
+      'a page that hides another host behind a backslash',
+      200,
+      { ...RECORD, page: 'https://stallora.example.com\\@evil.com/' },
+      '1.2.3',
+    ],
+    [
+      'a page on another port',
+      200,
+      { ...RECORD, page: 'https://stallora.example.com:8443/' },
+      '1.2.3',
+    ],
+    [
+      'a page with a leading blank',
+      200,
+      { ...RECORD, page: ' https://stallora.example.com/' },
+      '1.2.3',
+    ],
     ['a 404', 404, RECORD, '1.2.3'],
     ['a body that is not JSON', 200, '<html>', '1.2.3'],
   ])('shows nothing for %s', async (_case, status, body, installed) => {

@@ -1,7 +1,6 @@
 import Constants from 'expo-constants';
-import * as Linking from 'expo-linking';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { BUILD_SETTINGS } from '../../config/build-settings';
 import type { AndroidRelease } from '../../domain';
@@ -45,6 +44,8 @@ export function UpdateBanner() {
           label="Update"
           filled
           onPress={() => {
+            // The page in its checked, normal form; in a browser it opens beside the app, in a
+            // new tab, as the other outside links do.
             Linking.openURL(release.page).catch(() => {
               // Not reported.
             });
