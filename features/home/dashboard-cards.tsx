@@ -17,8 +17,8 @@ import {
 } from './card-figures';
 
 export const PRESSED_OPACITY = 0.75;
-const DIVIDER = '#EEF1EE';
-const IMPORT_TEXT = '#E2E8F0';
+const DIVIDER = Palette.divider;
+const IMPORT_TEXT = Palette.lightGrey;
 
 /** A card, tile or row that pushes a path and dims while pressed. */
 function PressableCard({

@@ -48,7 +48,7 @@ import { NetProfit } from './net-profit';
 import { UpdateBanner } from './update-banner';
 
 const SYMBOL = require('../../assets/images/stallora-symbol.png') as number;
-const FAILURE_TEXT = '#FECACA';
+const FAILURE_TEXT = Palette.lightRed;
 const WHITE = Palette.surface;
 
 type Figures = {
@@ -314,7 +314,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     paddingHorizontal: Spacing.three - 2,
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.15)',
+    backgroundColor: Palette.shadeOnGreen,
   },
   periodSelected: { backgroundColor: WHITE },
   periodLabel: { color: Palette.greenOnDark, fontFamily: FontFamily.bodySemiBold, fontSize: 13 },

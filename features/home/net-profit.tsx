@@ -13,7 +13,7 @@ export type NetProfitProps = {
 };
 
 const WHITE = Palette.surface;
-const AXIS = '#9FD0BC';
+const AXIS = Palette.axisOnGreen;
 
 /** The period's net profit or loss, its change and the daily bars. */
 export function NetProfit({ current, previous, previousLabel }: NetProfitProps) {
@@ -84,10 +84,10 @@ const styles = StyleSheet.create({
   changeRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
   chip: { borderRadius: 999, paddingHorizontal: Spacing.two + 2, paddingVertical: Spacing.half },
   chipUp: { backgroundColor: Palette.gold },
-  chipDown: { backgroundColor: '#FECACA' },
+  chipDown: { backgroundColor: Palette.lightRed },
   chipText: { fontFamily: FontFamily.bodyBold, fontSize: 13 },
   chipTextUp: { color: Palette.ink },
-  chipTextDown: { color: '#7F1D1D' },
+  chipTextDown: { color: Palette.lightRedInk },
   versus: { color: Palette.greenOnDark, fontFamily: FontFamily.bodyMedium, fontSize: 13 },
   chart: { gap: Spacing.one, paddingTop: Spacing.two },
   bars: { height: 72, flexDirection: 'row', alignItems: 'flex-end', gap: 3 },

@@ -51,8 +51,8 @@ import {
   SHOPS_FAILED,
 } from './import-texts';
 
-const ROUTINE_LINE = '#E2E8F0';
-const ON_DARK = '#FFFFFF';
+const ROUTINE_LINE = Palette.lightGrey;
+const ON_DARK = Palette.white;
 
 export type ImportOutcome =
   | { kind: 'orders'; data: OrdersImportResult }

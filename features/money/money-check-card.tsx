@@ -28,7 +28,7 @@ import {
 
 const ICON_SIZE = 24;
 const TILE_SIZE = 44;
-const ON_DARK = '#FFFFFF';
+const ON_DARK = Palette.white;
 const PRESSED_OPACITY = 0.7;
 
 const ICONS: Record<CardIcon, (props: IconProps) => React.JSX.Element> = {

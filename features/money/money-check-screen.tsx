@@ -44,7 +44,7 @@ import {
 } from './money-check-display';
 import { RaiseSheet } from './raise-sheet';
 
-const ON_RED = '#FFFFFF';
+const ON_RED = Palette.white;
 const BACK_LABEL = 'Back';
 
 const discrepancyKey = (item: Discrepancy) => item.id;

@@ -28,7 +28,7 @@ import {
 const SUPPORT = JUMIA_SELLER_SUPPORT.GH;
 const PREVIEW_MAX_HEIGHT = 280;
 const SHEET_MAX_HEIGHT = '88%';
-const ON_GREEN = '#FFFFFF';
+const ON_GREEN = Palette.white;
 const PRESSED_OPACITY = 0.7;
 
 export type RaiseSheetProps = {

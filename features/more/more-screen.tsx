@@ -71,14 +71,14 @@ export const talkHint = (label: string) => `Opens WhatsApp to ${label}`;
 export const helpLine = (site: string, label: string) =>
   `Setup guide and help at ${site}, or call ${label}`;
 
-const WHATSAPP_GREEN = '#25D366';
-const WHATSAPP_DEEP = '#128C7E';
-const KOVALU_GROUND = '#FFFCF4';
-const KOVALU_BORDER = '#E9DCC4';
-const KOVALU_TAG = '#D66F2C';
-const KOVALU_INK = '#214D3B';
-const DIVIDER = '#EEF1EE';
-const WHITE = '#FFFFFF';
+const WHATSAPP_GREEN = Palette.whatsAppGreen;
+const WHATSAPP_DEEP = Palette.whatsAppDeep;
+const KOVALU_GROUND = Palette.kovaluGround;
+const KOVALU_BORDER = Palette.kovaluBorder;
+const KOVALU_TAG = Palette.kovaluTag;
+const KOVALU_INK = Palette.kovaluInk;
+const DIVIDER = Palette.divider;
+const WHITE = Palette.white;
 const PRESSED = { opacity: 0.75 };
 const HELP_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 

@@ -20,7 +20,7 @@ import {
 } from './order-display';
 import { StatusChanger } from './status-changer';
 
-const WHITE = '#FFFFFF';
+const WHITE = Palette.white;
 const CHART_HEIGHT = 164;
 const BAR_GAP = 6;
 const LABEL_SPACE = 4;

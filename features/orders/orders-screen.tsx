@@ -41,7 +41,7 @@ import {
 export const ORDERS_LOAD_ERROR = "We couldn't load your orders. Pull down to retry.";
 export const NO_ORDERS = 'No orders yet. Import your Jumia orders, or add one with New.';
 export const NO_ORDERS_WITH_STATUS = 'No orders with this status.';
-const WHITE = '#FFFFFF';
+const WHITE = Palette.white;
 
 export type OrdersFilterValue = 'all' | OrderItemStatus;
 

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { FontFamily, Palette, Spacing } from '../../ui/theme';
 
-const ON_FILL = '#FFFFFF';
+const ON_FILL = Palette.white;
 
 export type ChipProps = {
   label: string;

@@ -44,7 +44,7 @@ import { ProductRow } from './product-row';
 import { useMounted } from '../shared/use-mounted';
 
 export const SEARCH_DELAY_MS = 300;
-const ON_FILL = '#FFFFFF';
+const ON_FILL = Palette.white;
 
 const readListProducts = async (query: ProductsFilter) =>
   readProductsPage(await listProducts(query));
