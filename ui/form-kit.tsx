@@ -13,15 +13,15 @@ import {
 import { KeyboardRoomScrollView } from './keyboard-room';
 import { ThemedText } from './themed-text';
 import { ThemedView } from './themed-view';
-import { Brand, FontFamily, MaxContentWidth, Spacing } from './theme';
+import { Brand, FontFamily, MaxContentWidth, Opacity, Spacing } from './theme';
 import { useTheme } from './use-theme';
 
 const CONTROL_HEIGHT = 48;
 const CHIP_HEIGHT = 40;
 const CONTROL_RADIUS = 10;
 const CHIP_RADIUS = 20;
-const PRESSED_OPACITY = 0.7;
-const INERT_OPACITY = 0.6;
+const PRESSED_OPACITY = Opacity.pressed;
+const INERT_OPACITY = Opacity.disabled;
 const ON_PRIMARY = '#ffffff';
 
 export type ChoiceOption = {

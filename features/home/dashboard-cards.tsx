@@ -6,7 +6,7 @@ import type { DashboardTotals } from '../../backend/account';
 import type { ReconciliationSummary } from '../../backend/reconciliation';
 import { MoneyIcon } from '../../ui/icons';
 import { TEXT_TYPE_STYLES } from '../../ui/themed-text';
-import { FontFamily, Palette, Radius, Spacing } from '../../ui/theme';
+import { FontFamily, Palette, Radius, Spacing, Opacity } from '../../ui/theme';
 import {
   earnerRows,
   importDueCard,
@@ -16,7 +16,7 @@ import {
   type EarnerRow,
 } from './card-figures';
 
-export const PRESSED_OPACITY = 0.75;
+export const PRESSED_OPACITY = Opacity.pressedCard;
 const DIVIDER = Palette.divider;
 const IMPORT_TEXT = Palette.lightGrey;
 

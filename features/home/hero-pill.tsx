@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { TEXT_TYPE_STYLES } from '../../ui/themed-text';
-import { Palette, Spacing } from '../../ui/theme';
+import { Palette, Spacing, Opacity } from '../../ui/theme';
 
 /** A green pill button of the hero's cards: filled, or text only. */
 export function HeroPill({
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   filled: { backgroundColor: Palette.green },
-  pressed: { opacity: 0.75 },
+  pressed: { opacity: Opacity.pressedCard },
   label: TEXT_TYPE_STYLES.smallBold,
   filledLabel: { color: Palette.surface },
   plainLabel: { color: Palette.green },

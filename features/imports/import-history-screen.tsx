@@ -11,7 +11,7 @@ import {
 
 import { listImports, type ImportJob } from '../../backend/imports';
 import { ErrorText } from '../../ui/form-kit';
-import { Brand, MaxContentWidth, Spacing } from '../../ui/theme';
+import { Brand, MaxContentWidth, Spacing, Opacity } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { useTheme } from '../../ui/use-theme';
@@ -19,7 +19,7 @@ import { useLoad } from '../shared/use-load';
 import { checkedImportJobs } from './import-answers';
 import { failedLine, HISTORY_FAILED, jobLine, jobTitle, NO_IMPORTS, rowsLine } from './import-jobs';
 
-const PRESSED_OPACITY = 0.6;
+const PRESSED_OPACITY = Opacity.pressed;
 
 /** One import of the history: its title and line, and its row counts. */
 export const JobRow = memo(function JobRow({ job }: { job: ImportJob }) {

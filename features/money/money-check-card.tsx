@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import type { Discrepancy } from '../../backend/discrepancies';
 import type { DiscrepancyStatus } from '../../domain';
 import { MoneyIcon, OrdersIcon, ReceiptIcon, type IconProps } from '../../ui/icons';
-import { FontFamily, Palette, Radius, Spacing } from '../../ui/theme';
+import { FontFamily, Palette, Radius, Spacing, Opacity } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { useTheme } from '../../ui/use-theme';
@@ -29,7 +29,7 @@ import {
 const ICON_SIZE = 24;
 const TILE_SIZE = 44;
 const ON_DARK = Palette.white;
-const PRESSED_OPACITY = 0.7;
+const PRESSED_OPACITY = Opacity.pressed;
 
 const ICONS: Record<CardIcon, (props: IconProps) => React.JSX.Element> = {
   orders: OrdersIcon,

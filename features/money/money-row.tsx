@@ -2,7 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '../../ui/themed-text';
-import { Spacing } from '../../ui/theme';
+import { Spacing, Opacity } from '../../ui/theme';
 import { useTheme } from '../../ui/use-theme';
 
 export type MoneyRowProps = {
@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   amount: { fontVariant: ['tabular-nums'] },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: Opacity.pressed },
 });

@@ -23,7 +23,7 @@ import {
 import { ShopPicker, useShopSelection } from '../../ui/shop-selection';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
-import { FontFamily, MaxContentWidth, Palette, Radius, Spacing } from '../../ui/theme';
+import { FontFamily, MaxContentWidth, Palette, Radius, Spacing, Opacity } from '../../ui/theme';
 import { useLoad } from '../shared/use-load';
 import { isMinor } from '../shared/answer-checks';
 import { checkedSummary } from './answer-shapes';
@@ -364,5 +364,5 @@ const styles = StyleSheet.create({
   chevron: { color: Palette.inkSoft, fontSize: 22 },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   empty: { textAlign: 'center', paddingHorizontal: Spacing.four, paddingTop: Spacing.three },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: Opacity.pressed },
 });

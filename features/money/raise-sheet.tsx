@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Discrepancy } from '../../backend/discrepancies';
 import { claimMessage, JUMIA_SELLER_SUPPORT, whatsappLink, type ClaimText } from '../../domain';
-import { FontFamily, Palette, Radius, Spacing } from '../../ui/theme';
+import { FontFamily, Palette, Radius, Spacing, Opacity } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { useTheme } from '../../ui/use-theme';
@@ -29,7 +29,7 @@ const SUPPORT = JUMIA_SELLER_SUPPORT.GH;
 const PREVIEW_MAX_HEIGHT = 280;
 const SHEET_MAX_HEIGHT = '88%';
 const ON_GREEN = Palette.white;
-const PRESSED_OPACITY = 0.7;
+const PRESSED_OPACITY = Opacity.pressed;
 
 export type RaiseSheetProps = {
   discrepancy: Discrepancy | null;

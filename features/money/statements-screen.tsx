@@ -11,7 +11,7 @@ import {
 import { ErrorText } from '../../ui/form-kit';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
-import { Brand, Radius, Spacing } from '../../ui/theme';
+import { Brand, Radius, Spacing, Opacity } from '../../ui/theme';
 import { useLoad } from '../shared/use-load';
 import { checkedSummary } from './answer-shapes';
 import {
@@ -200,5 +200,5 @@ const styles = StyleSheet.create({
   danger: { color: Brand.danger },
   received: { color: Brand.primary },
   empty: { textAlign: 'center', paddingHorizontal: Spacing.four },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: Opacity.pressed },
 });

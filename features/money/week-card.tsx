@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { CurrencyCode, PayoutMethod } from '../../domain';
 import type { ReconciliationWeek } from '../../backend/reconciliation';
 import { ThemedText } from '../../ui/themed-text';
-import { FontFamily, Palette, Radius, Spacing } from '../../ui/theme';
+import { FontFamily, Palette, Radius, Spacing, Opacity } from '../../ui/theme';
 import {
   CONFIRM_BANK,
   CONFIRM_MOMO,
@@ -176,5 +176,5 @@ const styles = StyleSheet.create({
   },
   confirmLabel: { color: Palette.surface, fontFamily: FontFamily.bodySemiBold, fontSize: 15 },
   link: { textDecorationLine: 'underline' },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: Opacity.pressed },
 });

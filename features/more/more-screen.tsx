@@ -22,7 +22,7 @@ import {
   type IconProps,
 } from '../../ui/icons';
 import { dockHeight } from '../../ui/dock';
-import { FontFamily, MaxContentWidth, Palette, Radius, Spacing } from '../../ui/theme';
+import { FontFamily, MaxContentWidth, Palette, Radius, Spacing, Opacity } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { useTour } from '../../ui/tour';
@@ -79,7 +79,7 @@ const KOVALU_TAG = Palette.kovaluTag;
 const KOVALU_INK = Palette.kovaluInk;
 const DIVIDER = Palette.divider;
 const WHITE = Palette.white;
-const PRESSED = { opacity: 0.75 };
+const PRESSED = { opacity: Opacity.pressedCard };
 const HELP_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 function openLink(url: string): void {

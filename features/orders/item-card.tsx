@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OrderDetail, OrderItem } from '../../backend/orders';
 import { formatMinor, type IsoDate } from '../../domain';
 import { ThemedText } from '../../ui/themed-text';
-import { FontFamily, Palette, Radius, Spacing } from '../../ui/theme';
+import { FontFamily, Palette, Radius, Spacing, Opacity } from '../../ui/theme';
 import { shortDate } from '../shared/format';
 import {
   costRows,
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
     padding: Spacing.three,
   },
   promptText: { color: Palette.goldInk, fontFamily: FontFamily.bodySemiBold, fontSize: 13 },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: Opacity.pressed },
   chart: {
     height: CHART_HEIGHT,
     flexDirection: 'row',

@@ -8,7 +8,7 @@ import { getOrder, type OrderDetail } from '../../backend/orders';
 import { dockHeight } from '../../ui/dock';
 import { ErrorText, FormScreen } from '../../ui/form-kit';
 import { ThemedText } from '../../ui/themed-text';
-import { FontFamily, MaxContentWidth, Palette, Spacing } from '../../ui/theme';
+import { FontFamily, MaxContentWidth, Palette, Spacing, Opacity } from '../../ui/theme';
 import { useLoad } from '../shared/use-load';
 import { orderDetailOf } from './answer-shapes';
 import { ItemCard } from './item-card';
@@ -143,5 +143,5 @@ const styles = StyleSheet.create({
   note: { textAlign: 'center' },
   // Drawn on the fixed light ground and cards, so not the scheme's secondary text.
   soft: { color: Palette.inkSoft },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: Opacity.pressed },
 });

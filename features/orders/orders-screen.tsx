@@ -27,7 +27,7 @@ import { dockHeight } from '../../ui/dock';
 import { ErrorText } from '../../ui/form-kit';
 import { OrdersIcon, PlusIcon } from '../../ui/icons';
 import { ThemedText } from '../../ui/themed-text';
-import { FontFamily, MaxContentWidth, Palette, Radius, Spacing } from '../../ui/theme';
+import { FontFamily, MaxContentWidth, Palette, Radius, Spacing, Opacity } from '../../ui/theme';
 import { END_REACHED_THRESHOLD, usePagedList } from '../shared/use-paged-list';
 import { ordersPageOf } from './answer-shapes';
 import {
@@ -316,5 +316,5 @@ const styles = StyleSheet.create({
   // Drawn on the fixed light ground and cards, so not the scheme's secondary text.
   soft: { color: Palette.inkSoft },
   empty: { textAlign: 'center', marginTop: Spacing.four },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: Opacity.pressed },
 });

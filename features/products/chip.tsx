@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { FontFamily, Palette, Spacing } from '../../ui/theme';
+import { FontFamily, Palette, Spacing, Opacity } from '../../ui/theme';
 
 const ON_FILL = Palette.white;
 
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 14, fontFamily: FontFamily.bodyMedium },
   bold: { fontFamily: FontFamily.bodyBold },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: Opacity.pressed },
 });

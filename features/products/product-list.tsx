@@ -23,7 +23,7 @@ import {
 import type { Shop } from '../../backend/shops';
 import { ErrorText } from '../../ui/form-kit';
 import { PlusIcon } from '../../ui/icons';
-import { FontFamily, MaxContentWidth, Palette, Radius, Spacing } from '../../ui/theme';
+import { FontFamily, MaxContentWidth, Palette, Radius, Spacing, Opacity } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { END_REACHED_THRESHOLD, usePagedList } from '../shared/use-paged-list';
 import { readProductsPage } from './answer-shapes';
@@ -293,5 +293,5 @@ const styles = StyleSheet.create({
   gap: { height: Spacing.two + 2 },
   empty: { textAlign: 'center', paddingVertical: Spacing.four },
   more: { paddingVertical: Spacing.three },
-  pressed: { opacity: 0.75 },
+  pressed: { opacity: Opacity.pressedCard },
 });

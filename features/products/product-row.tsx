@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductListItem } from '../../backend/products';
-import { FontFamily, Palette, Radius, Spacing } from '../../ui/theme';
+import { FontFamily, Palette, Radius, Spacing, Opacity } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import {
   initials,
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     borderRadius: Radius.card,
     backgroundColor: Palette.surface,
   },
-  pressed: { opacity: 0.75 },
+  pressed: { opacity: Opacity.pressedCard },
   tile: {
     width: TILE_SIZE,
     height: TILE_SIZE,
