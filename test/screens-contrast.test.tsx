@@ -3,7 +3,7 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 import { createStandIn, SEED_DEFAULTS, type DevApp } from '../devserver/app';
-import { Colors } from '../ui/theme';
+import { Brand, Colors, Palette } from '../ui/theme';
 import { fakeAuth, sessionFor } from '../ui/shell/fake-auth-client';
 import { lowContrastTexts, type ContrastException } from './contrast';
 import { signInToStandIn } from './stand-in-session';
@@ -20,7 +20,10 @@ jest.mock('expo-notifications', () => ({
   getPermissionsAsync: jest.fn(async () => ({ granted: false })),
   getAllScheduledNotificationsAsync: jest.fn(async () => []),
 }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => [true, null],
+}));
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('../ui/tour', () => ({
   TourProvider: ({ children }: { children: unknown }) => children,
@@ -43,7 +46,33 @@ Object.assign(
  * Pairs whose both colours the design fixes, so they stand whatever their contrast.
  * Every other text passes 4.5:1, or 3:1 when large.
  */
-export const FIXED_PAIRS: readonly ContrastException[] = [];
+const FIXED_PAIRS: readonly ContrastException[] = [
+  {
+    colour: Palette.axisOnGreen,
+    surface: Palette.green,
+    reason: "the daily chart's axis texts in their set green on the hero",
+  },
+  {
+    colour: Palette.white,
+    surface: Palette.whatsAppDeep,
+    reason: "the community card's join button, white on WhatsApp's own green",
+  },
+  {
+    colour: Palette.kovaluTag,
+    surface: Palette.kovaluGround,
+    reason: "the other product's tag in its own colours on its own card",
+  },
+  {
+    colour: Palette.slate,
+    surface: Palette.surface,
+    reason: "the More list's chevrons, a mark beside a readable title",
+  },
+  ...[Colors.light.background, Colors.dark.background].map((surface) => ({
+    colour: Brand.danger,
+    surface,
+    reason: "the form kit's red on the page: error lines and danger outline buttons",
+  })),
+];
 
 const TODAY = '2026-03-18';
 let dev: DevApp;
@@ -140,4 +169,3 @@ describe.each(['light', 'dark'] as const)('every screen in %s', (scheme) => {
     expect(lowContrastTexts(screen.root, Colors[scheme].background, FIXED_PAIRS)).toEqual([]);
   });
 });
-

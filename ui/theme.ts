@@ -107,12 +107,14 @@ export const SchemeInks = {
   light: {
     green: Palette.green,
     danger: Palette.danger,
+    formDanger: Brand.danger,
     goldInk: Palette.goldInk,
     blueInk: Palette.blueInk,
   },
   dark: {
     green: Palette.greenLight,
     danger: Palette.dangerMist,
+    formDanger: Palette.dangerMist,
     goldInk: Palette.goldMist,
     blueInk: Palette.blueMist,
   },

@@ -252,7 +252,8 @@ export function HomeDashboard({ businessName }: { businessName: string }) {
           <DashboardBoundary
             key={`body-${figures.serial}`}
             fallback={DASHBOARD_TEXTS.figuresFailed}
-            colour={Palette.danger}
+            // The body is drawn up over the hero's green, where its failure line stands.
+            colour={FAILURE_TEXT}
           >
             <StatsCard current={current} previous={previous} />
             {current.itemsMissingData > 0 ? (

@@ -1,5 +1,13 @@
 import { memo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useColorScheme,
+  View,
+} from 'react-native';
 
 import type { Discrepancy } from '../../backend/discrepancies';
 import type { DiscrepancyStatus } from '../../domain';
@@ -7,7 +15,7 @@ import { MoneyIcon, OrdersIcon, ReceiptIcon, type IconProps } from '../../ui/ico
 import { FontFamily, Palette, Radius, Spacing, Opacity } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
-import { useTheme } from '../../ui/use-theme';
+import { useSchemeInks, useTheme } from '../../ui/use-theme';
 import { describeDiscrepancy } from './discrepancy-texts';
 import {
   cardAmount,
@@ -130,7 +138,11 @@ export const DiscrepancyCard = memo(function DiscrepancyCard({
   onRaise,
 }: DiscrepancyCardProps) {
   const theme = useTheme();
+  const inks = useSchemeInks();
+  // On the dark card the kind's pale tile colour is the ink that reads; its deep ink does not.
+  const dark = useColorScheme() === 'dark';
   const kind = cardKind(item.type, item.reason);
+  const kindInk = dark ? kind.tile : kind.ink;
   const texts = describeDiscrepancy(item);
   const KindIcon = ICONS[kind.icon];
   const standsOut = index === 0 && item.severity === 'high';
@@ -174,13 +186,13 @@ export const DiscrepancyCard = memo(function DiscrepancyCard({
           <KindIcon color={kind.ink} size={ICON_SIZE} />
         </View>
         <View style={styles.headTexts}>
-          <Text style={[styles.kindLine, { color: kind.ink }]}>
+          <Text style={[styles.kindLine, { color: kindInk }]}>
             {kindLine(item.severity, kind.kind)}
           </Text>
           <ThemedText type="smallBold">{texts?.title ?? ''}</ThemedText>
         </View>
         <Text
-          style={[styles.amount, { color: item.severity === 'high' ? Palette.danger : theme.text }]}
+          style={[styles.amount, { color: item.severity === 'high' ? inks.danger : theme.text }]}
         >
           {cardAmount(item.amountMinor, item.currency)}
         </Text>

@@ -22,6 +22,7 @@ import {
 } from '../../backend/reconciliation';
 import { ShopPicker, useShopSelection } from '../../ui/shop-selection';
 import { ThemedText } from '../../ui/themed-text';
+import { useSchemeInks } from '../../ui/use-theme';
 import { ThemedView } from '../../ui/themed-view';
 import { FontFamily, MaxContentWidth, Palette, Radius, Spacing, Opacity } from '../../ui/theme';
 import { useLoad } from '../shared/use-load';
@@ -259,6 +260,7 @@ function Figures({
 
 function BodyHeader({ summary }: { summary: ReconciliationSummary }) {
   const router = useRouter();
+  const inks = useSchemeInks();
   const toCheck = summary.openDiscrepancyCount > 0;
   const line = moneyCheckLine(
     summary.openDiscrepancyCount,
@@ -289,7 +291,9 @@ function BodyHeader({ summary }: { summary: ReconciliationSummary }) {
       <View style={styles.sectionRow}>
         <ThemedText type="smallBold">{WEEKLY_STATEMENTS}</ThemedText>
         <Pressable accessibilityRole="link" onPress={() => router.push('/payouts')}>
-          <ThemedText type="linkPrimary">{ALL_PAYOUTS}</ThemedText>
+          <ThemedText type="linkPrimary" style={{ color: inks.green }}>
+            {ALL_PAYOUTS}
+          </ThemedText>
         </Pressable>
       </View>
     </View>

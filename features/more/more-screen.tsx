@@ -22,7 +22,15 @@ import {
   type IconProps,
 } from '../../ui/icons';
 import { dockHeight } from '../../ui/dock';
-import { FontFamily, MaxContentWidth, Palette, Radius, Spacing, Opacity } from '../../ui/theme';
+import {
+  FontFamily,
+  MaxContentWidth,
+  OnSurface,
+  Opacity,
+  Palette,
+  Radius,
+  Spacing,
+} from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { useTour } from '../../ui/tour';
@@ -281,7 +289,7 @@ function CommunityCard() {
           <ThemedText type="smallBold" style={styles.inkText}>
             {VENDOR_COMMUNITY_GH.name}
           </ThemedText>
-          <ThemedText type="small" themeColor="textSecondary">
+          <ThemedText type="small" style={styles.inkSoftText}>
             {MORE_TEXT.communityTag}
           </ThemedText>
         </View>
@@ -349,7 +357,7 @@ function KovaluCard() {
         hitSlop={HELP_SLOP}
         onPress={() => openLink(KOVALU.siteUrl)}
       >
-        <ThemedText type="small" themeColor="textSecondary" style={styles.helpLine}>
+        <ThemedText type="small" style={[styles.inkSoftText, styles.helpLine]}>
           {helpLine(hostOf(KOVALU.siteUrl), KOVALU.contactLabel)}
         </ThemedText>
       </Pressable>
@@ -359,7 +367,7 @@ function KovaluCard() {
 
 function SectionLabel({ text }: { text: string }) {
   return (
-    <ThemedText type="smallBold" style={styles.sectionLabel}>
+    <ThemedText type="smallBold" themeColor="textSecondary" style={styles.sectionLabel}>
       {text}
     </ThemedText>
   );
@@ -381,7 +389,7 @@ const ToolTile = memo(function ToolTile({ tool }: { tool: MoreTool }) {
       <ThemedText type="smallBold" style={styles.inkText}>
         {tool.title}
       </ThemedText>
-      <ThemedText type="small" themeColor="textSecondary">
+      <ThemedText type="small" style={styles.inkSoftText}>
         {tool.detail}
       </ThemedText>
     </Pressable>
@@ -423,7 +431,7 @@ export function Row({
       </View>
       <ThemedText style={[styles.rowTitle, { color: ink }]}>{title}</ThemedText>
       {value !== undefined ? (
-        <ThemedText type="small" themeColor="textSecondary">
+        <ThemedText type="small" style={styles.inkSoftText}>
           {value}
         </ThemedText>
       ) : null}
@@ -455,7 +463,7 @@ function ReminderRow({
       </View>
       <View style={styles.grow}>
         <ThemedText style={styles.inkText}>{MORE_TEXT.reminder}</ThemedText>
-        <ThemedText type="small" themeColor="textSecondary">
+        <ThemedText type="small" style={styles.inkSoftText}>
           {message ?? MORE_TEXT.reminderDetail}
         </ThemedText>
       </View>
@@ -479,7 +487,8 @@ const styles = StyleSheet.create({
     gap: Spacing.three,
   },
   grow: { flex: 1 },
-  inkText: { color: Palette.ink },
+  inkText: { color: OnSurface.text },
+  inkSoftText: { color: OnSurface.textSecondary },
   onDark: { color: WHITE },
   businessCard: {
     backgroundColor: Palette.ink,
@@ -549,7 +558,6 @@ const styles = StyleSheet.create({
   talkButton: { borderWidth: 1.5, borderColor: KOVALU_INK },
   helpLine: { textAlign: 'center', textDecorationLine: 'underline' },
   sectionLabel: {
-    color: Palette.inkSoft,
     textTransform: 'uppercase',
     letterSpacing: 0.8,
     marginTop: Spacing.two,

@@ -23,7 +23,15 @@ import {
 import type { Shop } from '../../backend/shops';
 import { ErrorText } from '../../ui/form-kit';
 import { PlusIcon } from '../../ui/icons';
-import { FontFamily, MaxContentWidth, Palette, Radius, Spacing, Opacity } from '../../ui/theme';
+import {
+  FontFamily,
+  MaxContentWidth,
+  OnSurface,
+  Opacity,
+  Palette,
+  Radius,
+  Spacing,
+} from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { END_REACHED_THRESHOLD, usePagedList } from '../shared/use-paged-list';
 import { readProductsPage } from './answer-shapes';
@@ -111,7 +119,7 @@ export function ProductList({ shops }: { shops: readonly Shop[] }) {
           <Text accessibilityRole="header" style={styles.title}>
             {PRODUCTS_TEXT.title}
           </Text>
-          <ThemedText type="small" themeColor="textSecondary">
+          <ThemedText type="small" style={styles.secondary}>
             {shopCountText(shops.length)}
           </ThemedText>
         </View>
@@ -213,7 +221,7 @@ export function ProductList({ shops }: { shops: readonly Shop[] }) {
         emptyText === null ? (
           <ActivityIndicator color={Palette.green} />
         ) : (
-          <ThemedText type="small" themeColor="textSecondary" style={styles.empty}>
+          <ThemedText type="small" style={[styles.secondary, styles.empty]}>
             {emptyText}
           </ThemedText>
         )
@@ -239,6 +247,8 @@ export function ProductList({ shops }: { shops: readonly Shop[] }) {
 }
 
 const styles = StyleSheet.create({
+  // The list stands on the fixed ground in both schemes.
+  secondary: { color: OnSurface.textSecondary },
   list: { flex: 1 },
   content: {
     width: '100%',

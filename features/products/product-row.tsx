@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductListItem } from '../../backend/products';
-import { FontFamily, Palette, Radius, Spacing, Opacity } from '../../ui/theme';
+import { FontFamily, OnSurface, Opacity, Palette, Radius, Spacing } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import {
   initials,
@@ -43,9 +43,8 @@ export const ProductRow = memo(function ProductRow({ product }: { product: Produ
         </Text>
         <ThemedText
           type="small"
-          themeColor="textSecondary"
           numberOfLines={1}
-          style={isLowStock(product.stock) ? styles.lowStock : null}
+          style={[styles.line, isLowStock(product.stock) ? styles.lowStock : null]}
         >
           {rowLine(product)}
         </ThemedText>
@@ -84,6 +83,8 @@ export const ProductRow = memo(function ProductRow({ product }: { product: Produ
 });
 
 const styles = StyleSheet.create({
+  // The row is a white card in both schemes.
+  line: { color: OnSurface.textSecondary },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
