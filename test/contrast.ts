@@ -2,6 +2,8 @@
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { Brand, Colors, Palette } from '../ui/theme';
+
 /** WCAG's least contrast for body text. */
 export const MIN_CONTRAST = 4.5;
 /** WCAG's least contrast for large text: 24 and up, or 18.66 and up when bold. */
@@ -57,7 +59,12 @@ export function contrastRatio(a: string, b: string): number | null {
   return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 }
 
-type Style = { color?: unknown; backgroundColor?: unknown; fontSize?: unknown; fontFamily?: unknown };
+type Style = {
+  color?: unknown;
+  backgroundColor?: unknown;
+  fontSize?: unknown;
+  fontFamily?: unknown;
+};
 
 function styleOf(node: ReactTestInstance): Style {
   return (StyleSheet.flatten(node.props.style) ?? {}) as Style;
@@ -116,6 +123,43 @@ function isLarge(size: unknown, family: unknown): boolean {
 /** A pair of colours that a screen's design fixes, named with why it stands. */
 export type ContrastException = { colour: string; surface: string; reason: string };
 
+/**
+ * Pairs whose both colours the design fixes, so they stand whatever their contrast.
+ * Every other text passes 4.5:1, or 3:1 when large.
+ */
+export const FIXED_PAIRS: readonly ContrastException[] = [
+  {
+    colour: Palette.lightRed,
+    surface: Palette.green,
+    reason: "the home hero's failure lines in its set light red on its green",
+  },
+  {
+    colour: Palette.axisOnGreen,
+    surface: Palette.green,
+    reason: "the daily chart's axis texts in their set green on the hero",
+  },
+  {
+    colour: Palette.white,
+    surface: Palette.whatsAppDeep,
+    reason: "the community card's join button, white on WhatsApp's own green",
+  },
+  {
+    colour: Palette.kovaluTag,
+    surface: Palette.kovaluGround,
+    reason: "the other product's tag in its own colours on its own card",
+  },
+  {
+    colour: Palette.slate,
+    surface: Palette.surface,
+    reason: "the More list's chevrons, a mark beside a readable title",
+  },
+  ...[Colors.light.background, Colors.dark.background].map((surface) => ({
+    colour: Brand.danger,
+    surface,
+    reason: "the form kit's red on the page: error lines and danger outline buttons",
+  })),
+];
+
 export type LowContrastText = { text: string; colour: string; surface: string; ratio: number };
 
 /**
@@ -125,7 +169,7 @@ export type LowContrastText = { text: string; colour: string; surface: string; r
 export function lowContrastTexts(
   root: ReactTestInstance,
   ground: string,
-  exceptions: readonly ContrastException[] = [],
+  exceptions: readonly ContrastException[] = FIXED_PAIRS,
 ): LowContrastText[] {
   const excused = (colour: string, surface: string) =>
     exceptions.some(

@@ -3,9 +3,9 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 import { createStandIn, SEED_DEFAULTS, type DevApp } from '../devserver/app';
-import { Brand, Colors, Palette } from '../ui/theme';
+import { Colors } from '../ui/theme';
 import { fakeAuth, sessionFor } from '../ui/shell/fake-auth-client';
-import { lowContrastTexts, type ContrastException } from './contrast';
+import { lowContrastTexts } from './contrast';
 import { signInToStandIn } from './stand-in-session';
 
 jest.mock(
@@ -41,38 +41,6 @@ Object.assign(
   jest.requireActual<object>('react-native-reanimated/mock'),
   { useReducedMotion: () => true },
 );
-
-/**
- * Pairs whose both colours the design fixes, so they stand whatever their contrast.
- * Every other text passes 4.5:1, or 3:1 when large.
- */
-const FIXED_PAIRS: readonly ContrastException[] = [
-  {
-    colour: Palette.axisOnGreen,
-    surface: Palette.green,
-    reason: "the daily chart's axis texts in their set green on the hero",
-  },
-  {
-    colour: Palette.white,
-    surface: Palette.whatsAppDeep,
-    reason: "the community card's join button, white on WhatsApp's own green",
-  },
-  {
-    colour: Palette.kovaluTag,
-    surface: Palette.kovaluGround,
-    reason: "the other product's tag in its own colours on its own card",
-  },
-  {
-    colour: Palette.slate,
-    surface: Palette.surface,
-    reason: "the More list's chevrons, a mark beside a readable title",
-  },
-  ...[Colors.light.background, Colors.dark.background].map((surface) => ({
-    colour: Brand.danger,
-    surface,
-    reason: "the form kit's red on the page: error lines and danger outline buttons",
-  })),
-];
 
 const TODAY = '2026-03-18';
 let dev: DevApp;
@@ -166,6 +134,19 @@ describe.each(['light', 'dark'] as const)('every screen in %s', (scheme) => {
     jest.useRealTimers();
     await settle();
     expect(screen.queryByText('Sign in to Stallora')).toBeNull();
-    expect(lowContrastTexts(screen.root, Colors[scheme].background, FIXED_PAIRS)).toEqual([]);
+    expect(lowContrastTexts(screen.root, Colors[scheme].background)).toEqual([]);
   });
 });
+
+it.each(['light', 'dark'] as const)(
+  'the dock under the tabs is the page ground in %s',
+  async (scheme) => {
+    mockScheme = scheme;
+    renderRouter('./routes', { initialUrl: '/explore' });
+    jest.useRealTimers();
+    await settle();
+    expect(screen.getByTestId('tab-dock')).toHaveStyle({
+      backgroundColor: Colors[scheme].background,
+    });
+  },
+);
