@@ -6,7 +6,7 @@ import type { DashboardTotals } from '../../backend/account';
 import type { ReconciliationSummary } from '../../backend/reconciliation';
 import { MoneyIcon } from '../../ui/icons';
 import { TEXT_TYPE_STYLES } from '../../ui/themed-text';
-import { FontFamily, Palette, Radius, Spacing, Opacity } from '../../ui/theme';
+import { FontFamily, Opacity, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
 import {
   earnerRows,
   importDueCard,
@@ -273,7 +273,7 @@ const styles = StyleSheet.create({
   statValue: {
     color: Palette.ink,
     fontFamily: FontFamily.display,
-    fontSize: 22,
+    fontSize: TypeSize.headline,
     fontVariant: ['tabular-nums'],
   },
   statDetail: { ...TEXT_TYPE_STYLES.small, fontFamily: FontFamily.bodySemiBold },
@@ -286,11 +286,19 @@ const styles = StyleSheet.create({
     gap: Spacing.three,
   },
   importTexts: { flex: 1, gap: Spacing.one },
-  importTitle: { color: Palette.greenLight, fontFamily: FontFamily.display, fontSize: 18 },
+  importTitle: {
+    color: Palette.greenLight,
+    fontFamily: FontFamily.display,
+    fontSize: TypeSize.large,
+  },
   importText: { ...TEXT_TYPE_STYLES.small, color: IMPORT_TEXT },
-  importArrow: { color: Palette.greenLight, fontFamily: FontFamily.display, fontSize: 22 },
+  importArrow: {
+    color: Palette.greenLight,
+    fontFamily: FontFamily.display,
+    fontSize: TypeSize.headline,
+  },
   section: { gap: Spacing.two },
-  heading: { color: Palette.ink, fontFamily: FontFamily.display, fontSize: 18 },
+  heading: { color: Palette.ink, fontFamily: FontFamily.display, fontSize: TypeSize.large },
   tiles: { flexDirection: 'row', gap: Spacing.two + 4 },
   tile: {
     flex: 1,
@@ -306,9 +314,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  iconMark: { fontFamily: FontFamily.bodyBold, fontSize: 18 },
-  tileValue: { fontFamily: FontFamily.display, fontSize: 20, fontVariant: ['tabular-nums'] },
-  tileText: { color: Palette.inkSoft, fontFamily: FontFamily.bodyMedium, fontSize: 13 },
+  iconMark: { fontFamily: FontFamily.bodyBold, fontSize: TypeSize.large },
+  tileValue: {
+    fontFamily: FontFamily.display,
+    fontSize: TypeSize.heading,
+    fontVariant: ['tabular-nums'],
+  },
+  tileText: {
+    color: Palette.inkSoft,
+    fontFamily: FontFamily.bodyMedium,
+    fontSize: TypeSize.compact,
+  },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   headNote: { ...TEXT_TYPE_STYLES.small, color: Palette.inkSoft },
   strip: { flexDirection: 'row', height: 14, borderRadius: 7, overflow: 'hidden', gap: 2 },
@@ -326,7 +342,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { fontFamily: FontFamily.displayHeavy, fontSize: 16 },
+  initials: { fontFamily: FontFamily.displayHeavy, fontSize: TypeSize.body },
   earnerBody: { flex: 1, gap: Spacing.one },
   earnerTop: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.two },
   earnerName: { ...TEXT_TYPE_STYLES.smallBold, flex: 1, color: Palette.ink },

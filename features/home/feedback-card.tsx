@@ -6,7 +6,7 @@ import type { FeedbackPrompt } from '../../backend/account';
 import { apiFetch } from '../../backend/api';
 import { WOULD_PAY_QUESTION } from '../../domain';
 import { TEXT_TYPE_STYLES } from '../../ui/themed-text';
-import { FontFamily, Palette, Radius, Spacing } from '../../ui/theme';
+import { FontFamily, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
 import { isSnoozed, snooze, snoozedAt } from './feedback-snooze';
 import { HeroPill } from './hero-pill';
 
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     gap: Spacing.two,
   },
   kicker: { ...TEXT_TYPE_STYLES.smallBold, color: Palette.green, letterSpacing: 1.5 },
-  title: { color: Palette.ink, fontFamily: FontFamily.display, fontSize: 18 },
+  title: { color: Palette.ink, fontFamily: FontFamily.display, fontSize: TypeSize.large },
   body: { ...TEXT_TYPE_STYLES.small, color: Palette.inkSoft },
   buttons: { flexDirection: 'row', gap: Spacing.two },
 });

@@ -19,7 +19,7 @@ import { scheduleReminders } from '../../backend/reminders';
 import { importStatus } from '../../domain';
 import { ShopPicker, useShopSelection } from '../../ui/shop-selection';
 import { TEXT_TYPE_STYLES } from '../../ui/themed-text';
-import { FontFamily, MaxContentWidth, Palette, Radius, Spacing } from '../../ui/theme';
+import { FontFamily, MaxContentWidth, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
 import { useTour } from '../../ui/tour';
 import { useRequestCounter } from '../shared/use-request-counter';
 import { latestStatementEnd } from './card-figures';
@@ -308,7 +308,7 @@ const styles = StyleSheet.create({
   logo: { width: 30, height: 30 },
   headerTexts: { flex: 1 },
   greeting: { ...TEXT_TYPE_STYLES.small, color: Palette.greenOnDark },
-  business: { color: WHITE, fontFamily: FontFamily.display, fontSize: 20 },
+  business: { color: WHITE, fontFamily: FontFamily.display, fontSize: TypeSize.heading },
   periods: { flexDirection: 'row', gap: Spacing.two },
   period: {
     minHeight: 36,
@@ -318,8 +318,16 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.shadeOnGreen,
   },
   periodSelected: { backgroundColor: WHITE },
-  periodLabel: { color: Palette.greenOnDark, fontFamily: FontFamily.bodySemiBold, fontSize: 13 },
-  periodLabelSelected: { color: Palette.green, fontFamily: FontFamily.bodyBold, fontSize: 13 },
+  periodLabel: {
+    color: Palette.greenOnDark,
+    fontFamily: FontFamily.bodySemiBold,
+    fontSize: TypeSize.compact,
+  },
+  periodLabelSelected: {
+    color: Palette.green,
+    fontFamily: FontFamily.bodyBold,
+    fontSize: TypeSize.compact,
+  },
   failure: { ...TEXT_TYPE_STYLES.small, color: FAILURE_TEXT },
   body: {
     width: '100%',
@@ -338,7 +346,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: Spacing.three,
   },
-  setupCount: { color: Palette.ink, fontFamily: FontFamily.displayHeavy, fontSize: 32 },
+  setupCount: { color: Palette.ink, fontFamily: FontFamily.displayHeavy, fontSize: TypeSize.title },
   setupText: {
     ...TEXT_TYPE_STYLES.small,
     flex: 1,

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardTotals } from '../../backend/account';
 import { TEXT_TYPE_STYLES } from '../../ui/themed-text';
-import { FontFamily, Palette, Spacing } from '../../ui/theme';
+import { FontFamily, Palette, Spacing, TypeSize } from '../../ui/theme';
 import { shortDate } from '../shared/format';
 import { dailyBars, netAmount, netLabel, profitChange } from './net-profit-figures';
 
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   prefix: {
     color: Palette.greenOnDark,
     fontFamily: FontFamily.display,
-    fontSize: 20,
+    fontSize: TypeSize.heading,
     marginRight: Spacing.one,
   },
   whole: {
@@ -80,15 +80,23 @@ const styles = StyleSheet.create({
     letterSpacing: -1.5,
     fontVariant: ['tabular-nums'],
   },
-  cents: { color: Palette.greenOnDark, fontFamily: FontFamily.displayHeavy, fontSize: 26 },
+  cents: {
+    color: Palette.greenOnDark,
+    fontFamily: FontFamily.displayHeavy,
+    fontSize: TypeSize.cents,
+  },
   changeRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
   chip: { borderRadius: 999, paddingHorizontal: Spacing.two + 2, paddingVertical: Spacing.half },
   chipUp: { backgroundColor: Palette.gold },
   chipDown: { backgroundColor: Palette.lightRed },
-  chipText: { fontFamily: FontFamily.bodyBold, fontSize: 13 },
+  chipText: { fontFamily: FontFamily.bodyBold, fontSize: TypeSize.compact },
   chipTextUp: { color: Palette.ink },
   chipTextDown: { color: Palette.lightRedInk },
-  versus: { color: Palette.greenOnDark, fontFamily: FontFamily.bodyMedium, fontSize: 13 },
+  versus: {
+    color: Palette.greenOnDark,
+    fontFamily: FontFamily.bodyMedium,
+    fontSize: TypeSize.compact,
+  },
   chart: { gap: Spacing.one, paddingTop: Spacing.two },
   bars: { height: 72, flexDirection: 'row', alignItems: 'flex-end', gap: 3 },
   bar: { flex: 1, borderTopLeftRadius: 3, borderTopRightRadius: 3 },

@@ -12,7 +12,7 @@ import {
 import type { Discrepancy } from '../../backend/discrepancies';
 import type { DiscrepancyStatus } from '../../domain';
 import { MoneyIcon, OrdersIcon, ReceiptIcon, type IconProps } from '../../ui/icons';
-import { FontFamily, Palette, Radius, Spacing, Opacity } from '../../ui/theme';
+import { FontFamily, Opacity, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { useSchemeInks, useTheme } from '../../ui/use-theme';
@@ -231,12 +231,12 @@ const styles = StyleSheet.create({
   headTexts: { flex: 1, gap: Spacing.half },
   kindLine: {
     fontFamily: FontFamily.bodyBold,
-    fontSize: 12,
+    fontSize: TypeSize.caption,
     lineHeight: 16,
     letterSpacing: 0.6,
     textTransform: 'uppercase',
   },
-  amount: { fontFamily: FontFamily.display, fontSize: 18, lineHeight: 24 },
+  amount: { fontFamily: FontFamily.display, fontSize: TypeSize.large, lineHeight: 24 },
   actionRow: { flexDirection: 'row', gap: Spacing.two },
   button: {
     flex: 1,
@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
   alone: { flex: 0, alignSelf: 'flex-start' },
   darkButton: { backgroundColor: Palette.ink },
   lightButton: { backgroundColor: Palette.ground },
-  buttonLabel: { fontFamily: FontFamily.bodySemiBold, fontSize: 14 },
+  buttonLabel: { fontFamily: FontFamily.bodySemiBold, fontSize: TypeSize.small },
   pressed: { opacity: PRESSED_OPACITY },
   raised: { gap: Spacing.two },
   raisedLine: { color: Palette.goldInk },
@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
     borderRadius: Radius.tile,
     padding: Spacing.two + Spacing.one,
     fontFamily: FontFamily.body,
-    fontSize: 15,
+    fontSize: TypeSize.medium,
     textAlignVertical: 'top',
   },
 });

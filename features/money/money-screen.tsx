@@ -24,7 +24,15 @@ import { ShopPicker, useShopSelection } from '../../ui/shop-selection';
 import { ThemedText } from '../../ui/themed-text';
 import { useSchemeInks } from '../../ui/use-theme';
 import { ThemedView } from '../../ui/themed-view';
-import { FontFamily, MaxContentWidth, Palette, Radius, Spacing, Opacity } from '../../ui/theme';
+import {
+  FontFamily,
+  MaxContentWidth,
+  Opacity,
+  Palette,
+  Radius,
+  Spacing,
+  TypeSize,
+} from '../../ui/theme';
 import { useLoad } from '../shared/use-load';
 import { isMinor } from '../shared/answer-checks';
 import { checkedSummary } from './answer-shapes';
@@ -327,21 +335,25 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.three,
     paddingVertical: Spacing.two,
   },
-  importLabel: { color: Palette.surface, fontFamily: FontFamily.bodySemiBold, fontSize: 14 },
-  failure: { color: FAILURE_ON_DARK, fontFamily: FontFamily.bodyMedium, fontSize: 14 },
+  importLabel: {
+    color: Palette.surface,
+    fontFamily: FontFamily.bodySemiBold,
+    fontSize: TypeSize.small,
+  },
+  failure: { color: FAILURE_ON_DARK, fontFamily: FontFamily.bodyMedium, fontSize: TypeSize.small },
   figures: { gap: Spacing.two },
   slate: { color: Palette.slate },
   owedRow: { flexDirection: 'row', alignItems: 'baseline' },
   owedLarge: {
     color: Palette.surface,
     fontFamily: FontFamily.displayHeavy,
-    fontSize: 44,
+    fontSize: TypeSize.figure,
     fontVariant: ['tabular-nums'],
   },
   owedSmall: {
     color: Palette.slate,
     fontFamily: FontFamily.display,
-    fontSize: 22,
+    fontSize: TypeSize.headline,
     fontVariant: ['tabular-nums'],
   },
   pipeline: { flexDirection: 'row', marginTop: Spacing.two },
@@ -361,11 +373,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileMark: { color: Palette.surface, fontFamily: FontFamily.bodyBold, fontSize: 18 },
+  tileMark: { color: Palette.surface, fontFamily: FontFamily.bodyBold, fontSize: TypeSize.large },
   checkTexts: { flex: 1 },
   ink: { color: Palette.ink },
   inkSoft: { color: Palette.inkSoft },
-  chevron: { color: Palette.inkSoft, fontSize: 22 },
+  chevron: { color: Palette.inkSoft, fontSize: TypeSize.headline },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   empty: { textAlign: 'center', paddingHorizontal: Spacing.four, paddingTop: Spacing.three },
   pressed: { opacity: Opacity.pressed },

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Discrepancy } from '../../backend/discrepancies';
 import { claimMessage, JUMIA_SELLER_SUPPORT, whatsappLink, type ClaimText } from '../../domain';
-import { FontFamily, Palette, Radius, Spacing, Opacity } from '../../ui/theme';
+import { FontFamily, Opacity, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { useTheme } from '../../ui/use-theme';
@@ -207,7 +207,11 @@ const styles = StyleSheet.create({
   },
   handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, marginBottom: Spacing.one },
   notice: { backgroundColor: Palette.goldMist, borderRadius: Radius.tile, padding: Spacing.three },
-  noticeText: { color: Palette.goldInk, fontFamily: FontFamily.bodySemiBold, fontSize: 14 },
+  noticeText: {
+    color: Palette.goldInk,
+    fontFamily: FontFamily.bodySemiBold,
+    fontSize: TypeSize.small,
+  },
   preview: { borderRadius: Radius.tile, maxHeight: PREVIEW_MAX_HEIGHT },
   previewScroll: { maxHeight: PREVIEW_MAX_HEIGHT },
   previewContent: { padding: Spacing.three, gap: Spacing.two },
@@ -220,8 +224,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: Spacing.one,
   },
-  sendLabel: { fontFamily: FontFamily.bodySemiBold, fontSize: 14 },
-  copied: { color: Palette.green, fontFamily: FontFamily.bodySemiBold, fontSize: 14 },
+  sendLabel: { fontFamily: FontFamily.bodySemiBold, fontSize: TypeSize.small },
+  copied: { color: Palette.green, fontFamily: FontFamily.bodySemiBold, fontSize: TypeSize.small },
   raised: {
     minHeight: 52,
     borderRadius: Radius.tile,
@@ -229,6 +233,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  raisedLabel: { color: ON_GREEN, fontFamily: FontFamily.bodyBold, fontSize: 16 },
+  raisedLabel: { color: ON_GREEN, fontFamily: FontFamily.bodyBold, fontSize: TypeSize.body },
   pressed: { opacity: PRESSED_OPACITY },
 });

@@ -5,7 +5,7 @@ import { formatMinor } from '../../domain';
 import type { UnmatchedStatementLine } from '../../backend/statement-lines';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
-import { Brand, FontFamily, Palette, Radius, Spacing, Opacity } from '../../ui/theme';
+import { Brand, FontFamily, Opacity, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
 import { useTheme } from '../../ui/use-theme';
 import {
   NO_ITEM_FOUND,
@@ -128,5 +128,5 @@ const styles = StyleSheet.create({
   },
   matchBusy: { opacity: Opacity.disabled },
   matchPressed: { opacity: Opacity.pressed },
-  matchLabel: { color: ON_PRIMARY, fontFamily: FontFamily.bodySemiBold, fontSize: 15 },
+  matchLabel: { color: ON_PRIMARY, fontFamily: FontFamily.bodySemiBold, fontSize: TypeSize.medium },
 });

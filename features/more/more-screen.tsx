@@ -30,6 +30,7 @@ import {
   Palette,
   Radius,
   Spacing,
+  TypeSize,
 } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
@@ -506,7 +507,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   symbol: { width: 36, height: 36 },
-  businessName: { color: WHITE, fontFamily: FontFamily.display, fontSize: 20, lineHeight: 26 },
+  businessName: {
+    color: WHITE,
+    fontFamily: FontFamily.display,
+    fontSize: TypeSize.heading,
+    lineHeight: 26,
+  },
   businessDetail: { color: Palette.slate },
   setupLink: { color: Palette.greenLight },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: Spacing.three },
@@ -604,6 +610,6 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.half,
   },
   badgeText: { color: Palette.goldInk },
-  chevron: { color: Palette.slate, fontSize: 22 },
+  chevron: { color: Palette.slate, fontSize: TypeSize.headline },
   footer: { textAlign: 'center', marginTop: Spacing.two },
 });

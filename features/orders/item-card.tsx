@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OrderDetail, OrderItem } from '../../backend/orders';
 import { formatMinor, type IsoDate } from '../../domain';
 import { ThemedText } from '../../ui/themed-text';
-import { FontFamily, Palette, Radius, Spacing, Opacity } from '../../ui/theme';
+import { FontFamily, Opacity, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
 import { shortDate } from '../shared/format';
 import {
   costRows,
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.two + 2,
     paddingVertical: Spacing.one,
   },
-  chipText: { fontFamily: FontFamily.bodyBold, fontSize: 12 },
+  chipText: { fontFamily: FontFamily.bodyBold, fontSize: TypeSize.caption },
   costs: { gap: Spacing.one },
   costRow: { flexDirection: 'row', justifyContent: 'space-between' },
   prompt: {
@@ -196,7 +196,11 @@ const styles = StyleSheet.create({
     borderRadius: Radius.tile,
     padding: Spacing.three,
   },
-  promptText: { color: Palette.goldInk, fontFamily: FontFamily.bodySemiBold, fontSize: 13 },
+  promptText: {
+    color: Palette.goldInk,
+    fontFamily: FontFamily.bodySemiBold,
+    fontSize: TypeSize.compact,
+  },
   pressed: { opacity: Opacity.pressed },
   chart: {
     height: CHART_HEIGHT,
@@ -207,7 +211,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'stretch', justifyContent: 'flex-end' },
   barLabel: {
     fontFamily: FontFamily.bodyBold,
-    fontSize: 11,
+    fontSize: TypeSize.micro,
     textAlign: 'center',
     marginBottom: LABEL_SPACE,
   },
@@ -224,7 +228,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tick: { fontSize: 13, fontFamily: FontFamily.bodyBold },
+  tick: { fontSize: TypeSize.compact, fontFamily: FontFamily.bodyBold },
   stepLine: { width: 2, flex: 1, minHeight: Spacing.three, backgroundColor: Palette.line },
   stepTexts: {
     flex: 1,

@@ -27,7 +27,15 @@ import { dockHeight } from '../../ui/dock';
 import { ErrorText } from '../../ui/form-kit';
 import { OrdersIcon, PlusIcon } from '../../ui/icons';
 import { ThemedText } from '../../ui/themed-text';
-import { FontFamily, MaxContentWidth, Palette, Radius, Spacing, Opacity } from '../../ui/theme';
+import {
+  FontFamily,
+  MaxContentWidth,
+  Opacity,
+  Palette,
+  Radius,
+  Spacing,
+  TypeSize,
+} from '../../ui/theme';
 import { END_REACHED_THRESHOLD, usePagedList } from '../shared/use-paged-list';
 import { ordersPageOf } from './answer-shapes';
 import {
@@ -252,7 +260,7 @@ const styles = StyleSheet.create({
   },
   top: { gap: Spacing.three, paddingTop: Spacing.three, paddingBottom: Spacing.two },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: FontFamily.displayHeavy, fontSize: 28, color: Palette.ink },
+  title: { fontFamily: FontFamily.displayHeavy, fontSize: TypeSize.display, color: Palette.ink },
   newButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -262,19 +270,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.three,
     paddingVertical: Spacing.two + 2,
   },
-  newText: { color: WHITE, fontFamily: FontFamily.bodyBold, fontSize: 14 },
+  newText: { color: WHITE, fontFamily: FontFamily.bodyBold, fontSize: TypeSize.small },
   chips: { flexDirection: 'row', gap: Spacing.two },
   chip: {
     borderRadius: 18,
     paddingHorizontal: Spacing.three - 2,
     paddingVertical: Spacing.two,
   },
-  chipText: { fontFamily: FontFamily.bodySemiBold, fontSize: 13 },
+  chipText: { fontFamily: FontFamily.bodySemiBold, fontSize: TypeSize.compact },
   chipTextSelected: { color: WHITE, fontFamily: FontFamily.bodyBold },
   rowWrap: { paddingTop: Spacing.two },
   dayHeader: {
     fontFamily: FontFamily.bodyBold,
-    fontSize: 12,
+    fontSize: TypeSize.caption,
     color: Palette.inkSoft,
     paddingTop: Spacing.two,
     paddingBottom: Spacing.one,
@@ -295,7 +303,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cardTexts: { flex: 1, gap: Spacing.half },
-  number: { fontFamily: FontFamily.bodyBold, fontSize: 15, color: Palette.ink },
+  number: { fontFamily: FontFamily.bodyBold, fontSize: TypeSize.medium, color: Palette.ink },
   pill: {
     alignSelf: 'flex-start',
     borderRadius: 10,
@@ -303,15 +311,15 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.half,
     marginTop: Spacing.half,
   },
-  pillText: { fontFamily: FontFamily.bodyBold, fontSize: 11 },
+  pillText: { fontFamily: FontFamily.bodyBold, fontSize: TypeSize.micro },
   amounts: { alignItems: 'flex-end', gap: Spacing.half },
   total: {
     fontFamily: FontFamily.display,
-    fontSize: 16,
+    fontSize: TypeSize.body,
     color: Palette.ink,
     fontVariant: ['tabular-nums'],
   },
-  profit: { fontFamily: FontFamily.bodyBold, fontSize: 12 },
+  profit: { fontFamily: FontFamily.bodyBold, fontSize: TypeSize.caption },
   spinner: { marginTop: Spacing.four },
   // Drawn on the fixed light ground and cards, so not the scheme's secondary text.
   soft: { color: Palette.inkSoft },

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { FontFamily, Palette, Spacing, Opacity } from '../../ui/theme';
+import { FontFamily, Opacity, Palette, Spacing, TypeSize } from '../../ui/theme';
 
 const ON_FILL = Palette.white;
 
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 14, fontFamily: FontFamily.bodyMedium },
+  label: { fontSize: TypeSize.small, fontFamily: FontFamily.bodyMedium },
   bold: { fontFamily: FontFamily.bodyBold },
   pressed: { opacity: Opacity.pressed },
 });

@@ -31,6 +31,7 @@ import {
   Palette,
   Radius,
   Spacing,
+  TypeSize,
 } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { END_REACHED_THRESHOLD, usePagedList } from '../shared/use-paged-list';
@@ -260,7 +261,12 @@ const styles = StyleSheet.create({
   header: { gap: Spacing.three - 4, marginBottom: Spacing.three - 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
   titleBlock: { flex: 1 },
-  title: { fontFamily: FontFamily.displayHeavy, fontSize: 32, lineHeight: 38, color: Palette.ink },
+  title: {
+    fontFamily: FontFamily.displayHeavy,
+    fontSize: TypeSize.title,
+    lineHeight: 38,
+    color: Palette.ink,
+  },
   addButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -270,13 +276,13 @@ const styles = StyleSheet.create({
     minHeight: 38,
     paddingHorizontal: Spacing.three - 2,
   },
-  addLabel: { color: ON_FILL, fontFamily: FontFamily.bodyBold, fontSize: 14 },
+  addLabel: { color: ON_FILL, fontFamily: FontFamily.bodyBold, fontSize: TypeSize.small },
   search: {
     minHeight: 46,
     borderRadius: 14,
     backgroundColor: Palette.surface,
     paddingHorizontal: Spacing.three - 2,
-    fontSize: 16,
+    fontSize: TypeSize.body,
     fontFamily: FontFamily.body,
     color: Palette.ink,
   },
@@ -289,8 +295,17 @@ const styles = StyleSheet.create({
     borderRadius: Radius.card,
     padding: Spacing.three - 2,
   },
-  bannerCount: { fontFamily: FontFamily.displayHeavy, fontSize: 28, color: Palette.ink },
-  bannerText: { flex: 1, fontFamily: FontFamily.bodySemiBold, fontSize: 14, color: Palette.ink },
+  bannerCount: {
+    fontFamily: FontFamily.displayHeavy,
+    fontSize: TypeSize.display,
+    color: Palette.ink,
+  },
+  bannerText: {
+    flex: 1,
+    fontFamily: FontFamily.bodySemiBold,
+    fontSize: TypeSize.small,
+    color: Palette.ink,
+  },
   arrow: {
     width: 32,
     height: 32,
@@ -299,7 +314,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  arrowText: { color: ON_FILL, fontSize: 16, fontFamily: FontFamily.bodyBold },
+  arrowText: { color: ON_FILL, fontSize: TypeSize.body, fontFamily: FontFamily.bodyBold },
   gap: { height: Spacing.two + 2 },
   empty: { textAlign: 'center', paddingVertical: Spacing.four },
   more: { paddingVertical: Spacing.three },

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductListItem } from '../../backend/products';
-import { FontFamily, OnSurface, Opacity, Palette, Radius, Spacing } from '../../ui/theme';
+import { FontFamily, OnSurface, Opacity, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import {
   initials,
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   },
   initials: { fontFamily: FontFamily.displayHeavy, fontSize: 19 },
   middle: { flex: 1, gap: Spacing.half },
-  name: { fontFamily: FontFamily.bodyBold, fontSize: 15, color: Palette.ink },
+  name: { fontFamily: FontFamily.bodyBold, fontSize: TypeSize.medium, color: Palette.ink },
   lowStock: { color: Palette.goldInk },
   barRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two, marginTop: Spacing.one },
   track: {
@@ -114,15 +114,24 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { height: 6, borderRadius: 3 },
-  barLabel: { fontFamily: FontFamily.bodyBold, fontSize: 11, minWidth: 30, textAlign: 'right' },
+  barLabel: {
+    fontFamily: FontFamily.bodyBold,
+    fontSize: TypeSize.micro,
+    minWidth: 30,
+    textAlign: 'right',
+  },
   right: { alignItems: 'flex-end' },
-  profit: { fontFamily: FontFamily.displayHeavy, fontSize: 18, fontVariant: ['tabular-nums'] },
-  perSale: { fontSize: 11, color: Palette.inkSoft, fontFamily: FontFamily.body },
+  profit: {
+    fontFamily: FontFamily.displayHeavy,
+    fontSize: TypeSize.large,
+    fontVariant: ['tabular-nums'],
+  },
+  perSale: { fontSize: TypeSize.micro, color: Palette.inkSoft, fontFamily: FontFamily.body },
   chip: {
     backgroundColor: Palette.goldMist,
     borderRadius: 10,
     paddingHorizontal: Spacing.two,
     paddingVertical: Spacing.one,
   },
-  chipText: { fontFamily: FontFamily.bodyBold, fontSize: 12, color: Palette.goldInk },
+  chipText: { fontFamily: FontFamily.bodyBold, fontSize: TypeSize.caption, color: Palette.goldInk },
 });
