@@ -8,7 +8,7 @@ import { WOULD_PAY_QUESTION } from '../../domain';
 import { TEXT_TYPE_STYLES } from '../../ui/themed-text';
 import { FontFamily, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
 import { isSnoozed, snooze, snoozedAt } from './feedback-snooze';
-import { HeroPill } from './hero-pill';
+import { PillButton } from '../../ui/pill-button';
 
 export const FEEDBACK_TITLE = 'How is Stallora working for you?';
 export const FEEDBACK_BODY = `${WOULD_PAY_QUESTION} Tell us, and what to fix.`;
@@ -43,7 +43,7 @@ export function FeedbackCard() {
       <Text style={styles.title}>{FEEDBACK_TITLE}</Text>
       <Text style={styles.body}>{FEEDBACK_BODY}</Text>
       <View style={styles.buttons}>
-        <HeroPill
+        <PillButton
           label="Give feedback"
           filled
           onPress={() => {
@@ -51,7 +51,7 @@ export function FeedbackCard() {
             router.push('/feedback');
           }}
         />
-        <HeroPill
+        <PillButton
           label="Not now"
           filled={false}
           onPress={() => {

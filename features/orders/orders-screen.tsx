@@ -3,7 +3,6 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -23,6 +22,7 @@ import {
   ORDER_STATUS_LABEL,
   type OrderItemStatus,
 } from '../../domain';
+import { Chip } from '../../ui/chip';
 import { dockHeight } from '../../ui/dock';
 import { ErrorText } from '../../ui/form-kit';
 import { OrdersIcon, PlusIcon } from '../../ui/icons';
@@ -59,11 +59,6 @@ export const FILTER_CHIPS: readonly { value: OrdersFilterValue; label: string }[
   { value: 'all', label: 'All' },
   ...ORDER_ITEM_STATUSES.map((status) => ({ value: status, label: ORDER_STATUS_LABEL[status] })),
 ];
-
-// Browsers ignore aria-selected on a button; there a toggle's state is aria-pressed.
-function pressedInBrowser(on: boolean) {
-  return Platform.OS === 'web' ? { 'aria-pressed': on } : {};
-}
 
 type OrderRowProps = { order: OrderSummary; header: string | null };
 
@@ -170,32 +165,15 @@ export function OrdersScreen() {
         </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           <View style={styles.chips}>
-            {FILTER_CHIPS.map((chip) => {
-              const selected = chip.value === filter;
-              return (
-                <Pressable
-                  key={chip.value}
-                  accessibilityRole="button"
-                  accessibilityLabel={chip.label}
-                  aria-selected={selected}
-                  {...pressedInBrowser(selected)}
-                  onPress={() => setFilter(chip.value)}
-                  style={[
-                    styles.chip,
-                    { backgroundColor: selected ? Palette.ink : Palette.surface },
-                  ]}
-                >
-                  <Text
-                    style={[
-                      styles.chipText,
-                      selected ? styles.chipTextSelected : { color: Palette.ink },
-                    ]}
-                  >
-                    {chip.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
+            {FILTER_CHIPS.map((chip) => (
+              <Chip
+                key={chip.value}
+                compact
+                label={chip.label}
+                selected={chip.value === filter}
+                onPress={() => setFilter(chip.value)}
+              />
+            ))}
           </View>
         </ScrollView>
         {list.failed ? <ErrorText>{ORDERS_LOAD_ERROR}</ErrorText> : null}
@@ -272,13 +250,6 @@ const styles = StyleSheet.create({
   },
   newText: { color: WHITE, fontFamily: FontFamily.bodyBold, fontSize: TypeSize.small },
   chips: { flexDirection: 'row', gap: Spacing.two },
-  chip: {
-    borderRadius: 18,
-    paddingHorizontal: Spacing.three - 2,
-    paddingVertical: Spacing.two,
-  },
-  chipText: { fontFamily: FontFamily.bodySemiBold, fontSize: TypeSize.compact },
-  chipTextSelected: { color: WHITE, fontFamily: FontFamily.bodyBold },
   rowWrap: { paddingTop: Spacing.two },
   dayHeader: {
     fontFamily: FontFamily.bodyBold,

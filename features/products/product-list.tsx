@@ -36,7 +36,7 @@ import {
 import { ThemedText } from '../../ui/themed-text';
 import { END_REACHED_THRESHOLD, usePagedList } from '../shared/use-paged-list';
 import { readProductsPage } from './answer-shapes';
-import { Chip } from './chip';
+import { Chip } from '../../ui/chip';
 import {
   ALL_SHOPS,
   emptyListText,
