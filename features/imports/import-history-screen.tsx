@@ -10,8 +10,9 @@ import {
 } from 'react-native';
 
 import { listImports, type ImportJob } from '../../backend/imports';
+import { COLUMN_FRAME } from '../../ui/column-frame';
 import { ErrorText } from '../../ui/form-kit';
-import { Brand, MaxContentWidth, Spacing, Opacity } from '../../ui/theme';
+import { Brand, Spacing, Opacity } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { useTheme } from '../../ui/use-theme';
@@ -93,10 +94,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1 },
   content: {
-    width: '100%',
-    maxWidth: MaxContentWidth,
-    alignSelf: 'center',
-    padding: Spacing.three,
+    ...COLUMN_FRAME,
     gap: Spacing.two,
   },
   row: {

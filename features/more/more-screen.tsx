@@ -21,17 +21,9 @@ import {
   UsersIcon,
   type IconProps,
 } from '../../ui/icons';
+import { ColumnFrame } from '../../ui/column-frame';
 import { dockHeight } from '../../ui/dock';
-import {
-  FontFamily,
-  MaxContentWidth,
-  OnSurface,
-  Opacity,
-  Palette,
-  Radius,
-  Spacing,
-  TypeSize,
-} from '../../ui/theme';
+import { FontFamily, OnSurface, Opacity, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { useTour } from '../../ui/tour';
@@ -178,7 +170,7 @@ export function MoreScreen() {
             { paddingBottom: dockHeight(insets.bottom) + Spacing.three },
           ]}
         >
-          <View style={styles.column}>
+          <ColumnFrame style={styles.column}>
             <ThemedText type="title">{MORE_TEXT.title}</ThemedText>
             <BusinessCard
               name={businessName}
@@ -235,7 +227,7 @@ export function MoreScreen() {
               {MORE_TEXT.footer}
             </ThemedText>
             <MakerCredit />
-          </View>
+          </ColumnFrame>
         </ScrollView>
       </SafeAreaView>
     </ThemedView>
@@ -481,12 +473,7 @@ function ReminderRow({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { alignItems: 'center' },
-  column: {
-    width: '100%',
-    maxWidth: MaxContentWidth,
-    padding: Spacing.three,
-    gap: Spacing.three,
-  },
+  column: { gap: Spacing.three },
   grow: { flex: 1 },
   inkText: { color: OnSurface.text },
   inkSoftText: { color: OnSurface.textSecondary },
