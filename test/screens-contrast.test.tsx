@@ -30,6 +30,9 @@ jest.mock('../ui/tour', () => ({
   useTour: () => ({ step: null, target: null, start: jest.fn(), startIfNew: jest.fn() }),
 }));
 
+// A cold first render of the whole route map can take long on a busy machine.
+jest.setTimeout(60000);
+
 let mockScheme: 'light' | 'dark' = 'light';
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
