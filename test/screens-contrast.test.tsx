@@ -74,7 +74,12 @@ beforeAll(async () => {
   };
   shopId = store.shops[0]!.id;
   importId = store.imports[0]?.id ?? null;
-});
+  // The first render of the route map loads every screen's module; later ones reuse them.
+  const first = renderRouter('./routes', { initialUrl: '/' });
+  jest.useRealTimers();
+  await settle();
+  first.unmount();
+}, 240000);
 
 async function settle() {
   for (let i = 0; i < 12; i += 1) {
