@@ -12,6 +12,33 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {
+    // Screens take every colour from ui/theme.
+    files: ['features/**/*.ts', 'features/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Take colours from ui/theme, not as literals.',
+        },
+        {
+          selector: 'Literal[value=/^(rgb|hsl)a?\\(/i]',
+          message: 'Take colours from ui/theme, not as literals.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/(rgb|hsl)a?\\(/i]',
+          message: 'Take colours from ui/theme, not as literals.',
+        },
+        {
+          selector:
+            'Property[key.name=/[cC]olou?r$/] > Literal[value=/^(white|black|red|green|blue|gray|grey)$/i]',
+          message: 'Take colours from ui/theme, not as literals.',
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', '.expo/*', 'node_modules/*', 'test-results/*'],
   },
 ]);

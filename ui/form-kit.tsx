@@ -15,15 +15,15 @@ import {
 import { KeyboardRoomScrollView } from './keyboard-room';
 import { ThemedText } from './themed-text';
 import { ThemedView } from './themed-view';
-import { Brand, FontFamily, MaxContentWidth, Spacing } from './theme';
-import { useTheme } from './use-theme';
+import { Brand, FontFamily, MaxContentWidth, Opacity, Spacing } from './theme';
+import { useSchemeInks, useTheme } from './use-theme';
 
 const CONTROL_HEIGHT = 48;
 const CHIP_HEIGHT = 40;
 const CONTROL_RADIUS = 10;
 const CHIP_RADIUS = 20;
-const PRESSED_OPACITY = 0.7;
-const INERT_OPACITY = 0.6;
+const PRESSED_OPACITY = Opacity.pressed;
+const INERT_OPACITY = Opacity.disabled;
 const ON_PRIMARY = '#ffffff';
 
 export type ChoiceOption = {
@@ -196,11 +196,22 @@ export type OutlineButtonProps = {
   label: string;
   onPress: () => void;
   tone?: OutlineButtonTone;
+  /** Set when the button stands on a fixed white card rather than on the themed page. */
+  onFixedSurface?: boolean;
   testID?: string;
 };
 
-export function OutlineButton({ label, onPress, tone = 'primary', testID }: OutlineButtonProps) {
-  const color = tone === 'danger' ? Brand.danger : Brand.primary;
+export function OutlineButton({
+  label,
+  onPress,
+  tone = 'primary',
+  onFixedSurface = false,
+  testID,
+}: OutlineButtonProps) {
+  // The brand green reads on light surfaces only; the dark page takes its light green.
+  const inks = useSchemeInks();
+  const green = onFixedSurface ? Brand.primary : inks.green;
+  const color = tone === 'danger' ? Brand.danger : green;
   return (
     <Pressable
       testID={testID}

@@ -129,12 +129,12 @@ export function whereItWent(totals: DashboardTotals): WhereItWentFigures | null 
     {
       label: 'Jumia fees',
       amount: totals.commissionMinor + totals.shippingMinor,
-      colour: '#6B7F99',
+      colour: Palette.costBar,
     },
     {
       label: 'Ads and costs',
       amount: totals.variableCostsMinor + totals.overheadsMinor,
-      colour: '#C9D3DF',
+      colour: Palette.feeBar,
     },
     { label: kept ? 'You kept' : 'You lost', amount: totals.netMinor, colour: Palette.green },
   ];
@@ -162,7 +162,7 @@ export function whereItWent(totals: DashboardTotals): WhereItWentFigures | null 
 export const EARNER_TILE_COLOURS = [
   { bg: Palette.greenMist, ink: Palette.green },
   { bg: Palette.goldMist, ink: Palette.goldInk },
-  { bg: '#E6ECF5', ink: '#1E3A8A' },
+  { bg: Palette.blueMist, ink: Palette.blueInk },
 ] as const;
 
 export const MIN_EARNER_FILL = 6;

@@ -7,7 +7,7 @@ import type { ReconciliationSummary } from '../../backend/reconciliation';
 import { MoneyIcon } from '../../ui/icons';
 import { FitText } from '../../ui/shrink-to-fit';
 import { TEXT_TYPE_STYLES } from '../../ui/themed-text';
-import { FontFamily, Palette, Radius, Spacing } from '../../ui/theme';
+import { FontFamily, Opacity, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
 import {
   earnerRows,
   importDueCard,
@@ -17,9 +17,9 @@ import {
   type EarnerRow,
 } from './card-figures';
 
-export const PRESSED_OPACITY = 0.75;
-const DIVIDER = '#EEF1EE';
-const IMPORT_TEXT = '#E2E8F0';
+export const PRESSED_OPACITY = Opacity.pressedCard;
+const DIVIDER = Palette.divider;
+const IMPORT_TEXT = Palette.lightGrey;
 
 /** A card, tile or row that pushes a path and dims while pressed. */
 function PressableCard({
@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
   statValue: {
     color: Palette.ink,
     fontFamily: FontFamily.display,
-    fontSize: 22,
+    fontSize: TypeSize.headline,
     fontVariant: ['tabular-nums'],
   },
   statDetail: { ...TEXT_TYPE_STYLES.small, fontFamily: FontFamily.bodySemiBold },
@@ -279,11 +279,19 @@ const styles = StyleSheet.create({
     gap: Spacing.three,
   },
   importTexts: { flex: 1, gap: Spacing.one },
-  importTitle: { color: Palette.greenLight, fontFamily: FontFamily.display, fontSize: 18 },
+  importTitle: {
+    color: Palette.greenLight,
+    fontFamily: FontFamily.display,
+    fontSize: TypeSize.large,
+  },
   importText: { ...TEXT_TYPE_STYLES.small, color: IMPORT_TEXT },
-  importArrow: { color: Palette.greenLight, fontFamily: FontFamily.display, fontSize: 22 },
+  importArrow: {
+    color: Palette.greenLight,
+    fontFamily: FontFamily.display,
+    fontSize: TypeSize.headline,
+  },
   section: { gap: Spacing.two },
-  heading: { color: Palette.ink, fontFamily: FontFamily.display, fontSize: 18 },
+  heading: { color: Palette.ink, fontFamily: FontFamily.display, fontSize: TypeSize.large },
   tiles: { flexDirection: 'row', gap: Spacing.two + 4 },
   tile: {
     flex: 1,
@@ -299,9 +307,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  iconMark: { fontFamily: FontFamily.bodyBold, fontSize: 18 },
-  tileValue: { fontFamily: FontFamily.display, fontSize: 20, fontVariant: ['tabular-nums'] },
-  tileText: { color: Palette.inkSoft, fontFamily: FontFamily.bodyMedium, fontSize: 13 },
+  iconMark: { fontFamily: FontFamily.bodyBold, fontSize: TypeSize.large },
+  tileValue: {
+    fontFamily: FontFamily.display,
+    fontSize: TypeSize.heading,
+    fontVariant: ['tabular-nums'],
+  },
+  tileText: {
+    color: Palette.inkSoft,
+    fontFamily: FontFamily.bodyMedium,
+    fontSize: TypeSize.compact,
+  },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   headNote: { ...TEXT_TYPE_STYLES.small, color: Palette.inkSoft },
   strip: { flexDirection: 'row', height: 14, borderRadius: 7, overflow: 'hidden', gap: 2 },
@@ -319,7 +335,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { fontFamily: FontFamily.displayHeavy, fontSize: 16 },
+  initials: { fontFamily: FontFamily.displayHeavy, fontSize: TypeSize.body },
   earnerBody: { flex: 1, gap: Spacing.one },
   earnerTop: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.two },
   earnerName: { ...TEXT_TYPE_STYLES.smallBold, flex: 1, color: Palette.ink },

@@ -6,9 +6,9 @@ import type { FeedbackPrompt } from '../../backend/account';
 import { apiFetch } from '../../backend/api';
 import { WOULD_PAY_QUESTION } from '../../domain';
 import { TEXT_TYPE_STYLES } from '../../ui/themed-text';
-import { FontFamily, Palette, Radius, Spacing } from '../../ui/theme';
+import { FontFamily, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
 import { isSnoozed, snooze, snoozedAt } from './feedback-snooze';
-import { HeroPill } from './hero-pill';
+import { PillButton } from '../../ui/pill-button';
 
 export const FEEDBACK_TITLE = 'How is Stallora working for you?';
 export const FEEDBACK_BODY = `${WOULD_PAY_QUESTION} Tell us, and what to fix.`;
@@ -43,7 +43,7 @@ export function FeedbackCard() {
       <Text style={styles.title}>{FEEDBACK_TITLE}</Text>
       <Text style={styles.body}>{FEEDBACK_BODY}</Text>
       <View style={styles.buttons}>
-        <HeroPill
+        <PillButton
           label="Give feedback"
           filled
           onPress={() => {
@@ -51,7 +51,7 @@ export function FeedbackCard() {
             router.push('/feedback');
           }}
         />
-        <HeroPill
+        <PillButton
           label="Not now"
           filled={false}
           onPress={() => {
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     gap: Spacing.two,
   },
   kicker: { ...TEXT_TYPE_STYLES.smallBold, color: Palette.green, letterSpacing: 1.5 },
-  title: { color: Palette.ink, fontFamily: FontFamily.display, fontSize: 18 },
+  title: { color: Palette.ink, fontFamily: FontFamily.display, fontSize: TypeSize.large },
   body: { ...TEXT_TYPE_STYLES.small, color: Palette.inkSoft },
   buttons: { flexDirection: 'row', gap: Spacing.two },
 });

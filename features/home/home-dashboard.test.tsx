@@ -1,13 +1,15 @@
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { RefreshControl, Text } from 'react-native';
+import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import type { Dashboard } from '../../backend/account';
 import { apiFetch } from '../../backend/api';
 import { getReconciliation } from '../../backend/reconciliation';
 import { scheduleReminders } from '../../backend/reminders';
 import { listShops } from '../../backend/shops';
+import { contrastRatio, MIN_LARGE_CONTRAST } from '../../test/contrast';
 import { ShopSelectionProvider } from '../../ui/shop-selection';
+import { Palette } from '../../ui/theme';
 import { HomeDashboard } from './home-dashboard';
 import { summary, totals, week } from './test-records';
 
@@ -251,6 +253,17 @@ describe('HomeDashboard', () => {
         'Fees are estimates from your Jumia fee rates. Import your statements to confirm them.',
       ),
     ).toBeOnTheScreen();
+  });
+
+  it("draws the failure line of the cards in the hero's light red, readable on its green", async () => {
+    answerDashboard('period=month', dashboard(550, { topProducts: null }));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openDashboard();
+    const line = screen.getByText("We couldn't show these figures. Pull down to try again.");
+    const { color } = StyleSheet.flatten(line.props.style) as { color: string };
+    expect(color).toBe('#FECACA');
+    // The hero's own pair of colours, fixed by its design, at large-text contrast.
+    expect(contrastRatio(color, Palette.green)).toBeGreaterThanOrEqual(MIN_LARGE_CONTRAST);
   });
 
   it('keeps the hero when a broken figure stops the cards from drawing', async () => {

@@ -19,7 +19,7 @@ import { scheduleReminders } from '../../backend/reminders';
 import { importStatus } from '../../domain';
 import { ShopPicker, useShopSelection } from '../../ui/shop-selection';
 import { TEXT_TYPE_STYLES } from '../../ui/themed-text';
-import { FontFamily, MaxContentWidth, Palette, Radius, Spacing } from '../../ui/theme';
+import { FontFamily, MaxContentWidth, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
 import { useTour } from '../../ui/tour';
 import { useRequestCounter } from '../shared/use-request-counter';
 import { latestStatementEnd } from './card-figures';
@@ -48,7 +48,7 @@ import { NetProfit } from './net-profit';
 import { UpdateBanner } from './update-banner';
 
 const SYMBOL = require('../../assets/images/stallora-symbol.png') as number;
-const FAILURE_TEXT = '#FECACA';
+const FAILURE_TEXT = Palette.lightRed;
 const WHITE = Palette.surface;
 
 type Figures = {
@@ -252,7 +252,8 @@ export function HomeDashboard({ businessName }: { businessName: string }) {
           <DashboardBoundary
             key={`body-${figures.serial}`}
             fallback={DASHBOARD_TEXTS.figuresFailed}
-            colour={Palette.danger}
+            // The body is drawn up over the hero's green, where its failure line stands.
+            colour={FAILURE_TEXT}
           >
             <StatsCard current={current} previous={previous} />
             {current.itemsMissingData > 0 ? (
@@ -307,18 +308,26 @@ const styles = StyleSheet.create({
   logo: { width: 30, height: 30 },
   headerTexts: { flex: 1 },
   greeting: { ...TEXT_TYPE_STYLES.small, color: Palette.greenOnDark },
-  business: { color: WHITE, fontFamily: FontFamily.display, fontSize: 20 },
+  business: { color: WHITE, fontFamily: FontFamily.display, fontSize: TypeSize.heading },
   periods: { flexDirection: 'row', gap: Spacing.two },
   period: {
     minHeight: 36,
     borderRadius: 999,
     paddingHorizontal: Spacing.three - 2,
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.15)',
+    backgroundColor: Palette.shadeOnGreen,
   },
   periodSelected: { backgroundColor: WHITE },
-  periodLabel: { color: Palette.greenOnDark, fontFamily: FontFamily.bodySemiBold, fontSize: 13 },
-  periodLabelSelected: { color: Palette.green, fontFamily: FontFamily.bodyBold, fontSize: 13 },
+  periodLabel: {
+    color: Palette.greenOnDark,
+    fontFamily: FontFamily.bodySemiBold,
+    fontSize: TypeSize.compact,
+  },
+  periodLabelSelected: {
+    color: Palette.green,
+    fontFamily: FontFamily.bodyBold,
+    fontSize: TypeSize.compact,
+  },
   failure: { ...TEXT_TYPE_STYLES.small, color: FAILURE_TEXT },
   body: {
     width: '100%',
@@ -337,7 +346,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: Spacing.three,
   },
-  setupCount: { color: Palette.ink, fontFamily: FontFamily.displayHeavy, fontSize: 32 },
+  setupCount: { color: Palette.ink, fontFamily: FontFamily.displayHeavy, fontSize: TypeSize.title },
   setupText: {
     ...TEXT_TYPE_STYLES.small,
     flex: 1,

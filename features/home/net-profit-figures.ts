@@ -1,7 +1,7 @@
 // What the net profit hero shows, worked out from the two periods' totals.
 import { displayRound, marginBps } from '../../domain';
 import type { DashboardDay, DashboardTotals } from '../../backend/account';
-import { Palette } from '../../ui/theme';
+import { Palette, withAlpha } from '../../ui/theme';
 import { money, rate } from './figures';
 
 export const NET_PROFIT_LABEL = 'Net profit you kept';
@@ -11,7 +11,7 @@ export const ESTIMATED_SUFFIX = ' · Estimated';
 export const CHART_HEIGHT = 72;
 export const MIN_BAR_HEIGHT = 3;
 export const MIN_CHART_DAYS = 3;
-export const LOSS_BAR_COLOUR = 'rgba(254, 202, 202, 0.75)';
+export const LOSS_BAR_COLOUR = Palette.paleRed;
 
 export function netLabel(current: Pick<DashboardTotals, 'netMinor' | 'isEstimated'>): string {
   const label = current.netMinor < 0 ? NET_LOSS_LABEL : NET_PROFIT_LABEL;
@@ -61,7 +61,7 @@ export function dailyBars(daily: readonly DashboardDay[]): DailyBar[] | null {
         ? LOSS_BAR_COLOUR
         : index === daily.length - 1
           ? Palette.gold
-          : `rgba(255, 255, 255, ${(0.28 + (size / scale) * 0.5).toFixed(2)})`;
+          : withAlpha(Palette.white, (0.28 + (size / scale) * 0.5).toFixed(2));
     return {
       date: day.date,
       height: Math.max(MIN_BAR_HEIGHT, displayRound(size * CHART_HEIGHT, scale)),

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DashboardTotals } from '../../backend/account';
 import { scaledFont, ShrinkToFit } from '../../ui/shrink-to-fit';
 import { TEXT_TYPE_STYLES } from '../../ui/themed-text';
-import { FontFamily, Palette, Spacing } from '../../ui/theme';
+import { FontFamily, Palette, Spacing, TypeSize } from '../../ui/theme';
 import { shortDate } from '../shared/format';
 import { dailyBars, netAmount, netLabel, profitChange } from './net-profit-figures';
 
@@ -14,7 +14,7 @@ export type NetProfitProps = {
 };
 
 const WHITE = Palette.surface;
-const AXIS = '#9FD0BC';
+const AXIS = Palette.axisOnGreen;
 
 /** The period's net profit or loss, its change and the daily bars. */
 export function NetProfit({ current, previous, previousLabel }: NetProfitProps) {
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   prefix: {
     color: Palette.greenOnDark,
     fontFamily: FontFamily.display,
-    fontSize: 20,
+    fontSize: TypeSize.heading,
     marginRight: Spacing.one,
   },
   whole: {
@@ -87,15 +87,23 @@ const styles = StyleSheet.create({
     letterSpacing: -1.5,
     fontVariant: ['tabular-nums'],
   },
-  cents: { color: Palette.greenOnDark, fontFamily: FontFamily.displayHeavy, fontSize: 26 },
+  cents: {
+    color: Palette.greenOnDark,
+    fontFamily: FontFamily.displayHeavy,
+    fontSize: TypeSize.cents,
+  },
   changeRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
   chip: { borderRadius: 999, paddingHorizontal: Spacing.two + 2, paddingVertical: Spacing.half },
   chipUp: { backgroundColor: Palette.gold },
-  chipDown: { backgroundColor: '#FECACA' },
-  chipText: { fontFamily: FontFamily.bodyBold, fontSize: 13 },
+  chipDown: { backgroundColor: Palette.lightRed },
+  chipText: { fontFamily: FontFamily.bodyBold, fontSize: TypeSize.compact },
   chipTextUp: { color: Palette.ink },
-  chipTextDown: { color: '#7F1D1D' },
-  versus: { color: Palette.greenOnDark, fontFamily: FontFamily.bodyMedium, fontSize: 13 },
+  chipTextDown: { color: Palette.lightRedInk },
+  versus: {
+    color: Palette.greenOnDark,
+    fontFamily: FontFamily.bodyMedium,
+    fontSize: TypeSize.compact,
+  },
   chart: { gap: Spacing.one, paddingTop: Spacing.two },
   bars: { height: 72, flexDirection: 'row', alignItems: 'flex-end', gap: 3 },
   bar: { flex: 1, borderTopLeftRadius: 3, borderTopRightRadius: 3 },

@@ -6,7 +6,7 @@ import { BUILD_SETTINGS } from '../../config/build-settings';
 import type { AndroidRelease } from '../../domain';
 import { TEXT_TYPE_STYLES } from '../../ui/themed-text';
 import { FontFamily, Palette, Radius, Spacing } from '../../ui/theme';
-import { HeroPill } from './hero-pill';
+import { PillButton } from '../../ui/pill-button';
 import { newerRelease, releaseHosts } from './release-check';
 
 export const UPDATE_TITLE = 'A new version of Stallora is ready';
@@ -40,7 +40,7 @@ export function UpdateBanner() {
       <Text style={styles.title}>{UPDATE_TITLE}</Text>
       <Text style={styles.body}>{updateBody(release.version)}</Text>
       <View style={styles.buttons}>
-        <HeroPill
+        <PillButton
           label="Update"
           filled
           onPress={() => {
@@ -51,7 +51,7 @@ export function UpdateBanner() {
             });
           }}
         />
-        <HeroPill label="Later" filled={false} onPress={() => setDismissed(true)} />
+        <PillButton label="Later" filled={false} onPress={() => setDismissed(true)} />
       </View>
     </View>
   );

@@ -3,8 +3,9 @@ import { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { getImport, type ImportJob, type ImportRowError } from '../../backend/imports';
+import { COLUMN_FRAME } from '../../ui/column-frame';
 import { ErrorText, FormScreen } from '../../ui/form-kit';
-import { Brand, MaxContentWidth, Radius, Spacing } from '../../ui/theme';
+import { Brand, Radius, Spacing } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { useLoad } from '../shared/use-load';
@@ -104,10 +105,7 @@ export function ImportDetailScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: {
-    width: '100%',
-    maxWidth: MaxContentWidth,
-    alignSelf: 'center',
-    padding: Spacing.three,
+    ...COLUMN_FRAME,
     paddingBottom: Spacing.six,
   },
   head: { gap: Spacing.three },

@@ -10,8 +10,9 @@ import {
 } from 'react-native';
 
 import { listImports, type ImportJob } from '../../backend/imports';
+import { COLUMN_FRAME } from '../../ui/column-frame';
 import { ErrorText } from '../../ui/form-kit';
-import { Brand, MaxContentWidth, Spacing } from '../../ui/theme';
+import { Brand, Spacing, Opacity } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { useTheme } from '../../ui/use-theme';
@@ -19,7 +20,7 @@ import { useLoad } from '../shared/use-load';
 import { checkedImportJobs } from './import-answers';
 import { failedLine, HISTORY_FAILED, jobLine, jobTitle, NO_IMPORTS, rowsLine } from './import-jobs';
 
-const PRESSED_OPACITY = 0.6;
+const PRESSED_OPACITY = Opacity.pressed;
 
 /** One import of the history: its title and line, and its row counts. */
 export const JobRow = memo(function JobRow({ job }: { job: ImportJob }) {
@@ -93,10 +94,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1 },
   content: {
-    width: '100%',
-    maxWidth: MaxContentWidth,
-    alignSelf: 'center',
-    padding: Spacing.three,
+    ...COLUMN_FRAME,
     gap: Spacing.two,
   },
   row: {

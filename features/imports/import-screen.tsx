@@ -14,7 +14,7 @@ import {
 } from '../../backend/imports';
 import { listShops, type Shop } from '../../backend/shops';
 import { Choice, ErrorText, FormScreen, OutlineButton, PrimaryButton } from '../../ui/form-kit';
-import { Brand, FontFamily, Palette, Radius, Spacing } from '../../ui/theme';
+import { Brand, FontFamily, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { checkedShops } from '../shared/answer-checks';
 import { useSingleFlight } from '../shared/use-single-flight';
@@ -51,8 +51,8 @@ import {
   SHOPS_FAILED,
 } from './import-texts';
 
-const ROUTINE_LINE = '#E2E8F0';
-const ON_DARK = '#FFFFFF';
+const ROUTINE_LINE = Palette.lightGrey;
+const ON_DARK = Palette.white;
 
 export type ImportOutcome =
   | { kind: 'orders'; data: OrdersImportResult }
@@ -252,15 +252,20 @@ const styles = StyleSheet.create({
   routineTitle: {
     color: Palette.greenLight,
     fontFamily: FontFamily.display,
-    fontSize: 20,
+    fontSize: TypeSize.heading,
     lineHeight: 26,
   },
   routineStep: {
     color: ON_DARK,
     fontFamily: FontFamily.bodyBold,
-    fontSize: 15,
+    fontSize: TypeSize.medium,
     lineHeight: 22,
     marginTop: Spacing.one,
   },
-  routineLine: { color: ROUTINE_LINE, fontFamily: FontFamily.body, fontSize: 14, lineHeight: 20 },
+  routineLine: {
+    color: ROUTINE_LINE,
+    fontFamily: FontFamily.body,
+    fontSize: TypeSize.small,
+    lineHeight: 20,
+  },
 });

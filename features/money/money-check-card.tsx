@@ -1,13 +1,21 @@
 import { memo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useColorScheme,
+  View,
+} from 'react-native';
 
 import type { Discrepancy } from '../../backend/discrepancies';
 import type { DiscrepancyStatus } from '../../domain';
 import { MoneyIcon, OrdersIcon, ReceiptIcon, type IconProps } from '../../ui/icons';
-import { FontFamily, Palette, Radius, Spacing } from '../../ui/theme';
+import { FontFamily, Opacity, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
-import { useTheme } from '../../ui/use-theme';
+import { useSchemeInks, useTheme } from '../../ui/use-theme';
 import { describeDiscrepancy } from './discrepancy-texts';
 import {
   cardAmount,
@@ -28,8 +36,8 @@ import {
 
 const ICON_SIZE = 24;
 const TILE_SIZE = 44;
-const ON_DARK = '#FFFFFF';
-const PRESSED_OPACITY = 0.7;
+const ON_DARK = Palette.white;
+const PRESSED_OPACITY = Opacity.pressed;
 
 const ICONS: Record<CardIcon, (props: IconProps) => React.JSX.Element> = {
   orders: OrdersIcon,
@@ -130,7 +138,11 @@ export const DiscrepancyCard = memo(function DiscrepancyCard({
   onRaise,
 }: DiscrepancyCardProps) {
   const theme = useTheme();
+  const inks = useSchemeInks();
+  // On the dark card the kind's pale tile colour is the ink that reads; its deep ink does not.
+  const dark = useColorScheme() === 'dark';
   const kind = cardKind(item.type, item.reason);
+  const kindInk = dark ? kind.tile : kind.ink;
   const texts = describeDiscrepancy(item);
   const KindIcon = ICONS[kind.icon];
   const standsOut = index === 0 && item.severity === 'high';
@@ -174,13 +186,13 @@ export const DiscrepancyCard = memo(function DiscrepancyCard({
           <KindIcon color={kind.ink} size={ICON_SIZE} />
         </View>
         <View style={styles.headTexts}>
-          <Text style={[styles.kindLine, { color: kind.ink }]}>
+          <Text style={[styles.kindLine, { color: kindInk }]}>
             {kindLine(item.severity, kind.kind)}
           </Text>
           <ThemedText type="smallBold">{texts?.title ?? ''}</ThemedText>
         </View>
         <Text
-          style={[styles.amount, { color: item.severity === 'high' ? Palette.danger : theme.text }]}
+          style={[styles.amount, { color: item.severity === 'high' ? inks.danger : theme.text }]}
         >
           {cardAmount(item.amountMinor, item.currency)}
         </Text>
@@ -219,12 +231,12 @@ const styles = StyleSheet.create({
   headTexts: { flex: 1, gap: Spacing.half },
   kindLine: {
     fontFamily: FontFamily.bodyBold,
-    fontSize: 12,
+    fontSize: TypeSize.caption,
     lineHeight: 16,
     letterSpacing: 0.6,
     textTransform: 'uppercase',
   },
-  amount: { fontFamily: FontFamily.display, fontSize: 18, lineHeight: 24 },
+  amount: { fontFamily: FontFamily.display, fontSize: TypeSize.large, lineHeight: 24 },
   actionRow: { flexDirection: 'row', gap: Spacing.two },
   button: {
     flex: 1,
@@ -237,7 +249,7 @@ const styles = StyleSheet.create({
   alone: { flex: 0, alignSelf: 'flex-start' },
   darkButton: { backgroundColor: Palette.ink },
   lightButton: { backgroundColor: Palette.ground },
-  buttonLabel: { fontFamily: FontFamily.bodySemiBold, fontSize: 14 },
+  buttonLabel: { fontFamily: FontFamily.bodySemiBold, fontSize: TypeSize.small },
   pressed: { opacity: PRESSED_OPACITY },
   raised: { gap: Spacing.two },
   raisedLine: { color: Palette.goldInk },
@@ -247,7 +259,7 @@ const styles = StyleSheet.create({
     borderRadius: Radius.tile,
     padding: Spacing.two + Spacing.one,
     fontFamily: FontFamily.body,
-    fontSize: 15,
+    fontSize: TypeSize.medium,
     textAlignVertical: 'top',
   },
 });

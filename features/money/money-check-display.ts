@@ -19,10 +19,10 @@ export const NOTE_PLACEHOLDER = "Ticket number or Jumia's reply";
 export const NOTE_MAX_LENGTH = 500;
 
 /** The hero's own colours. */
-export const HERO_RED = '#A51B1B';
-export const HERO_SOFT = '#FECACA';
-const AMOUNT_TILE = '#E6ECF5';
-const AMOUNT_INK = '#1E3A8A';
+export const HERO_RED = Palette.heroRed;
+export const HERO_SOFT = Palette.lightRed;
+const AMOUNT_TILE = Palette.blueMist;
+const AMOUNT_INK = Palette.blueInk;
 
 export const DISCREPANCY_FILTERS: readonly { value: DiscrepancyStatus; label: string }[] = [
   { value: 'open', label: 'To check' },

@@ -22,7 +22,7 @@ import {
   type DiscrepancyList,
 } from '../../backend/discrepancies';
 import type { DiscrepancyStatus } from '../../domain';
-import { FontFamily, MaxContentWidth, Palette, Spacing } from '../../ui/theme';
+import { FontFamily, MaxContentWidth, Palette, Spacing, TypeSize } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { useLoad } from '../shared/use-load';
@@ -44,7 +44,7 @@ import {
 } from './money-check-display';
 import { RaiseSheet } from './raise-sheet';
 
-const ON_RED = '#FFFFFF';
+const ON_RED = Palette.white;
 const BACK_LABEL = 'Back';
 
 const discrepancyKey = (item: Discrepancy) => item.id;
@@ -318,20 +318,30 @@ const styles = StyleSheet.create({
   },
   heroTop: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
   back: { minWidth: 32, minHeight: 40, justifyContent: 'center' },
-  backGlyph: { color: ON_RED, fontSize: 32, lineHeight: 36 },
-  heroTitle: { color: ON_RED, fontFamily: FontFamily.display, fontSize: 20, lineHeight: 26 },
-  heroSoft: { color: HERO_SOFT, fontFamily: FontFamily.bodyMedium, fontSize: 14, lineHeight: 20 },
+  backGlyph: { color: ON_RED, fontSize: TypeSize.title, lineHeight: 36 },
+  heroTitle: {
+    color: ON_RED,
+    fontFamily: FontFamily.display,
+    fontSize: TypeSize.heading,
+    lineHeight: 26,
+  },
+  heroSoft: {
+    color: HERO_SOFT,
+    fontFamily: FontFamily.bodyMedium,
+    fontSize: TypeSize.small,
+    lineHeight: 20,
+  },
   amountRow: { flexDirection: 'row', alignItems: 'flex-end' },
   amountWhole: {
     color: ON_RED,
     fontFamily: FontFamily.displayHeavy,
-    fontSize: 44,
+    fontSize: TypeSize.figure,
     lineHeight: 50,
   },
   amountCents: {
     color: ON_RED,
     fontFamily: FontFamily.display,
-    fontSize: 22,
+    fontSize: TypeSize.headline,
     lineHeight: 34,
     marginLeft: Spacing.half,
   },
@@ -346,8 +356,13 @@ const styles = StyleSheet.create({
   },
   tabSelected: { backgroundColor: ON_RED },
   tabOutlined: { backgroundColor: 'transparent' },
-  tabLabel: { fontFamily: FontFamily.bodySemiBold, fontSize: 14 },
-  heroError: { color: ON_RED, fontFamily: FontFamily.bodySemiBold, fontSize: 14, lineHeight: 20 },
+  tabLabel: { fontFamily: FontFamily.bodySemiBold, fontSize: TypeSize.small },
+  heroError: {
+    color: ON_RED,
+    fontFamily: FontFamily.bodySemiBold,
+    fontSize: TypeSize.small,
+    lineHeight: 20,
+  },
   slot: {
     width: '100%',
     maxWidth: MaxContentWidth,

@@ -25,9 +25,9 @@ export const OPEN_WAITING_PAYOUT = 'Different amount or date? Open the payout';
 export const PAYOUT_DETAILS = 'Payout details';
 
 /** Bar colours of the fees and the other charges of a waiting week. */
-export const FEES_BAR_COLOR = '#6B7F99';
-export const OTHER_BAR_COLOR = '#C9D3DF';
-export const FAILURE_ON_DARK = '#FECACA';
+export const FEES_BAR_COLOR = Palette.costBar;
+export const OTHER_BAR_COLOR = Palette.feeBar;
+export const FAILURE_ON_DARK = Palette.lightRed;
 
 /** Cuts a final "." and its digits off a formatted amount; other text stays as it is. */
 export function dropDecimals(text: string): string {

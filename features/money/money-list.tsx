@@ -1,15 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MaxContentWidth, Spacing } from '../../ui/theme';
+import { COLUMN_FRAME } from '../../ui/column-frame';
+import { Spacing } from '../../ui/theme';
 
 /** The frame of a money list: the screen, and the column its rows stand in. */
 export const listFrame = StyleSheet.create({
   screen: { flex: 1 },
   column: {
-    width: '100%',
-    maxWidth: MaxContentWidth,
-    alignSelf: 'center',
-    padding: Spacing.three,
+    ...COLUMN_FRAME,
     paddingBottom: Spacing.six,
   },
   gap: { height: Spacing.three },

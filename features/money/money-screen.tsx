@@ -22,8 +22,17 @@ import {
 } from '../../backend/reconciliation';
 import { ShopPicker, useShopSelection } from '../../ui/shop-selection';
 import { ThemedText } from '../../ui/themed-text';
+import { useSchemeInks } from '../../ui/use-theme';
 import { ThemedView } from '../../ui/themed-view';
-import { FontFamily, MaxContentWidth, Palette, Radius, Spacing } from '../../ui/theme';
+import {
+  FontFamily,
+  MaxContentWidth,
+  Opacity,
+  Palette,
+  Radius,
+  Spacing,
+  TypeSize,
+} from '../../ui/theme';
 import { useLoad } from '../shared/use-load';
 import { isMinor } from '../shared/answer-checks';
 import { checkedSummary } from './answer-shapes';
@@ -259,6 +268,7 @@ function Figures({
 
 function BodyHeader({ summary }: { summary: ReconciliationSummary }) {
   const router = useRouter();
+  const inks = useSchemeInks();
   const toCheck = summary.openDiscrepancyCount > 0;
   const line = moneyCheckLine(
     summary.openDiscrepancyCount,
@@ -289,7 +299,9 @@ function BodyHeader({ summary }: { summary: ReconciliationSummary }) {
       <View style={styles.sectionRow}>
         <ThemedText type="smallBold">{WEEKLY_STATEMENTS}</ThemedText>
         <Pressable accessibilityRole="link" onPress={() => router.push('/payouts')}>
-          <ThemedText type="linkPrimary">{ALL_PAYOUTS}</ThemedText>
+          <ThemedText type="linkPrimary" style={{ color: inks.green }}>
+            {ALL_PAYOUTS}
+          </ThemedText>
         </Pressable>
       </View>
     </View>
@@ -323,21 +335,25 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.three,
     paddingVertical: Spacing.two,
   },
-  importLabel: { color: Palette.surface, fontFamily: FontFamily.bodySemiBold, fontSize: 14 },
-  failure: { color: FAILURE_ON_DARK, fontFamily: FontFamily.bodyMedium, fontSize: 14 },
+  importLabel: {
+    color: Palette.surface,
+    fontFamily: FontFamily.bodySemiBold,
+    fontSize: TypeSize.small,
+  },
+  failure: { color: FAILURE_ON_DARK, fontFamily: FontFamily.bodyMedium, fontSize: TypeSize.small },
   figures: { gap: Spacing.two },
   slate: { color: Palette.slate },
   owedRow: { flexDirection: 'row', alignItems: 'baseline' },
   owedLarge: {
     color: Palette.surface,
     fontFamily: FontFamily.displayHeavy,
-    fontSize: 44,
+    fontSize: TypeSize.figure,
     fontVariant: ['tabular-nums'],
   },
   owedSmall: {
     color: Palette.slate,
     fontFamily: FontFamily.display,
-    fontSize: 22,
+    fontSize: TypeSize.headline,
     fontVariant: ['tabular-nums'],
   },
   pipeline: { flexDirection: 'row', marginTop: Spacing.two },
@@ -357,12 +373,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileMark: { color: Palette.surface, fontFamily: FontFamily.bodyBold, fontSize: 18 },
+  tileMark: { color: Palette.surface, fontFamily: FontFamily.bodyBold, fontSize: TypeSize.large },
   checkTexts: { flex: 1 },
   ink: { color: Palette.ink },
   inkSoft: { color: Palette.inkSoft },
-  chevron: { color: Palette.inkSoft, fontSize: 22 },
+  chevron: { color: Palette.inkSoft, fontSize: TypeSize.headline },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   empty: { textAlign: 'center', paddingHorizontal: Spacing.four, paddingTop: Spacing.three },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: Opacity.pressed },
 });

@@ -1,5 +1,6 @@
 import type { Discrepancy } from '../../backend/discrepancies';
 import type { ClaimText } from '../../domain';
+import { Palette } from '../../ui/theme';
 
 export const SHEET_TITLE = 'Raise with Jumia';
 export const WHATSAPP = 'WhatsApp';
@@ -8,7 +9,7 @@ export const OTHER_APPS = 'Other apps';
 export const COPIED = 'Message copied. Paste it into the claim form.';
 export const IVE_RAISED_IT = "I've raised it";
 export const CLOSE_LABEL = 'Close';
-export const SCRIM = 'rgba(15, 23, 42, 0.5)';
+export const SCRIM = Palette.scrim;
 
 export function sheetIntro(whatsappLabel: string): string {
   return `WhatsApp opens Jumia Vendor Support (${whatsappLabel}) with this message typed in: check it and press send. Or use Jumia's claim form, and we copy the message for you to paste.`;

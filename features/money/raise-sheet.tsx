@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Discrepancy } from '../../backend/discrepancies';
 import { BUILD_SETTINGS } from '../../config/build-settings';
 import { claimMessage, jumiaSellerSupport, whatsappLink, type ClaimText } from '../../domain';
-import { FontFamily, Palette, Radius, Spacing } from '../../ui/theme';
+import { FontFamily, Opacity, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { useTheme } from '../../ui/use-theme';
@@ -29,8 +29,8 @@ import {
 const SUPPORT = jumiaSellerSupport(BUILD_SETTINGS).GH;
 const PREVIEW_MAX_HEIGHT = 280;
 const SHEET_MAX_HEIGHT = '88%';
-const ON_GREEN = '#FFFFFF';
-const PRESSED_OPACITY = 0.7;
+const ON_GREEN = Palette.white;
+const PRESSED_OPACITY = Opacity.pressed;
 
 export type RaiseSheetProps = {
   discrepancy: Discrepancy | null;
@@ -226,7 +226,11 @@ const styles = StyleSheet.create({
   },
   handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, marginBottom: Spacing.one },
   notice: { backgroundColor: Palette.goldMist, borderRadius: Radius.tile, padding: Spacing.three },
-  noticeText: { color: Palette.goldInk, fontFamily: FontFamily.bodySemiBold, fontSize: 14 },
+  noticeText: {
+    color: Palette.goldInk,
+    fontFamily: FontFamily.bodySemiBold,
+    fontSize: TypeSize.small,
+  },
   preview: { borderRadius: Radius.tile, maxHeight: PREVIEW_MAX_HEIGHT },
   previewScroll: { maxHeight: PREVIEW_MAX_HEIGHT },
   previewContent: { padding: Spacing.three, gap: Spacing.two },
@@ -239,8 +243,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: Spacing.one,
   },
-  sendLabel: { fontFamily: FontFamily.bodySemiBold, fontSize: 14 },
-  copied: { color: Palette.green, fontFamily: FontFamily.bodySemiBold, fontSize: 14 },
+  sendLabel: { fontFamily: FontFamily.bodySemiBold, fontSize: TypeSize.small },
+  copied: { color: Palette.green, fontFamily: FontFamily.bodySemiBold, fontSize: TypeSize.small },
   raised: {
     minHeight: 52,
     borderRadius: Radius.tile,
@@ -248,6 +252,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  raisedLabel: { color: ON_GREEN, fontFamily: FontFamily.bodyBold, fontSize: 16 },
+  raisedLabel: { color: ON_GREEN, fontFamily: FontFamily.bodyBold, fontSize: TypeSize.body },
   pressed: { opacity: PRESSED_OPACITY },
 });

@@ -5,7 +5,7 @@ import { formatMinor } from '../../domain';
 import type { UnmatchedStatementLine } from '../../backend/statement-lines';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
-import { Brand, FontFamily, Radius, Spacing } from '../../ui/theme';
+import { Brand, FontFamily, Opacity, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
 import { useTheme } from '../../ui/use-theme';
 import {
   NO_ITEM_FOUND,
@@ -108,7 +108,7 @@ function MatchButton({
   );
 }
 
-const ON_PRIMARY = '#ffffff';
+const ON_PRIMARY = Palette.white;
 
 const styles = StyleSheet.create({
   card: { borderRadius: Radius.tile, padding: Spacing.three, gap: Spacing.two },
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: Spacing.three,
   },
-  matchBusy: { opacity: 0.65 },
-  matchPressed: { opacity: 0.78 },
-  matchLabel: { color: ON_PRIMARY, fontFamily: FontFamily.bodySemiBold, fontSize: 15 },
+  matchBusy: { opacity: Opacity.disabled },
+  matchPressed: { opacity: Opacity.pressed },
+  matchLabel: { color: ON_PRIMARY, fontFamily: FontFamily.bodySemiBold, fontSize: TypeSize.medium },
 });

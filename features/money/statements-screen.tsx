@@ -11,7 +11,8 @@ import {
 import { ErrorText } from '../../ui/form-kit';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
-import { Brand, Radius, Spacing } from '../../ui/theme';
+import { Brand, Opacity, Radius, Spacing } from '../../ui/theme';
+import { useSchemeInks } from '../../ui/use-theme';
 import { useLoad } from '../shared/use-load';
 import { checkedSummary } from './answer-shapes';
 import {
@@ -107,6 +108,7 @@ type SummaryProps = { label: string; value: string; detail: string; danger?: boo
 
 function Summary({ label, value, detail, danger = false, href }: SummaryProps) {
   const router = useRouter();
+  const inks = useSchemeInks();
   return (
     <Pressable
       accessibilityRole="button"
@@ -116,7 +118,10 @@ function Summary({ label, value, detail, danger = false, href }: SummaryProps) {
     >
       <View style={styles.line}>
         <ThemedText type="small">{label}</ThemedText>
-        <ThemedText type="smallBold" style={[styles.tabular, danger ? styles.danger : null]}>
+        <ThemedText
+          type="smallBold"
+          style={[styles.tabular, danger ? { color: inks.formDanger } : null]}
+        >
           {value}
         </ThemedText>
       </View>
@@ -135,6 +140,7 @@ const Week = memo(function Week({
   currency: CurrencyCode;
 }) {
   const router = useRouter();
+  const inks = useSchemeInks();
   const money = (amount: number) => formatMinor(amount, currency);
   const payout = payoutLine(week, currency);
   return (
@@ -167,7 +173,7 @@ const Week = memo(function Week({
         >
           <ThemedText
             type="smallBold"
-            style={payout.kind === 'received' ? styles.received : undefined}
+            style={payout.kind === 'received' ? { color: inks.green } : undefined}
           >
             {payout.text}
           </ThemedText>
@@ -197,8 +203,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.two },
   shop: { flexShrink: 1 },
   tabular: { fontVariant: ['tabular-nums'] },
-  danger: { color: Brand.danger },
-  received: { color: Brand.primary },
   empty: { textAlign: 'center', paddingHorizontal: Spacing.four },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: Opacity.pressed },
 });

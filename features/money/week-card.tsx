@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { CurrencyCode, PayoutMethod } from '../../domain';
 import type { ReconciliationWeek } from '../../backend/reconciliation';
 import { ThemedText } from '../../ui/themed-text';
-import { FontFamily, Palette, Radius, Spacing } from '../../ui/theme';
+import { FontFamily, Opacity, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
 import {
   CONFIRM_BANK,
   CONFIRM_MOMO,
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   chip: { borderRadius: 999, paddingHorizontal: Spacing.two + 2, paddingVertical: Spacing.one },
   chipWaiting: { backgroundColor: Palette.goldMist },
   chipPaid: { backgroundColor: Palette.greenMist },
-  chipText: { fontSize: 12, fontFamily: FontFamily.bodyBold },
+  chipText: { fontSize: TypeSize.caption, fontFamily: FontFamily.bodyBold },
   breakdown: { gap: Spacing.two },
   bar: { flexDirection: 'row', height: BAR_HEIGHT, gap: 3 },
   barPart: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2 },
@@ -193,7 +193,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmLabel: { color: Palette.surface, fontFamily: FontFamily.bodySemiBold, fontSize: 15 },
+  confirmLabel: {
+    color: Palette.surface,
+    fontFamily: FontFamily.bodySemiBold,
+    fontSize: TypeSize.medium,
+  },
   link: { textDecorationLine: 'underline' },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: Opacity.pressed },
 });

@@ -16,6 +16,7 @@ import type { NoticeType } from '../../domain';
 import { Choice, ErrorText, Field, PrimaryButton } from '../../ui/form-kit';
 import { Brand, FontFamily, Palette, Radius, Spacing } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
+import { useSchemeInks } from '../../ui/use-theme';
 import { ThemedView } from '../../ui/themed-view';
 import { useRequestCounter } from '../shared/use-request-counter';
 import { useSingleFlight } from '../shared/use-single-flight';
@@ -65,6 +66,7 @@ const COLUMN_WIDTH = 680;
 type Action = () => Promise<void>;
 
 export function ComplianceScreen() {
+  const inks = useSchemeInks();
   const counter = useRequestCounter();
   const [overview, setOverview] = useState<ComplianceOverview | null>(null);
   const [mayChange, setMayChange] = useState(false);
@@ -289,7 +291,7 @@ export function ComplianceScreen() {
           {loadFailed ? <ErrorText>{COMPLIANCE_TEXT.loadFailed}</ErrorText> : null}
           {failure ? <ErrorText>{failure}</ErrorText> : null}
           {success ? (
-            <ThemedText type="smallBold" style={styles.success}>
+            <ThemedText type="smallBold" style={{ color: inks.green }}>
               {success}
             </ThemedText>
           ) : null}
@@ -310,13 +312,14 @@ function FlagCard({
   busy: boolean;
   onReview: (flagId: string) => void;
 }) {
+  const inks = useSchemeInks();
   return (
     <ThemedView type="backgroundElement" style={styles.card}>
       <ThemedText type="smallBold">{flag.productName}</ThemedText>
       <ThemedText type="small" themeColor="textSecondary">
         {`${flag.shopName} · SKU ${flag.sellerSku}`}
       </ThemedText>
-      <ThemedText type="smallBold" style={styles.signal}>
+      <ThemedText type="smallBold" style={{ color: inks.danger }}>
         {signalLabel(flag.signal)}
       </ThemedText>
       <ThemedText type="small">{flag.evidence}</ThemedText>
@@ -324,7 +327,7 @@ function FlagCard({
         {flag.recommendation}
       </ThemedText>
       {flag.status !== 'open' ? (
-        <ThemedText type="smallBold" style={styles.success}>
+        <ThemedText type="smallBold" style={{ color: inks.green }}>
           {COMPLIANCE_TEXT.reviewed}
         </ThemedText>
       ) : mayChange ? (
@@ -350,6 +353,4 @@ const styles = StyleSheet.create({
   signalsHead: { flexDirection: 'row', alignItems: 'center', gap: Spacing.three },
   grow: { flex: 1 },
   scanButton: { minWidth: 96 },
-  signal: { color: Palette.danger },
-  success: { color: Palette.green },
 });

@@ -15,6 +15,7 @@ import { BUILD_SETTINGS } from '../../config/build-settings';
 import { useReducedMotion } from '../../ui/tab-shell/motion';
 import { FontFamily, Palette } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
+import { useSchemeInks } from '../../ui/use-theme';
 import { hostOf } from './more-display';
 
 export const MAKER_SITE_URL = BUILD_SETTINGS.makerSiteUrl;
@@ -44,6 +45,7 @@ export function MakerCredit() {
 }
 
 function Credit({ reduced }: { reduced: boolean }) {
+  const inks = useSchemeInks();
   const sweep = useSharedValue(reduced ? 1 : 0);
   const scale = useSharedValue(1);
 
@@ -96,7 +98,7 @@ function Credit({ reduced }: { reduced: boolean }) {
             {'Built by '}
           </ThemedText>
           <View>
-            <ThemedText type="small" style={styles.name}>
+            <ThemedText type="small" style={[styles.name, { color: inks.green }]}>
               {MAKER_NAME}
             </ThemedText>
             <Animated.View testID="maker-underline" style={[styles.underline, underlineStyle]} />
@@ -109,7 +111,7 @@ function Credit({ reduced }: { reduced: boolean }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
-  name: { color: Palette.green, fontFamily: FontFamily.bodyBold },
+  name: { fontFamily: FontFamily.bodyBold },
   // Scaled about its left edge, so the line grows from the name's first letter.
   underline: {
     height: 2,

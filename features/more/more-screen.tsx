@@ -22,8 +22,9 @@ import {
   UsersIcon,
   type IconProps,
 } from '../../ui/icons';
+import { ColumnFrame } from '../../ui/column-frame';
 import { dockHeight } from '../../ui/dock';
-import { FontFamily, MaxContentWidth, Palette, Radius, Spacing } from '../../ui/theme';
+import { FontFamily, OnSurface, Opacity, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { useTour } from '../../ui/tour';
@@ -74,15 +75,15 @@ export const talkHint = (label: string) => `Opens WhatsApp to ${label}`;
 export const helpLine = (site: string, label: string) =>
   `Setup guide and help at ${site}, or call ${label}`;
 
-const WHATSAPP_GREEN = '#25D366';
-const WHATSAPP_DEEP = '#128C7E';
-const KOVALU_GROUND = '#FFFCF4';
-const KOVALU_BORDER = '#E9DCC4';
-const KOVALU_TAG = '#D66F2C';
-const KOVALU_INK = '#214D3B';
-const DIVIDER = '#EEF1EE';
-const WHITE = '#FFFFFF';
-const PRESSED = { opacity: 0.75 };
+const WHATSAPP_GREEN = Palette.whatsAppGreen;
+const WHATSAPP_DEEP = Palette.whatsAppDeep;
+const KOVALU_GROUND = Palette.kovaluGround;
+const KOVALU_BORDER = Palette.kovaluBorder;
+const KOVALU_TAG = Palette.kovaluTag;
+const KOVALU_INK = Palette.kovaluInk;
+const DIVIDER = Palette.divider;
+const WHITE = Palette.white;
+const PRESSED = { opacity: Opacity.pressedCard };
 const HELP_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 function openLink(url: string): void {
@@ -172,7 +173,7 @@ export function MoreScreen() {
             { paddingBottom: dockHeight(insets.bottom) + Spacing.three },
           ]}
         >
-          <View style={styles.column}>
+          <ColumnFrame style={styles.column}>
             <ThemedText type="title">{MORE_TEXT.title}</ThemedText>
             <BusinessCard
               name={businessName}
@@ -229,7 +230,7 @@ export function MoreScreen() {
               {MORE_TEXT.footer}
             </ThemedText>
             <MakerCredit />
-          </View>
+          </ColumnFrame>
         </ScrollView>
       </SafeAreaView>
     </ThemedView>
@@ -284,7 +285,7 @@ function CommunityCard() {
           <ThemedText type="smallBold" style={styles.inkText}>
             {VENDOR_COMMUNITY_GH.name}
           </ThemedText>
-          <ThemedText type="small" themeColor="textSecondary">
+          <ThemedText type="small" style={styles.inkSoftText}>
             {MORE_TEXT.communityTag}
           </ThemedText>
         </View>
@@ -352,7 +353,7 @@ function KovaluCard() {
         hitSlop={HELP_SLOP}
         onPress={() => openLink(KOVALU.siteUrl)}
       >
-        <ThemedText type="small" themeColor="textSecondary" style={styles.helpLine}>
+        <ThemedText type="small" style={[styles.inkSoftText, styles.helpLine]}>
           {helpLine(hostOf(KOVALU.siteUrl), KOVALU.contactLabel)}
         </ThemedText>
       </Pressable>
@@ -362,7 +363,7 @@ function KovaluCard() {
 
 function SectionLabel({ text }: { text: string }) {
   return (
-    <ThemedText type="smallBold" style={styles.sectionLabel}>
+    <ThemedText type="smallBold" themeColor="textSecondary" style={styles.sectionLabel}>
       {text}
     </ThemedText>
   );
@@ -384,7 +385,7 @@ const ToolTile = memo(function ToolTile({ tool }: { tool: MoreTool }) {
       <ThemedText type="smallBold" style={styles.inkText}>
         {tool.title}
       </ThemedText>
-      <ThemedText type="small" themeColor="textSecondary">
+      <ThemedText type="small" style={styles.inkSoftText}>
         {tool.detail}
       </ThemedText>
     </Pressable>
@@ -426,7 +427,7 @@ export function Row({
       </View>
       <ThemedText style={[styles.rowTitle, { color: ink }]}>{title}</ThemedText>
       {value !== undefined ? (
-        <ThemedText type="small" themeColor="textSecondary">
+        <ThemedText type="small" style={styles.inkSoftText}>
           {value}
         </ThemedText>
       ) : null}
@@ -458,7 +459,7 @@ function ReminderRow({
       </View>
       <View style={styles.grow}>
         <ThemedText style={styles.inkText}>{MORE_TEXT.reminder}</ThemedText>
-        <ThemedText type="small" themeColor="textSecondary">
+        <ThemedText type="small" style={styles.inkSoftText}>
           {message ?? MORE_TEXT.reminderDetail}
         </ThemedText>
       </View>
@@ -475,14 +476,10 @@ function ReminderRow({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { alignItems: 'center' },
-  column: {
-    width: '100%',
-    maxWidth: MaxContentWidth,
-    padding: Spacing.three,
-    gap: Spacing.three,
-  },
+  column: { gap: Spacing.three },
   grow: { flex: 1 },
-  inkText: { color: Palette.ink },
+  inkText: { color: OnSurface.text },
+  inkSoftText: { color: OnSurface.textSecondary },
   onDark: { color: WHITE },
   businessCard: {
     backgroundColor: Palette.ink,
@@ -500,7 +497,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   symbol: { width: 36, height: 36 },
-  businessName: { color: WHITE, fontFamily: FontFamily.display, fontSize: 20, lineHeight: 26 },
+  businessName: {
+    color: WHITE,
+    fontFamily: FontFamily.display,
+    fontSize: TypeSize.heading,
+    lineHeight: 26,
+  },
   businessDetail: { color: Palette.slate },
   setupLink: { color: Palette.greenLight },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: Spacing.three },
@@ -552,7 +554,6 @@ const styles = StyleSheet.create({
   talkButton: { borderWidth: 1.5, borderColor: KOVALU_INK },
   helpLine: { textAlign: 'center', textDecorationLine: 'underline' },
   sectionLabel: {
-    color: Palette.inkSoft,
     textTransform: 'uppercase',
     letterSpacing: 0.8,
     marginTop: Spacing.two,
@@ -599,6 +600,6 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.half,
   },
   badgeText: { color: Palette.goldInk },
-  chevron: { color: Palette.slate, fontSize: 22 },
+  chevron: { color: Palette.slate, fontSize: TypeSize.headline },
   footer: { textAlign: 'center', marginTop: Spacing.two },
 });

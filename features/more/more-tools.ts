@@ -15,7 +15,7 @@ export type MoreTool = {
   ink: string;
 };
 
-const WHITE = '#FFFFFF';
+const WHITE = Palette.white;
 
 export const MORE_TOOLS: readonly MoreTool[] = [
   {
@@ -39,7 +39,7 @@ export const MORE_TOOLS: readonly MoreTool[] = [
     title: 'Expenses',
     detail: 'Packaging, transport, data',
     Icon: ReceiptIcon,
-    bg: '#1E3A8A',
+    bg: Palette.blueInk,
     ink: WHITE,
   },
   {
@@ -47,7 +47,7 @@ export const MORE_TOOLS: readonly MoreTool[] = [
     title: 'Products',
     detail: 'Costs, prices, profit per sale',
     Icon: ProductsIcon,
-    bg: '#6B21A8',
+    bg: Palette.violetInk,
     ink: WHITE,
   },
   {

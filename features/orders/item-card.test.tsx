@@ -3,7 +3,7 @@ import { StyleSheet, View, type ColorSchemeName } from 'react-native';
 
 import type { OrderDetail, OrderItem } from '../../backend/orders';
 import { Colors } from '../../ui/theme';
-import { lowContrastTexts } from './contrast.test-utils';
+import { lowContrastTexts } from '../../test/contrast';
 import { ItemCard } from './item-card';
 import { itemProfit, orderItem } from './test-records';
 

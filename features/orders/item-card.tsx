@@ -5,7 +5,7 @@ import type { OrderDetail, OrderItem } from '../../backend/orders';
 import { formatMinor, type IsoDate } from '../../domain';
 import { FitText } from '../../ui/shrink-to-fit';
 import { ThemedText } from '../../ui/themed-text';
-import { FontFamily, Palette, Radius, Spacing } from '../../ui/theme';
+import { FontFamily, Opacity, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
 import { shortDate } from '../shared/format';
 import {
   costRows,
@@ -21,7 +21,7 @@ import {
 } from './order-display';
 import { StatusChanger } from './status-changer';
 
-const WHITE = '#FFFFFF';
+const WHITE = Palette.white;
 const CHART_HEIGHT = 164;
 const BAR_GAP = 6;
 const LABEL_SPACE = 4;
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.two + 2,
     paddingVertical: Spacing.one,
   },
-  chipText: { fontFamily: FontFamily.bodyBold, fontSize: 12 },
+  chipText: { fontFamily: FontFamily.bodyBold, fontSize: TypeSize.caption },
   costs: { gap: Spacing.one },
   costRow: { flexDirection: 'row', justifyContent: 'space-between' },
   prompt: {
@@ -191,8 +191,12 @@ const styles = StyleSheet.create({
     borderRadius: Radius.tile,
     padding: Spacing.three,
   },
-  promptText: { color: Palette.goldInk, fontFamily: FontFamily.bodySemiBold, fontSize: 13 },
-  pressed: { opacity: 0.7 },
+  promptText: {
+    color: Palette.goldInk,
+    fontFamily: FontFamily.bodySemiBold,
+    fontSize: TypeSize.compact,
+  },
+  pressed: { opacity: Opacity.pressed },
   chart: {
     height: CHART_HEIGHT,
     flexDirection: 'row',
@@ -202,7 +206,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'stretch', justifyContent: 'flex-end' },
   barLabel: {
     fontFamily: FontFamily.bodyBold,
-    fontSize: 11,
+    fontSize: TypeSize.micro,
     textAlign: 'center',
     marginBottom: LABEL_SPACE,
   },
@@ -219,7 +223,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tick: { fontSize: 13, fontFamily: FontFamily.bodyBold },
+  tick: { fontSize: TypeSize.compact, fontFamily: FontFamily.bodyBold },
   stepLine: { width: 2, flex: 1, minHeight: Spacing.three, backgroundColor: Palette.line },
   stepTexts: {
     flex: 1,

@@ -89,8 +89,8 @@ export function attachedCostsNote(order: Pick<OrderDetail, 'expensesMinor' | 'cu
 
 export type StatusTone = { fill: string; ink: string; label: string };
 
-export const MIXED_FILL = '#E6ECF5';
-export const MIXED_INK = '#1E3A8A';
+export const MIXED_FILL = Palette.blueMist;
+export const MIXED_INK = Palette.blueInk;
 
 export function statusTone(status: OrderItemStatus | 'mixed'): StatusTone {
   if (status === 'mixed') return { fill: MIXED_FILL, ink: MIXED_INK, label: 'Mixed' };
@@ -175,8 +175,8 @@ export type WaterfallBar = {
 };
 
 export const SALE_BAR_HEIGHT = 140;
-export const UNIT_COST_BAR = '#6B7F99';
-export const FEE_BAR = '#C9D3DF';
+export const UNIT_COST_BAR = Palette.costBar;
+export const FEE_BAR = Palette.feeBar;
 
 function barName(field: CostField, estimated: boolean): string {
   switch (field) {

@@ -5,7 +5,7 @@ import { StyleSheet, Text, type ColorSchemeName } from 'react-native';
 import { ApiRequestError } from '../../backend/api';
 import { changeItemStatus, getOrder, type OrderDetail, type OrderItem } from '../../backend/orders';
 import { Colors } from '../../ui/theme';
-import { lowContrastTexts } from './contrast.test-utils';
+import { lowContrastTexts } from '../../test/contrast';
 import { OrderScreen } from './order-screen';
 import { itemProfit, orderDetail, orderItem } from './test-records';
 import { deferred } from '../../test/deferred';

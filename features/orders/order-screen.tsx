@@ -8,7 +8,7 @@ import { getOrder, type OrderDetail } from '../../backend/orders';
 import { dockHeight } from '../../ui/dock';
 import { ErrorText, FormScreen } from '../../ui/form-kit';
 import { ThemedText } from '../../ui/themed-text';
-import { FontFamily, MaxContentWidth, Palette, Spacing } from '../../ui/theme';
+import { FontFamily, MaxContentWidth, Opacity, Palette, Spacing, TypeSize } from '../../ui/theme';
 import { useLoad } from '../shared/use-load';
 import { orderDetailOf } from './answer-shapes';
 import { ItemCard } from './item-card';
@@ -130,8 +130,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backGlyph: { fontSize: 26, lineHeight: 28, color: Palette.ink },
-  title: { fontFamily: FontFamily.displayHeavy, fontSize: 20, color: Palette.ink },
+  backGlyph: { fontSize: TypeSize.cents, lineHeight: 28, color: Palette.ink },
+  title: { fontFamily: FontFamily.displayHeavy, fontSize: TypeSize.heading, color: Palette.ink },
   addCost: {
     minHeight: 52,
     borderRadius: 16,
@@ -139,9 +139,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addCostText: { fontFamily: FontFamily.bodyBold, fontSize: 14, color: Palette.ink },
+  addCostText: { fontFamily: FontFamily.bodyBold, fontSize: TypeSize.small, color: Palette.ink },
   note: { textAlign: 'center' },
   // Drawn on the fixed light ground and cards, so not the scheme's secondary text.
   soft: { color: Palette.inkSoft },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: Opacity.pressed },
 });

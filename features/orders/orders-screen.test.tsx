@@ -5,7 +5,7 @@ import { listOrders, type OrderSummary } from '../../backend/orders';
 import type { CursorPage } from '../../backend/paging';
 import { OrdersIcon } from '../../ui/icons';
 import { Colors } from '../../ui/theme';
-import { lowContrastTexts } from './contrast.test-utils';
+import { lowContrastTexts } from '../../test/contrast';
 import { OrdersScreen } from './orders-screen';
 import { deferred } from '../../test/deferred';
 

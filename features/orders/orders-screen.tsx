@@ -3,7 +3,6 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -23,11 +22,20 @@ import {
   ORDER_STATUS_LABEL,
   type OrderItemStatus,
 } from '../../domain';
+import { Chip } from '../../ui/chip';
 import { dockHeight } from '../../ui/dock';
 import { ErrorText } from '../../ui/form-kit';
 import { OrdersIcon, PlusIcon } from '../../ui/icons';
 import { ThemedText } from '../../ui/themed-text';
-import { FontFamily, MaxContentWidth, Palette, Radius, Spacing } from '../../ui/theme';
+import {
+  FontFamily,
+  MaxContentWidth,
+  Opacity,
+  Palette,
+  Radius,
+  Spacing,
+  TypeSize,
+} from '../../ui/theme';
 import { END_REACHED_THRESHOLD, usePagedList } from '../shared/use-paged-list';
 import { ordersPageOf } from './answer-shapes';
 import {
@@ -41,7 +49,7 @@ import {
 export const ORDERS_LOAD_ERROR = "We couldn't load your orders. Pull down to retry.";
 export const NO_ORDERS = 'No orders yet. Import your Jumia orders, or add one with New.';
 export const NO_ORDERS_WITH_STATUS = 'No orders with this status.';
-const WHITE = '#FFFFFF';
+const WHITE = Palette.white;
 
 export type OrdersFilterValue = 'all' | OrderItemStatus;
 
@@ -51,11 +59,6 @@ export const FILTER_CHIPS: readonly { value: OrdersFilterValue; label: string }[
   { value: 'all', label: 'All' },
   ...ORDER_ITEM_STATUSES.map((status) => ({ value: status, label: ORDER_STATUS_LABEL[status] })),
 ];
-
-// Browsers ignore aria-selected on a button; there a toggle's state is aria-pressed.
-function pressedInBrowser(on: boolean) {
-  return Platform.OS === 'web' ? { 'aria-pressed': on } : {};
-}
 
 /** The room the texts of an order card keep before its amounts move below them. */
 const ORDER_TEXTS_MIN = 120;
@@ -168,32 +171,15 @@ export function OrdersScreen() {
         </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           <View style={styles.chips}>
-            {FILTER_CHIPS.map((chip) => {
-              const selected = chip.value === filter;
-              return (
-                <Pressable
-                  key={chip.value}
-                  accessibilityRole="button"
-                  accessibilityLabel={chip.label}
-                  aria-selected={selected}
-                  {...pressedInBrowser(selected)}
-                  onPress={() => setFilter(chip.value)}
-                  style={[
-                    styles.chip,
-                    { backgroundColor: selected ? Palette.ink : Palette.surface },
-                  ]}
-                >
-                  <Text
-                    style={[
-                      styles.chipText,
-                      selected ? styles.chipTextSelected : { color: Palette.ink },
-                    ]}
-                  >
-                    {chip.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
+            {FILTER_CHIPS.map((chip) => (
+              <Chip
+                key={chip.value}
+                compact
+                label={chip.label}
+                selected={chip.value === filter}
+                onPress={() => setFilter(chip.value)}
+              />
+            ))}
           </View>
         </ScrollView>
         {list.failed ? <ErrorText>{ORDERS_LOAD_ERROR}</ErrorText> : null}
@@ -258,7 +244,7 @@ const styles = StyleSheet.create({
   },
   top: { gap: Spacing.three, paddingTop: Spacing.three, paddingBottom: Spacing.two },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: FontFamily.displayHeavy, fontSize: 28, color: Palette.ink },
+  title: { fontFamily: FontFamily.displayHeavy, fontSize: TypeSize.display, color: Palette.ink },
   newButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -268,19 +254,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.three,
     paddingVertical: Spacing.two + 2,
   },
-  newText: { color: WHITE, fontFamily: FontFamily.bodyBold, fontSize: 14 },
+  newText: { color: WHITE, fontFamily: FontFamily.bodyBold, fontSize: TypeSize.small },
   chips: { flexDirection: 'row', gap: Spacing.two },
-  chip: {
-    borderRadius: 18,
-    paddingHorizontal: Spacing.three - 2,
-    paddingVertical: Spacing.two,
-  },
-  chipText: { fontFamily: FontFamily.bodySemiBold, fontSize: 13 },
-  chipTextSelected: { color: WHITE, fontFamily: FontFamily.bodyBold },
   rowWrap: { paddingTop: Spacing.two },
   dayHeader: {
     fontFamily: FontFamily.bodyBold,
-    fontSize: 12,
+    fontSize: TypeSize.caption,
     color: Palette.inkSoft,
     paddingTop: Spacing.two,
     paddingBottom: Spacing.one,
@@ -303,7 +282,7 @@ const styles = StyleSheet.create({
   },
   // Wide enough for "Order" and its number; a total that leaves less moves below.
   cardTexts: { flexGrow: 1, flexShrink: 1, flexBasis: ORDER_TEXTS_MIN, gap: Spacing.half },
-  number: { fontFamily: FontFamily.bodyBold, fontSize: 15, color: Palette.ink },
+  number: { fontFamily: FontFamily.bodyBold, fontSize: TypeSize.medium, color: Palette.ink },
   pill: {
     alignSelf: 'flex-start',
     borderRadius: 10,
@@ -311,18 +290,18 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.half,
     marginTop: Spacing.half,
   },
-  pillText: { fontFamily: FontFamily.bodyBold, fontSize: 11 },
+  pillText: { fontFamily: FontFamily.bodyBold, fontSize: TypeSize.micro },
   amounts: { alignItems: 'flex-end', gap: Spacing.half, flexShrink: 0, marginLeft: 'auto' },
   total: {
     fontFamily: FontFamily.display,
-    fontSize: 16,
+    fontSize: TypeSize.body,
     color: Palette.ink,
     fontVariant: ['tabular-nums'],
   },
-  profit: { fontFamily: FontFamily.bodyBold, fontSize: 12 },
+  profit: { fontFamily: FontFamily.bodyBold, fontSize: TypeSize.caption },
   spinner: { marginTop: Spacing.four },
   // Drawn on the fixed light ground and cards, so not the scheme's secondary text.
   soft: { color: Palette.inkSoft },
   empty: { textAlign: 'center', marginTop: Spacing.four },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: Opacity.pressed },
 });

@@ -5,7 +5,7 @@ import { listProducts, type ProductListItem } from '../../backend/products';
 import { formatMinor } from '../../domain';
 import { ErrorText, Field } from '../../ui/form-kit';
 import { ThemedText } from '../../ui/themed-text';
-import { Brand, Spacing } from '../../ui/theme';
+import { Brand, Spacing, Opacity } from '../../ui/theme';
 import { useTheme } from '../../ui/use-theme';
 import { useRequestCounter } from '../shared/use-request-counter';
 import { productsPageOf } from './answer-shapes';
@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.two,
     paddingHorizontal: Spacing.three,
   },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: Opacity.pressed },
 });

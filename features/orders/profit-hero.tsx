@@ -3,7 +3,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import type { OrderDetail } from '../../backend/orders';
 import { ThemedText } from '../../ui/themed-text';
-import { FontFamily, Palette, Radius, Spacing } from '../../ui/theme';
+import { FontFamily, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
 import {
   allSettled,
   ESTIMATED_BADGE,
@@ -109,7 +109,11 @@ const styles = StyleSheet.create({
   // Drawn on the fixed light ground and cards, so not the scheme's secondary text.
   soft: { color: Palette.inkSoft },
   texts: { flex: 1, gap: Spacing.one },
-  label: { fontSize: 13, color: Palette.inkSoft, fontFamily: FontFamily.bodySemiBold },
+  label: {
+    fontSize: TypeSize.compact,
+    color: Palette.inkSoft,
+    fontFamily: FontFamily.bodySemiBold,
+  },
   amount: {
     fontFamily: FontFamily.displayHeavy,
     fontSize: 36,
@@ -121,7 +125,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.two + 2,
     paddingVertical: Spacing.one + 2,
   },
-  badgeText: { fontFamily: FontFamily.bodySemiBold, fontSize: 12 },
+  badgeText: { fontFamily: FontFamily.bodySemiBold, fontSize: TypeSize.caption },
   ring: { width: RING_SIZE, height: RING_SIZE },
   ringCentre: {
     position: 'absolute',
@@ -132,5 +136,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ringText: { fontFamily: FontFamily.bodyBold, fontSize: 13, color: Palette.ink },
+  ringText: { fontFamily: FontFamily.bodyBold, fontSize: TypeSize.compact, color: Palette.ink },
 });

@@ -81,6 +81,7 @@ export function StatusChanger({ item, onChanged }: StatusChangerProps) {
               key={status}
               label={ORDER_STATUS_LABEL[status]}
               tone={tone(status)}
+              onFixedSurface
               onPress={() => {
                 setChosen(status);
                 setDateText(todayIso());

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { searchJumiaCategories, type JumiaCategory } from '../../backend/jumia-categories';
 import { ErrorText, Field, OutlineButton } from '../../ui/form-kit';
-import { Brand, Spacing } from '../../ui/theme';
+import { Brand, Spacing, Opacity } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { readJumiaSearch } from './answer-shapes';
@@ -145,5 +145,5 @@ export function JumiaCategoryPicker({ value, onChange }: JumiaCategoryPickerProp
 const styles = StyleSheet.create({
   block: { gap: Spacing.two },
   result: { borderRadius: 10, padding: Spacing.two + 4, gap: Spacing.half },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: Opacity.pressed },
 });

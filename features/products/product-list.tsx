@@ -23,11 +23,20 @@ import {
 import type { Shop } from '../../backend/shops';
 import { ErrorText } from '../../ui/form-kit';
 import { PlusIcon } from '../../ui/icons';
-import { FontFamily, MaxContentWidth, Palette, Radius, Spacing } from '../../ui/theme';
+import {
+  FontFamily,
+  MaxContentWidth,
+  OnSurface,
+  Opacity,
+  Palette,
+  Radius,
+  Spacing,
+  TypeSize,
+} from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { END_REACHED_THRESHOLD, usePagedList } from '../shared/use-paged-list';
 import { readProductsPage } from './answer-shapes';
-import { Chip } from './chip';
+import { Chip } from '../../ui/chip';
 import {
   ALL_SHOPS,
   emptyListText,
@@ -44,7 +53,7 @@ import { ProductRow } from './product-row';
 import { useMounted } from '../shared/use-mounted';
 
 export const SEARCH_DELAY_MS = 300;
-const ON_FILL = '#FFFFFF';
+const ON_FILL = Palette.white;
 
 const readListProducts = async (query: ProductsFilter) =>
   readProductsPage(await listProducts(query));
@@ -111,7 +120,7 @@ export function ProductList({ shops }: { shops: readonly Shop[] }) {
           <Text accessibilityRole="header" style={styles.title}>
             {PRODUCTS_TEXT.title}
           </Text>
-          <ThemedText type="small" themeColor="textSecondary">
+          <ThemedText type="small" style={styles.secondary}>
             {shopCountText(shops.length)}
           </ThemedText>
         </View>
@@ -213,7 +222,7 @@ export function ProductList({ shops }: { shops: readonly Shop[] }) {
         emptyText === null ? (
           <ActivityIndicator color={Palette.green} />
         ) : (
-          <ThemedText type="small" themeColor="textSecondary" style={styles.empty}>
+          <ThemedText type="small" style={[styles.secondary, styles.empty]}>
             {emptyText}
           </ThemedText>
         )
@@ -239,6 +248,8 @@ export function ProductList({ shops }: { shops: readonly Shop[] }) {
 }
 
 const styles = StyleSheet.create({
+  // The list stands on the fixed ground in both schemes.
+  secondary: { color: OnSurface.textSecondary },
   list: { flex: 1 },
   content: {
     width: '100%',
@@ -250,7 +261,12 @@ const styles = StyleSheet.create({
   header: { gap: Spacing.three - 4, marginBottom: Spacing.three - 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
   titleBlock: { flex: 1 },
-  title: { fontFamily: FontFamily.displayHeavy, fontSize: 32, lineHeight: 38, color: Palette.ink },
+  title: {
+    fontFamily: FontFamily.displayHeavy,
+    fontSize: TypeSize.title,
+    lineHeight: 38,
+    color: Palette.ink,
+  },
   addButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -260,13 +276,13 @@ const styles = StyleSheet.create({
     minHeight: 38,
     paddingHorizontal: Spacing.three - 2,
   },
-  addLabel: { color: ON_FILL, fontFamily: FontFamily.bodyBold, fontSize: 14 },
+  addLabel: { color: ON_FILL, fontFamily: FontFamily.bodyBold, fontSize: TypeSize.small },
   search: {
     minHeight: 46,
     borderRadius: 14,
     backgroundColor: Palette.surface,
     paddingHorizontal: Spacing.three - 2,
-    fontSize: 16,
+    fontSize: TypeSize.body,
     fontFamily: FontFamily.body,
     color: Palette.ink,
   },
@@ -279,8 +295,17 @@ const styles = StyleSheet.create({
     borderRadius: Radius.card,
     padding: Spacing.three - 2,
   },
-  bannerCount: { fontFamily: FontFamily.displayHeavy, fontSize: 28, color: Palette.ink },
-  bannerText: { flex: 1, fontFamily: FontFamily.bodySemiBold, fontSize: 14, color: Palette.ink },
+  bannerCount: {
+    fontFamily: FontFamily.displayHeavy,
+    fontSize: TypeSize.display,
+    color: Palette.ink,
+  },
+  bannerText: {
+    flex: 1,
+    fontFamily: FontFamily.bodySemiBold,
+    fontSize: TypeSize.small,
+    color: Palette.ink,
+  },
   arrow: {
     width: 32,
     height: 32,
@@ -289,9 +314,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  arrowText: { color: ON_FILL, fontSize: 16, fontFamily: FontFamily.bodyBold },
+  arrowText: { color: ON_FILL, fontSize: TypeSize.body, fontFamily: FontFamily.bodyBold },
   gap: { height: Spacing.two + 2 },
   empty: { textAlign: 'center', paddingVertical: Spacing.four },
   more: { paddingVertical: Spacing.three },
-  pressed: { opacity: 0.75 },
+  pressed: { opacity: Opacity.pressedCard },
 });

@@ -10,8 +10,8 @@ export type TileColors = { background: string; initials: string };
 export const TILE_COLORS: readonly TileColors[] = [
   { background: Palette.greenMist, initials: Palette.green },
   { background: Palette.goldMist, initials: Palette.goldInk },
-  { background: '#E6ECF5', initials: '#1E3A8A' },
-  { background: '#F3E8FF', initials: '#6B21A8' },
+  { background: Palette.blueMist, initials: Palette.blueInk },
+  { background: Palette.violetMist, initials: Palette.violetInk },
 ];
 
 export const LOSING_TILE: TileColors = { background: Palette.dangerMist, initials: Palette.danger };

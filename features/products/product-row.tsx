@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductListItem } from '../../backend/products';
-import { FontFamily, Palette, Radius, Spacing } from '../../ui/theme';
+import { FontFamily, OnSurface, Opacity, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import {
   initials,
@@ -43,9 +43,8 @@ export const ProductRow = memo(function ProductRow({ product }: { product: Produ
         </Text>
         <ThemedText
           type="small"
-          themeColor="textSecondary"
           numberOfLines={1}
-          style={isLowStock(product.stock) ? styles.lowStock : null}
+          style={[styles.line, isLowStock(product.stock) ? styles.lowStock : null]}
         >
           {rowLine(product)}
         </ThemedText>
@@ -84,6 +83,8 @@ export const ProductRow = memo(function ProductRow({ product }: { product: Produ
 });
 
 const styles = StyleSheet.create({
+  // The row is a white card in both schemes.
+  line: { color: OnSurface.textSecondary },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
     borderRadius: Radius.card,
     backgroundColor: Palette.surface,
   },
-  pressed: { opacity: 0.75 },
+  pressed: { opacity: Opacity.pressedCard },
   tile: {
     width: TILE_SIZE,
     height: TILE_SIZE,
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
   },
   initials: { fontFamily: FontFamily.displayHeavy, fontSize: 19 },
   middle: { flex: 1, gap: Spacing.half },
-  name: { fontFamily: FontFamily.bodyBold, fontSize: 15, color: Palette.ink },
+  name: { fontFamily: FontFamily.bodyBold, fontSize: TypeSize.medium, color: Palette.ink },
   lowStock: { color: Palette.goldInk },
   barRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two, marginTop: Spacing.one },
   track: {
@@ -113,15 +114,24 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { height: 6, borderRadius: 3 },
-  barLabel: { fontFamily: FontFamily.bodyBold, fontSize: 11, minWidth: 30, textAlign: 'right' },
+  barLabel: {
+    fontFamily: FontFamily.bodyBold,
+    fontSize: TypeSize.micro,
+    minWidth: 30,
+    textAlign: 'right',
+  },
   right: { alignItems: 'flex-end' },
-  profit: { fontFamily: FontFamily.displayHeavy, fontSize: 18, fontVariant: ['tabular-nums'] },
-  perSale: { fontSize: 11, color: Palette.inkSoft, fontFamily: FontFamily.body },
+  profit: {
+    fontFamily: FontFamily.displayHeavy,
+    fontSize: TypeSize.large,
+    fontVariant: ['tabular-nums'],
+  },
+  perSale: { fontSize: TypeSize.micro, color: Palette.inkSoft, fontFamily: FontFamily.body },
   chip: {
     backgroundColor: Palette.goldMist,
     borderRadius: 10,
     paddingHorizontal: Spacing.two,
     paddingVertical: Spacing.one,
   },
-  chipText: { fontFamily: FontFamily.bodyBold, fontSize: 12, color: Palette.goldInk },
+  chipText: { fontFamily: FontFamily.bodyBold, fontSize: TypeSize.caption, color: Palette.goldInk },
 });

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { listShops } from '../../backend/shops';
 import { ErrorText, OutlineButton } from '../../ui/form-kit';
 import { KeyboardRoomScrollView } from '../../ui/keyboard-room';
-import { FontFamily, MaxContentWidth, Palette, Spacing } from '../../ui/theme';
+import { FontFamily, MaxContentWidth, Palette, Spacing, TypeSize } from '../../ui/theme';
 import { checkedShops } from '../shared/answer-checks';
 import { useLoad } from '../shared/use-load';
 import { FirstShopForm } from './first-shop-form';
@@ -58,6 +58,11 @@ const styles = StyleSheet.create({
     padding: Spacing.three,
     gap: Spacing.three,
   },
-  title: { fontFamily: FontFamily.displayHeavy, fontSize: 32, lineHeight: 38, color: Palette.ink },
+  title: {
+    fontFamily: FontFamily.displayHeavy,
+    fontSize: TypeSize.title,
+    lineHeight: 38,
+    color: Palette.ink,
+  },
   spinner: { marginTop: Spacing.five },
 });

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ProductDetail } from '../../backend/products';
-import { Brand, Spacing } from '../../ui/theme';
+import { Spacing } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
+import { useSchemeInks } from '../../ui/use-theme';
 import { ESTIMATE_TEXT, estimateView, missingSentence } from './sale-estimate';
 
 export function Line({
@@ -28,6 +29,7 @@ export function Line({
 }
 
 export function SaleEstimateCard({ product }: { product: ProductDetail }) {
+  const inks = useSchemeInks();
   const view = estimateView(product);
   if (view === null) {
     return (
@@ -46,7 +48,7 @@ export function SaleEstimateCard({ product }: { product: ProductDetail }) {
       </ThemedText>
       <ThemedText
         type="subtitle"
-        style={[styles.figure, { color: view.loss ? Brand.danger : Brand.primary }]}
+        style={[styles.figure, { color: view.loss ? inks.formDanger : inks.green }]}
       >
         {view.amount}
       </ThemedText>

@@ -5,7 +5,7 @@ import { errorMessage, todayIso } from '../../backend/api';
 import { addCost, askAi, updateProduct, type ProductSetupItem } from '../../backend/products';
 import { isoDateSchema, parseMoneyInput } from '../../domain';
 import { ErrorText, Field, OutlineButton, PrimaryButton } from '../../ui/form-kit';
-import { Brand, Spacing } from '../../ui/theme';
+import { Brand, Palette, Spacing, Opacity } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { useTheme } from '../../ui/use-theme';
@@ -15,7 +15,7 @@ import { describeJumiaFees, shortCategoryPath } from './jumia-fees';
 import { isCheckItem, rowButtonLabel } from './setup-logic';
 import { useCheckedSubmit } from './use-checked-submit';
 
-const ON_PRIMARY = '#ffffff';
+const ON_PRIMARY = Palette.white;
 
 export const SETUP_ROW_TEXT = {
   sold: ' · sold ',
@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
   box: { borderRadius: 10, padding: Spacing.two + 4, gap: Spacing.half },
   chip: { borderRadius: 10, padding: Spacing.two + 4, gap: Spacing.half },
   onPrimary: { color: ON_PRIMARY },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: Opacity.pressed },
   sideBySide: { flexDirection: 'row', gap: Spacing.two },
   half: { flex: 1 },
 });

@@ -15,9 +15,10 @@ import {
   type ProductSetupItem,
   type ProductSetupPage,
 } from '../../backend/products';
+import { COLUMN_FRAME } from '../../ui/column-frame';
 import { ErrorText, OutlineButton, PrimaryButton } from '../../ui/form-kit';
 import { KeyboardRoomScrollView } from '../../ui/keyboard-room';
-import { Brand, MaxContentWidth, Spacing } from '../../ui/theme';
+import { Brand, Spacing } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { useLoad } from '../shared/use-load';
@@ -166,10 +167,7 @@ export function SetupScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: {
-    width: '100%',
-    maxWidth: MaxContentWidth,
-    alignSelf: 'center',
-    padding: Spacing.three,
+    ...COLUMN_FRAME,
     paddingBottom: Spacing.six,
   },
   header: { gap: Spacing.two, marginBottom: Spacing.three },

@@ -6,7 +6,7 @@ import { supabase } from '../../backend/auth-client';
 import { useAuth } from '../../backend/session';
 import { requestOtpSchema, verifyOtpSchema, type OtpMethod } from '../../domain';
 import { ErrorText, Field, KeyboardRoomScrollView, PrimaryButton } from '../form-kit';
-import { Brand, FontFamily, Spacing } from '../theme';
+import { Brand, FontFamily, Opacity, Spacing } from '../theme';
 import { ThemedText } from '../themed-text';
 import { ThemedView } from '../themed-view';
 import { useTheme } from '../use-theme';
@@ -297,6 +297,6 @@ const styles = StyleSheet.create({
   codeInput: { fontSize: 24, letterSpacing: 8 },
   textButtons: { flexDirection: 'row', justifyContent: 'space-between' },
   textButtonLabel: { fontSize: 14, fontFamily: FontFamily.bodySemiBold },
-  dimmed: { opacity: 0.6 },
+  dimmed: { opacity: Opacity.disabled },
   footer: { textAlign: 'center' },
 });

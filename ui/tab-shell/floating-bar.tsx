@@ -3,14 +3,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DOCK_TOP_SPACE, TAB_BAR_HEIGHT, dockBottomSpace } from '../dock';
 import { MaxContentWidth, Palette, Spacing } from '../theme';
+import { useTheme } from '../use-theme';
 
 /** The dock under the tab screens and the dark bar floating in it. */
 export function FloatingBar({ children, style, ...tabListProps }: ViewProps) {
   const insets = useSafeAreaInsets();
+  // The dock is the page's own ground, so no light strip shows under dark screens.
+  const theme = useTheme();
   return (
     <View
       testID="tab-dock"
-      style={[styles.dock, { paddingBottom: dockBottomSpace(insets.bottom) }]}
+      style={[
+        styles.dock,
+        { backgroundColor: theme.background, paddingBottom: dockBottomSpace(insets.bottom) },
+      ]}
     >
       <View {...tabListProps} style={[style, styles.bar]}>
         {children}
@@ -22,7 +28,6 @@ export function FloatingBar({ children, style, ...tabListProps }: ViewProps) {
 const styles = StyleSheet.create({
   dock: {
     width: '100%',
-    backgroundColor: Palette.ground,
     paddingHorizontal: Spacing.three,
     paddingTop: DOCK_TOP_SPACE,
     alignItems: 'center',

@@ -4,7 +4,7 @@ import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OrdersIcon, PlusIcon, ReceiptIcon } from '../icons';
-import { Palette, Radius, Spacing } from '../theme';
+import { Opacity, Palette, Radius, Spacing } from '../theme';
 import { ThemedText } from '../themed-text';
 import { USE_NATIVE_DRIVER, useReducedMotion } from './motion';
 import { TourRing } from './tour-ring';
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 8,
   },
-  pressed: { opacity: 0.75 },
+  pressed: { opacity: Opacity.pressedCard },
   modal: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(15, 23, 42, 0.45)' },
   sheet: {

@@ -3,7 +3,7 @@ import Animated, { FadeInDown, FadeOut, ReduceMotion } from 'react-native-reanim
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dockHeight } from '../dock';
-import { FontFamily, MaxContentWidth, Palette, Radius, Spacing } from '../theme';
+import { FontFamily, MaxContentWidth, Opacity, Palette, Radius, Spacing } from '../theme';
 import { TOUR_STEPS, tourStepLabel } from './steps';
 
 export const TOUR_BUTTON_LABEL = {
@@ -172,5 +172,5 @@ const styles = StyleSheet.create({
   skipButton: { marginRight: 'auto' },
   buttonLabel: { color: WHITE, fontFamily: FontFamily.bodyBold, fontSize: 14 },
   skipLabel: { color: Palette.slate, fontFamily: FontFamily.bodySemiBold, fontSize: 14 },
-  pressed: { opacity: 0.75 },
+  pressed: { opacity: Opacity.pressedCard },
 });

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { TEXT_TYPE_STYLES } from '../../ui/themed-text';
-import { Palette, Spacing } from '../../ui/theme';
+import { TEXT_TYPE_STYLES } from './themed-text';
+import { Opacity, Palette, Spacing } from './theme';
 
-/** A green pill button of the hero's cards: filled, or text only. */
-export function HeroPill({
+/** A green pill button, filled or text only, as the home hero's cards use them. */
+export function PillButton({
   label,
   onPress,
   filled,
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   filled: { backgroundColor: Palette.green },
-  pressed: { opacity: 0.75 },
+  pressed: { opacity: Opacity.pressedCard },
   label: TEXT_TYPE_STYLES.smallBold,
   filledLabel: { color: Palette.surface },
   plainLabel: { color: Palette.green },

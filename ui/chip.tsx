@@ -1,15 +1,17 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { FontFamily, Palette, Spacing } from '../../ui/theme';
+import { FontFamily, Opacity, Palette, Spacing, TypeSize } from './theme';
 
-const ON_FILL = '#FFFFFF';
+const ON_FILL = Palette.white;
 
 export type ChipProps = {
   label: string;
   selected: boolean;
   danger?: boolean;
   quiet?: boolean;
+  /** The smaller chip of the orders list's status filter. */
+  compact?: boolean;
   onPress: () => void;
 };
 
@@ -18,12 +20,13 @@ function pressedInBrowser(on: boolean) {
   return Platform.OS === 'web' ? { 'aria-pressed': on } : {};
 }
 
-/** A pill button of the products list's rows of filters. */
+/** A pill button of a row of filters, reporting whether it is selected. */
 export const Chip = memo(function Chip({
   label,
   selected,
   danger = false,
   quiet = false,
+  compact = false,
   onPress,
 }: ChipProps) {
   const fill = selected ? (quiet ? Palette.green : Palette.ink) : Palette.surface;
@@ -36,9 +39,17 @@ export const Chip = memo(function Chip({
       aria-selected={selected}
       {...pressedInBrowser(selected)}
       onPress={onPress}
-      style={({ pressed }) => [styles.chip, { backgroundColor: fill }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        compact ? styles.compactChip : styles.chip,
+        { backgroundColor: fill },
+        pressed && styles.pressed,
+      ]}
     >
-      <Text style={[styles.label, { color }, selected && styles.bold]}>{label}</Text>
+      <Text
+        style={[compact ? styles.compactLabel : styles.label, { color }, selected && styles.bold]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 });
@@ -51,7 +62,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 14, fontFamily: FontFamily.bodyMedium },
+  compactChip: {
+    borderRadius: 18,
+    paddingHorizontal: Spacing.three - 2,
+    paddingVertical: Spacing.two,
+  },
+  label: { fontSize: TypeSize.small, fontFamily: FontFamily.bodyMedium },
+  compactLabel: { fontSize: TypeSize.compact, fontFamily: FontFamily.bodySemiBold },
   bold: { fontFamily: FontFamily.bodyBold },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: Opacity.pressed },
 });
