@@ -77,7 +77,9 @@ export function ExpenseForm(props: ExpenseFormProps) {
   const [amount, setAmount] = useState(() =>
     expense ? formatMinor(expense.amountMinor).replace('GH₵', '') : '',
   );
-  const [category, setCategory] = useState<ExpenseCategory | null>(expense?.category ?? null);
+  const [category, setCategory] = useState<ExpenseCategory | null>(
+    expense !== null && isCategory(expense.category) ? expense.category : null,
+  );
   const [date, setDate] = useState(() => expense?.spentOn ?? todayIso());
   const [note, setNote] = useState(expense?.note ?? '');
   const [allocation, setAllocation] = useState<AllocationKind>(() => firstAllocation(props, order));
