@@ -8,12 +8,11 @@ import { answerShape, fetchChecked, wholeSchema } from './answer';
 import { formQuery, jsonBody } from './paging';
 
 /** A business as "/me" lists it; a name that is not text reads as none. */
-const businessEntrySchema = z
-  .unknown()
-  .transform((entry) => {
-    const name = typeof entry === 'object' && entry !== null ? (entry as { name?: unknown }).name : undefined;
-    return { name: typeof name === 'string' ? name : null };
-  });
+const businessEntrySchema = z.unknown().transform((entry) => {
+  const name =
+    typeof entry === 'object' && entry !== null ? (entry as { name?: unknown }).name : undefined;
+  return { name: typeof name === 'string' ? name : null };
+});
 
 /** GET "/me". The app works with the first business; none means the user has none yet. */
 export const meSchema = z.object({

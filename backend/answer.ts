@@ -46,7 +46,9 @@ export function orNull<S extends z.ZodType>(schema: S) {
 }
 
 /** Text, or null when absent or of any other kind. */
-export const textOrNone = z.unknown().transform((value) => (typeof value === 'string' ? value : null));
+export const textOrNone = z
+  .unknown()
+  .transform((value) => (typeof value === 'string' ? value : null));
 
 /** An amount in minor units, or any other whole number the money rules can take. */
 export const wholeSchema = z.number().refine(Number.isSafeInteger);

@@ -84,7 +84,10 @@ export const importJobListSchema = z.object({ items: z.array(importJobSchema) })
 
 export type ImportJobList = z.infer<typeof importJobListSchema>;
 
-export const ORDERS_IMPORT_ANSWER = answerShape(ordersImportResultSchema, 'an orders import result');
+export const ORDERS_IMPORT_ANSWER = answerShape(
+  ordersImportResultSchema,
+  'an orders import result',
+);
 export const PRODUCTS_IMPORT_ANSWER = answerShape(
   productsImportResultSchema,
   'a products import result',
@@ -100,7 +103,10 @@ export const IMPORTS_ANSWER = answerShape(importJobListSchema, 'a list of import
 export type ImportBody = ImportRequest;
 
 export async function importOrders(data: ImportBody): Promise<OrdersImportResult> {
-  return fetchChecked(ORDERS_IMPORT_ANSWER, '/imports/orders', { method: 'POST', body: jsonBody(data) });
+  return fetchChecked(ORDERS_IMPORT_ANSWER, '/imports/orders', {
+    method: 'POST',
+    body: jsonBody(data),
+  });
 }
 
 export async function importProducts(data: ImportBody): Promise<ProductsImportResult> {

@@ -37,5 +37,8 @@ export const JUMIA_SEARCH_ANSWER = answerShape(jumiaCategorySearchSchema, 'a cat
 export const JUMIA_CATEGORY_SEPARATOR = '|';
 
 export async function searchJumiaCategories(text: string): Promise<JumiaCategorySearch> {
-  return fetchChecked(JUMIA_SEARCH_ANSWER, `/jumia-categories?q=${encodeURIComponent(text.trim())}`);
+  return fetchChecked(
+    JUMIA_SEARCH_ANSWER,
+    `/jumia-categories?q=${encodeURIComponent(text.trim())}`,
+  );
 }

@@ -8,7 +8,7 @@ import {
   type OrderItemStatus,
 } from '../domain';
 import { answerShape, currencySchema, fetchChecked, wholeSchema } from './answer';
-import { pathId } from './ids';
+import { isId, pathId } from './ids';
 import { type CursorPage, cursorPageSchema, formQuery, jsonBody } from './paging';
 
 const statusSchema = z.enum(ORDER_ITEM_STATUSES);
@@ -80,7 +80,8 @@ export const orderDetailSchema = z.object({
 
 export type OrderDetail = z.infer<typeof orderDetailSchema>;
 
-export const newOrderSchema = z.object({ id: z.string().min(1) });
+/** Only `id` is read; an answer without one is a failed save. */
+export const newOrderSchema = z.object({ id: z.string().refine(isId) });
 
 export type NewOrder = z.infer<typeof newOrderSchema>;
 

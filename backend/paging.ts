@@ -19,7 +19,11 @@ export function cursorPageSchema<S extends z.ZodType>(item: S) {
 }
 
 export function totalledPageSchema<S extends z.ZodType>(item: S) {
-  return z.object({ items: z.array(item), nextCursor: orNull(z.string()), totalMinor: wholeSchema });
+  return z.object({
+    items: z.array(item),
+    nextCursor: orNull(z.string()),
+    totalMinor: wholeSchema,
+  });
 }
 
 export type QueryValue = string | number | boolean;

@@ -33,7 +33,10 @@ export const payoutSchema = z.object({
 
 export type Payout = z.infer<typeof payoutSchema>;
 
-export const PAYOUTS_PAGE_ANSWER = answerShape(totalledPageSchema(payoutSchema), 'a page of payouts');
+export const PAYOUTS_PAGE_ANSWER = answerShape(
+  totalledPageSchema(payoutSchema),
+  'a page of payouts',
+);
 export const PAYOUT_ANSWER = answerShape(payoutSchema, 'a payout');
 
 /** `totalMinor` covers every payout the filter matches, not only this page. */

@@ -9,7 +9,7 @@ import type {
 } from '../domain';
 import { apiFetch } from './api';
 import { answerShape, fetchChecked, orNull, wholeSchema } from './answer';
-import { pathId } from './ids';
+import { isId, pathId } from './ids';
 import { jumiaCategorySchema, productJumiaCategorySchema } from './jumia-categories';
 import { type CursorPage, cursorPageSchema, formQuery, jsonBody } from './paging';
 
@@ -135,7 +135,8 @@ export const productSetupPageSchema = z.object({
 
 export type ProductSetupPage = z.infer<typeof productSetupPageSchema>;
 
-export const newProductSchema = z.object({ id: z.string().min(1) });
+/** Only `id` is read; an answer without one is a failed save. */
+export const newProductSchema = z.object({ id: z.string().refine(isId) });
 
 export type NewProduct = z.infer<typeof newProductSchema>;
 

@@ -13,7 +13,6 @@ import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { Brand, Radius, Spacing } from '../../ui/theme';
 import { useLoad } from '../shared/use-load';
-import { checkedSummary } from './answer-shapes';
 import {
   NO_STATEMENTS,
   STATEMENTS_LOAD_FAILED,
@@ -27,7 +26,7 @@ import { CardGap, listFrame } from './money-list';
 
 /** Every shop's figures, always: this screen ignores the shop selection. */
 function loadStatements(): Promise<ReconciliationSummary> {
-  return getReconciliation().then(checkedSummary);
+  return getReconciliation();
 }
 
 export function ReconciliationScreen() {

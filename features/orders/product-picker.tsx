@@ -8,7 +8,6 @@ import { ThemedText } from '../../ui/themed-text';
 import { Brand, Spacing } from '../../ui/theme';
 import { useTheme } from '../../ui/use-theme';
 import { useRequestCounter } from '../shared/use-request-counter';
-import { productsPageOf } from './answer-shapes';
 
 export const PICKER_FIELD_LABEL = 'Product';
 export const PICKER_PLACEHOLDER = 'Search name or SKU';
@@ -42,18 +41,16 @@ export function ProductPicker({ shopId, onPick }: ProductPickerProps) {
     const token = counter.begin();
     const q = text.trim();
     const timer = setTimeout(() => {
-      listProducts({ shopId, q: q === '' ? undefined : q })
-        .then(productsPageOf)
-        .then(
-          (page) => {
-            if (!counter.isCurrent(token)) return;
-            setResults(page.items.slice(0, PICKER_RESULT_LIMIT));
-            setFailed(false);
-          },
-          () => {
-            if (counter.isCurrent(token)) setFailed(true);
-          },
-        );
+      listProducts({ shopId, q: q === '' ? undefined : q }).then(
+        (page) => {
+          if (!counter.isCurrent(token)) return;
+          setResults(page.items.slice(0, PICKER_RESULT_LIMIT));
+          setFailed(false);
+        },
+        () => {
+          if (counter.isCurrent(token)) setFailed(true);
+        },
+      );
     }, SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [text, shopId, counter]);

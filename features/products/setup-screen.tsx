@@ -29,7 +29,6 @@ import {
   SETUP_TEXT,
   withoutProduct,
 } from './setup-logic';
-import { readSetupPage } from './answer-shapes';
 import { SetupRow } from './setup-row';
 
 export const SETUP_PAGE_LIMIT = 100;
@@ -46,7 +45,7 @@ export function SetupScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const loads = useRef(0);
   const fetch = useCallback(async (): Promise<HeldPage> => {
-    const answer = readSetupPage(await getProductSetup(SETUP_PAGE_LIMIT));
+    const answer = await getProductSetup(SETUP_PAGE_LIMIT);
     setAcceptFailed(false);
     loads.current += 1;
     return { ...answer, load: loads.current };
