@@ -15,20 +15,20 @@ const businessEntrySchema = z.unknown().transform((entry) => {
 });
 
 /** GET "/me". The app works with the first business; none means the user has none yet. */
-export const meSchema = z.object({
+export const meSchema = z.looseObject({
   businesses: z.array(businessEntrySchema),
 });
 
 export type Me = z.infer<typeof meSchema>;
 
 /** GET "/business": the signed-in user's role in it; a role the app does not know reads as none. */
-export const businessSchema = z.object({
+export const businessSchema = z.looseObject({
   role: z.enum(TEAM_ROLES).optional().catch(undefined),
 });
 
 export type Business = z.infer<typeof businessSchema>;
 
-export const dashboardDaySchema = z.object({
+export const dashboardDaySchema = z.looseObject({
   date: z.string(),
   /** The day's profit. */
   contributionMinor: wholeSchema,
@@ -36,7 +36,7 @@ export const dashboardDaySchema = z.object({
 
 export type DashboardDay = z.infer<typeof dashboardDaySchema>;
 
-export const topProductSchema = z.object({
+export const topProductSchema = z.looseObject({
   id: z.string(),
   name: z.string(),
   /** The product's profit in the period. */
@@ -46,7 +46,7 @@ export const topProductSchema = z.object({
 
 export type TopProduct = z.infer<typeof topProductSchema>;
 
-export const dashboardTotalsSchema = z.object({
+export const dashboardTotalsSchema = z.looseObject({
   /** The net profit kept in the period. */
   netMinor: wholeSchema,
   /** The figures rest partly on estimated fees. */
@@ -72,16 +72,24 @@ export const dashboardTotalsSchema = z.object({
 
 export type DashboardTotals = z.infer<typeof dashboardTotalsSchema>;
 
+/**
+ * A period's totals as the screen takes them: any record. The hero and each card check the
+ * figures they draw, so one broken figure costs only its card.
+ */
+const periodTotalsSchema = z.custom<DashboardTotals>(
+  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+);
+
 /** GET "/dashboard?period=…[&shopId=…]": the asked period and the one before it. */
 export const dashboardSchema = z.object({
-  current: dashboardTotalsSchema,
-  previous: dashboardTotalsSchema,
+  current: periodTotalsSchema,
+  previous: periodTotalsSchema,
 });
 
 export type Dashboard = z.infer<typeof dashboardSchema>;
 
 /** GET "/feedback/prompt". */
-export const feedbackPromptSchema = z.object({ due: z.boolean() });
+export const feedbackPromptSchema = z.looseObject({ due: z.boolean() });
 
 export type FeedbackPrompt = z.infer<typeof feedbackPromptSchema>;
 

@@ -37,7 +37,8 @@ export async function fetchChecked<S extends z.ZodType>(
   path: string,
   options?: ApiRequestOptions,
 ): Promise<z.output<S>> {
-  return checkAnswer(shape, await apiFetch<unknown>(path, options));
+  const answer = options === undefined ? await apiFetch(path) : await apiFetch(path, options);
+  return checkAnswer(shape, answer);
 }
 
 /** A nullable field: absent reads as null. */
@@ -48,6 +49,7 @@ export function orNull<S extends z.ZodType>(schema: S) {
 /** Text, or null when absent or of any other kind. */
 export const textOrNone = z
   .unknown()
+  .optional()
   .transform((value) => (typeof value === 'string' ? value : null));
 
 /** An amount in minor units, or any other whole number the money rules can take. */
@@ -59,4 +61,4 @@ export const currencySchema = z
   .refine((code) => Object.prototype.hasOwnProperty.call(CURRENCY_SYMBOLS, code));
 
 /** A list of records that it is enough to fetch; none are read from it. */
-export const namedSchema = z.object({ name: z.string() });
+export const namedSchema = z.looseObject({ name: z.string() });

@@ -153,11 +153,12 @@ describe('readProduct', () => {
 
 describe('readProductsPage', () => {
   it('reads absent nullable fields of an item as none', () => {
-    expect(readProductsPage({ items: [{ id: 'a', name: 'A' }] })).toEqual({
+    expect(readProductsPage({ items: [{ id: 'a', name: 'A', sellerSku: 'A-1' }] })).toEqual({
       items: [
         {
           id: 'a',
           name: 'A',
+          sellerSku: 'A-1',
           stock: null,
           listPriceMinor: null,
           archived: false,

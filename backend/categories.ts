@@ -7,7 +7,7 @@ import { pathId } from './ids';
 import { jsonBody } from './paging';
 
 /** The seller's own category. */
-export const categorySchema = z.object({
+export const categorySchema = z.looseObject({
   id: z.string(),
   name: z.string(),
   /** The marketplace commission this category stands for, VAT included (0 to 9999). */

@@ -7,7 +7,7 @@ import { pathId } from './ids';
 import { jsonBody } from './paging';
 
 /** A current listing signal. */
-export const complianceFlagSchema = z.object({
+export const complianceFlagSchema = z.looseObject({
   id: z.string(),
   productName: z.string(),
   shopName: z.string(),
@@ -22,17 +22,17 @@ export const complianceFlagSchema = z.object({
 
 export type ComplianceFlag = z.infer<typeof complianceFlagSchema>;
 
-export const complianceOverviewSchema = z.object({
+export const complianceOverviewSchema = z.looseObject({
   /** Absent: the screen shows its own text. */
   disclaimer: z.string().nullish(),
   /** Per shop, the suspected counterfeit and infringement notices recorded. */
-  shops: z.array(z.object({ id: z.string(), name: z.string(), strikes: wholeSchema })),
+  shops: z.array(z.looseObject({ id: z.string(), name: z.string(), strikes: wholeSchema })),
   flags: z.array(complianceFlagSchema),
 });
 
 export type ComplianceOverview = z.infer<typeof complianceOverviewSchema>;
 
-export const complianceScanResultSchema = z.object({ productsChecked: wholeSchema });
+export const complianceScanResultSchema = z.looseObject({ productsChecked: wholeSchema });
 
 export type ComplianceScanResult = z.infer<typeof complianceScanResultSchema>;
 

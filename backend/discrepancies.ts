@@ -7,7 +7,7 @@ import { pathId } from './ids';
 import { jsonBody } from './paging';
 
 /** One money-check finding. Its reason and status are shown as they come. */
-export const discrepancySchema = z.object({
+export const discrepancySchema = z.looseObject({
   id: z.string(),
   type: z.enum(['delivered_not_settled', 'unknown_deduction', 'amount_mismatch']),
   reason: z.string(),
@@ -22,14 +22,14 @@ export const discrepancySchema = z.object({
   /** The day the finding was raised with the marketplace. */
   raisedOn: orNull(z.string()),
   orderItem: orNull(
-    z.object({
+    z.looseObject({
       productName: z.string().optional().catch(undefined),
       orderNumber: orNull(z.string()).catch(null),
       deliveredOn: orNull(z.string()).catch(null),
     }),
   ),
   statementLine: orNull(
-    z.object({
+    z.looseObject({
       description: z.string().optional().catch(undefined),
       lineDate: z.string().optional().catch(undefined),
       periodStart: z.string().optional().catch(undefined),
@@ -38,13 +38,13 @@ export const discrepancySchema = z.object({
   ),
   /** The payout's statement week, for "payout_differs". */
   payout: orNull(
-    z.object({
+    z.looseObject({
       periodStart: z.string().optional().catch(undefined),
       periodEnd: z.string().optional().catch(undefined),
     }),
   ),
   shop: orNull(
-    z.object({
+    z.looseObject({
       id: z.string(),
       name: z.string(),
       jumiaShopId: orNull(z.string()).catch(null),
@@ -55,7 +55,7 @@ export const discrepancySchema = z.object({
 
 export type Discrepancy = z.infer<typeof discrepancySchema>;
 
-export const discrepancyListSchema = z.object({
+export const discrepancyListSchema = z.looseObject({
   /** The findings of the asked status, in the order to show. */
   items: z.array(discrepancySchema),
   /** The open findings, whatever status was asked. */

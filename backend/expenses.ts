@@ -11,7 +11,7 @@ import { answerShape, currencySchema, fetchChecked, orNull, wholeSchema } from '
 import { pathId } from './ids';
 import { type TotalledPage, formQuery, jsonBody, totalledPageSchema } from './paging';
 
-export const expenseSchema = z.object({
+export const expenseSchema = z.looseObject({
   id: z.string(),
   amountMinor: wholeSchema,
   currency: currencySchema,
@@ -22,9 +22,9 @@ export const expenseSchema = z.object({
   /** One the form does not know reads as general. */
   allocation: z.enum(ALLOCATION_KINDS).catch('general'),
   /** Set for an order expense. */
-  order: orNull(z.object({ id: z.string(), orderNumber: orNull(z.string()) })),
+  order: orNull(z.looseObject({ id: z.string(), orderNumber: orNull(z.string()) })),
   /** Set for a product expense. */
-  product: orNull(z.object({ id: z.string(), name: z.string() })),
+  product: orNull(z.looseObject({ id: z.string(), name: z.string() })),
 });
 
 export type Expense = z.infer<typeof expenseSchema>;

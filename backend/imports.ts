@@ -6,7 +6,7 @@ import { pathId } from './ids';
 import { jsonBody } from './paging';
 
 /** A row of the CSV file that was not imported. */
-export const importRowErrorSchema = z.object({
+export const importRowErrorSchema = z.looseObject({
   /** The row's line number in the file. */
   line: wholeSchema,
   message: z.string(),
@@ -60,13 +60,13 @@ export const statementImportResultSchema = z.object({
 export type StatementImportResult = z.infer<typeof statementImportResultSchema>;
 
 /** One CSV import of the history. */
-export const importJobSchema = z.object({
+export const importJobSchema = z.looseObject({
   id: z.string(),
   /** Shown as it comes when it is none of the known kinds. */
   kind: z.string(),
   /** Null: the kind's label stands in its place. */
   fileName: orNull(z.string()),
-  shop: z.object({ name: z.string() }),
+  shop: z.looseObject({ name: z.string() }),
   createdAt: z.string(),
   rowsOk: wholeSchema,
   rowsFailed: wholeSchema,
@@ -80,7 +80,7 @@ export const importJobSchema = z.object({
 
 export type ImportJob = z.infer<typeof importJobSchema>;
 
-export const importJobListSchema = z.object({ items: z.array(importJobSchema) });
+export const importJobListSchema = z.looseObject({ items: z.array(importJobSchema) });
 
 export type ImportJobList = z.infer<typeof importJobListSchema>;
 

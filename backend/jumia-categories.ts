@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { answerShape, fetchChecked, textOrNone, wholeSchema } from './answer';
 
 /** A row of the marketplace's category fee table. */
-export const jumiaCategorySchema = z.object({
+export const jumiaCategorySchema = z.looseObject({
   /** The levels from the top joined by "|", with blanks allowed around it; the row's key. */
   path: z.string(),
   commissionBps: wholeSchema,
@@ -23,7 +23,7 @@ export const productJumiaCategorySchema = jumiaCategorySchema.extend({
 
 export type ProductJumiaCategory = z.infer<typeof productJumiaCategorySchema>;
 
-export const jumiaCategorySearchSchema = z.object({
+export const jumiaCategorySearchSchema = z.looseObject({
   items: z.array(jumiaCategorySchema),
   /** The day the fee table was last checked, shown as it comes; not text reads as none. */
   verifiedOn: textOrNone,

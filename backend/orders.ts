@@ -12,10 +12,10 @@ import { isId, pathId } from './ids';
 import { type CursorPage, cursorPageSchema, formQuery, jsonBody } from './paging';
 
 const statusSchema = z.enum(ORDER_ITEM_STATUSES);
-const shopNameSchema = z.object({ name: z.string() });
+const shopNameSchema = z.looseObject({ name: z.string() });
 
 /** An item of the orders page. */
-export const orderSummarySchema = z.object({
+export const orderSummarySchema = z.looseObject({
   id: z.string(),
   orderNumber: z.string().nullable(),
   /** The status all the order's items share, or "mixed" when they differ. */
@@ -31,7 +31,7 @@ export const orderSummarySchema = z.object({
 export type OrderSummary = z.infer<typeof orderSummarySchema>;
 
 /** The backend's profit breakdown of one item; the five costs are taken off the revenue. */
-export const itemProfitSchema = z.object({
+export const itemProfitSchema = z.looseObject({
   revenueMinor: wholeSchema,
   cogsMinor: wholeSchema,
   commissionMinor: wholeSchema,
@@ -48,9 +48,9 @@ export type ItemProfit = z.infer<typeof itemProfitSchema>;
 /** What a product lacks for an item's profit. */
 export type ProfitMissing = 'cost' | 'category';
 
-export const orderItemSchema = z.object({
+export const orderItemSchema = z.looseObject({
   id: z.string(),
-  product: z.object({ id: z.string(), name: z.string(), sellerSku: z.string() }),
+  product: z.looseObject({ id: z.string(), name: z.string(), sellerSku: z.string() }),
   qty: wholeSchema,
   unitPriceMinor: wholeSchema,
   currency: currencySchema,
@@ -66,7 +66,7 @@ export const orderItemSchema = z.object({
 
 export type OrderItem = z.infer<typeof orderItemSchema>;
 
-export const orderDetailSchema = z.object({
+export const orderDetailSchema = z.looseObject({
   id: z.string(),
   orderNumber: z.string().nullable(),
   shop: shopNameSchema,
@@ -81,7 +81,7 @@ export const orderDetailSchema = z.object({
 export type OrderDetail = z.infer<typeof orderDetailSchema>;
 
 /** Only `id` is read; an answer without one is a failed save. */
-export const newOrderSchema = z.object({ id: z.string().refine(isId) });
+export const newOrderSchema = z.looseObject({ id: z.string().refine(isId) });
 
 export type NewOrder = z.infer<typeof newOrderSchema>;
 

@@ -15,11 +15,11 @@ export type TotalledPage<T> = CursorPage<T> & {
 };
 
 export function cursorPageSchema<S extends z.ZodType>(item: S) {
-  return z.object({ items: z.array(item), nextCursor: orNull(z.string()) });
+  return z.looseObject({ items: z.array(item), nextCursor: orNull(z.string()) });
 }
 
 export function totalledPageSchema<S extends z.ZodType>(item: S) {
-  return z.object({
+  return z.looseObject({
     items: z.array(item),
     nextCursor: orNull(z.string()),
     totalMinor: wholeSchema,

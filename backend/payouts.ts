@@ -14,7 +14,7 @@ import { type TotalledPage, formQuery, jsonBody, totalledPageSchema } from './pa
 /** A payout method the labels know, or none; absent reads as none. */
 const methodSchema = orNull(z.enum(PAYOUT_METHODS));
 
-export const payoutSchema = z.object({
+export const payoutSchema = z.looseObject({
   id: z.string(),
   /** Received, or expected while not confirmed. */
   amountMinor: wholeSchema,
@@ -27,7 +27,7 @@ export const payoutSchema = z.object({
   confirmed: z.boolean(),
   /** The weekly statement the payout belongs to; null for one added by hand. */
   statement: orNull(
-    z.object({ periodStart: z.string(), periodEnd: z.string(), totalMinor: wholeSchema }),
+    z.looseObject({ periodStart: z.string(), periodEnd: z.string(), totalMinor: wholeSchema }),
   ),
 });
 

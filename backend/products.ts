@@ -19,19 +19,22 @@ export type EstimateMissing = 'price' | 'cost' | 'category';
 /** The lacks as they come: a name the screens do not know is shown as it is. */
 const missingSchema = z.array(z.string()) as unknown as z.ZodType<EstimateMissing[]>;
 
-const listEstimateSchema = z.object({
+const listEstimateSchema = z.looseObject({
   profitMinor: wholeSchema,
   marginBps: orNull(wholeSchema),
 });
 
-export const productListItemSchema = z.object({
+export const productListItemSchema = z.looseObject({
   id: z.string(),
   name: z.string(),
   sellerSku: z.string(),
   /** The stock that the last products import gave. */
   stock: orNull(wholeSchema),
   listPriceMinor: orNull(wholeSchema),
-  archived: z.unknown().transform((value) => value === true),
+  archived: z
+    .unknown()
+    .optional()
+    .transform((value) => value === true),
   /** Profit per sale (negative for a loss) and its share of the price; null when none. */
   estimate: orNull(listEstimateSchema),
   estimateMissing: missingSchema.nullish().transform((value) => value ?? []),
@@ -39,7 +42,7 @@ export const productListItemSchema = z.object({
 
 export type ProductListItem = z.infer<typeof productListItemSchema>;
 
-export const productCostSchema = z.object({
+export const productCostSchema = z.looseObject({
   id: z.string(),
   /** The first day of delivery to which the cost applies. */
   effectiveFrom: z.string(),
@@ -52,12 +55,15 @@ export const productCostSchema = z.object({
 export type ProductCost = z.infer<typeof productCostSchema>;
 
 /** The backend's estimate of one sale at the list price. */
-export const productEstimateSchema = z.object({
+export const productEstimateSchema = z.looseObject({
   profitMinor: wholeSchema,
   marginBps: orNull(wholeSchema),
   priceMinor: wholeSchema,
   commissionBps: wholeSchema,
-  commissionFromStatements: z.unknown().transform((value) => value === true),
+  commissionFromStatements: z
+    .unknown()
+    .optional()
+    .transform((value) => value === true),
   commissionMinor: wholeSchema,
   unitCostMinor: wholeSchema,
   /** The shipping contribution per sale. */
@@ -70,16 +76,19 @@ export const productEstimateSchema = z.object({
 
 export type ProductEstimate = z.infer<typeof productEstimateSchema>;
 
-export const productDetailSchema = z.object({
+export const productDetailSchema = z.looseObject({
   id: z.string(),
   name: z.string(),
   sellerSku: z.string(),
   jumiaSku: orNull(z.string()),
-  shop: z.object({ name: z.string() }),
-  category: orNull(z.object({ id: z.string(), name: z.string(), commissionBps: wholeSchema })),
+  shop: z.looseObject({ name: z.string() }),
+  category: orNull(z.looseObject({ id: z.string(), name: z.string(), commissionBps: wholeSchema })),
   jumiaCategory: orNull(productJumiaCategorySchema),
   /** Set automatically and not yet confirmed by the seller. */
-  jumiaCategoryAuto: z.unknown().transform((value) => value === true),
+  jumiaCategoryAuto: z
+    .unknown()
+    .optional()
+    .transform((value) => value === true),
   /** "ai" when an AI suggestion set the category; other values mean it came from the name. */
   jumiaCategorySource: z.string().optional().catch(undefined),
   stock: orNull(wholeSchema),
@@ -87,7 +96,7 @@ export const productDetailSchema = z.object({
   listPriceMinor: orNull(wholeSchema),
   /** The unit cost in force today. */
   currentCost: orNull(
-    z.object({ unitCostMinor: wholeSchema, currency: z.string().optional().catch(undefined) }),
+    z.looseObject({ unitCostMinor: wholeSchema, currency: z.string().optional().catch(undefined) }),
   ),
   /** The cost history in the order to show; may hold costs that start after today. */
   costs: z.array(productCostSchema),
@@ -100,7 +109,7 @@ export const productDetailSchema = z.object({
 
 export type ProductDetail = z.infer<typeof productDetailSchema>;
 
-export const addCostResultSchema = z.object({
+export const addCostResultSchema = z.looseObject({
   /** Products in the other shops with the same seller SKU that got the same cost. */
   appliedToProductIds: z.array(z.string()),
 });
@@ -110,8 +119,8 @@ export type AddCostResult = z.infer<typeof addCostResultSchema>;
 /** What a product needs before its profits can be worked out. */
 export type SetupNeed = 'category' | 'cost' | 'check';
 
-export const productSetupItemSchema = z.object({
-  product: z.object({
+export const productSetupItemSchema = z.looseObject({
+  product: z.looseObject({
     id: z.string(),
     name: z.string(),
     sellerSku: z.string(),
@@ -127,7 +136,7 @@ export const productSetupItemSchema = z.object({
 
 export type ProductSetupItem = z.infer<typeof productSetupItemSchema>;
 
-export const productSetupPageSchema = z.object({
+export const productSetupPageSchema = z.looseObject({
   /** Products still needing setup, those listed included. */
   remaining: wholeSchema,
   items: z.array(productSetupItemSchema),
@@ -136,7 +145,7 @@ export const productSetupPageSchema = z.object({
 export type ProductSetupPage = z.infer<typeof productSetupPageSchema>;
 
 /** Only `id` is read; an answer without one is a failed save. */
-export const newProductSchema = z.object({ id: z.string().refine(isId) });
+export const newProductSchema = z.looseObject({ id: z.string().refine(isId) });
 
 export type NewProduct = z.infer<typeof newProductSchema>;
 

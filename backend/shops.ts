@@ -11,7 +11,7 @@ import { answerShape, fetchChecked, orNull } from './answer';
 import { pathId } from './ids';
 import { jsonBody } from './paging';
 
-export const shopSchema = z.object({
+export const shopSchema = z.looseObject({
   id: z.string(),
   name: z.string(),
   fulfilment: z.enum(FULFILMENTS),

@@ -6,7 +6,7 @@ import { pathId } from './ids';
 import { jsonBody } from './paging';
 
 /** An order item that may be a statement line's. */
-export const matchCandidateSchema = z.object({
+export const matchCandidateSchema = z.looseObject({
   /** The order item's id, sent as `orderItemId`. */
   id: z.string(),
   productName: z.string(),
@@ -18,13 +18,13 @@ export const matchCandidateSchema = z.object({
 
 export type MatchCandidate = z.infer<typeof matchCandidateSchema>;
 
-export const unmatchedStatementLineSchema = z.object({
+export const unmatchedStatementLineSchema = z.looseObject({
   id: z.string(),
   /** Shown as it comes. */
   type: z.string(),
   /** The line's date, shown as it comes. */
   date: z.string(),
-  shop: z.object({ name: z.string() }),
+  shop: z.looseObject({ name: z.string() }),
   amountMinor: wholeSchema,
   /** Only the currency that the money rules format. */
   currency: z.string().refine((code): boolean => code === 'GHS'),
@@ -38,7 +38,7 @@ export const unmatchedStatementLineSchema = z.object({
 
 export type UnmatchedStatementLine = z.infer<typeof unmatchedStatementLineSchema>;
 
-export const unmatchedStatementLineListSchema = z.object({
+export const unmatchedStatementLineListSchema = z.looseObject({
   items: z.array(unmatchedStatementLineSchema),
 });
 

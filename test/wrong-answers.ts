@@ -22,3 +22,11 @@ export function answering<A extends unknown[], R>(
     return real(...args).finally(() => fetch.mockRestore());
   };
 }
+
+/** The real endpoint function `name` of `backend/<module>`, even where the test mocks it. */
+export function realEndpoint<T = (...args: never[]) => Promise<unknown>>(
+  module: string,
+  name: string,
+): T {
+  return (jest.requireActual(`../backend/${module}`) as Record<string, T>)[name]!;
+}

@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Dashboard, getDashboard } from '../../backend/account';
-import { getReconciliation, type ReconciliationSummary } from '../../backend/reconciliation';
+import { getReconciliationFigures, type ReconciliationSummary } from '../../backend/reconciliation';
 import { scheduleReminders } from '../../backend/reminders';
 import { importStatus } from '../../domain';
 import { ShopPicker, useShopSelection } from '../../ui/shop-selection';
@@ -104,9 +104,11 @@ export function HomeDashboard({ businessName }: { businessName: string }) {
   const load = useCallback(async () => {
     const token = counter.begin();
     const dashboardRequest = getDashboard(period, shopId);
-    const allShopsRequest = summaryOrNone(getReconciliation());
+    const allShopsRequest = summaryOrNone(getReconciliationFigures());
     const scopedRequest =
-      shopId !== undefined ? summaryOrNone(getReconciliation({ shopId })) : Promise.resolve(null);
+      shopId !== undefined
+        ? summaryOrNone(getReconciliationFigures({ shopId }))
+        : Promise.resolve(null);
     let answers: [Dashboard, ReconciliationSummary | null, ReconciliationSummary | null];
     try {
       answers = await Promise.all([dashboardRequest, allShopsRequest, scopedRequest]);

@@ -8,6 +8,7 @@ import { listProducts, type ProductListItem } from '../../backend/products';
 import { listShops, type Shop } from '../../backend/shops';
 import { NewOrderScreen, orderRequest, priceFieldText, type OrderLine } from './new-order-screen';
 import { deferred } from '../../test/deferred';
+import { answering, realEndpoint } from '../../test/wrong-answers';
 
 jest.mock('../../backend/orders', () => ({ createOrder: jest.fn() }));
 jest.mock('../../backend/products', () => ({ listProducts: jest.fn() }));
@@ -166,7 +167,10 @@ describe('NewOrderScreen', () => {
     ],
     [
       'answer no list',
-      () => jest.mocked(listShops).mockResolvedValue({ items: [] } as never),
+      () =>
+        jest
+          .mocked(listShops)
+          .mockImplementation(answering(realEndpoint('shops', 'listShops'), { items: [] })),
       "We couldn't load your shops. Go back and try again.",
     ],
     [

@@ -7,6 +7,7 @@ import { listShops } from '../../backend/shops';
 import { EditProductScreen } from './edit-product-screen';
 import { NewProductScreen } from './new-product-screen';
 import { deferred, detail, flush, ID_A, ID_B, SERVER_ERROR, shop, SHOP_A } from './test-records';
+import { answering, realEndpoint } from '../../test/wrong-answers';
 
 jest.mock('../../backend/products', () => ({
   getProduct: jest.fn(),
@@ -80,7 +81,13 @@ describe('new product', () => {
 
   it.each([
     ['do not load', () => jest.mocked(listShops).mockRejectedValue(SERVER_ERROR)],
-    ['are malformed', () => jest.mocked(listShops).mockResolvedValue([{ name: 'A' }] as never)],
+    [
+      'are malformed',
+      () =>
+        jest
+          .mocked(listShops)
+          .mockImplementation(answering(realEndpoint('shops', 'listShops'), [{ name: 'A' }])),
+    ],
   ])('shows its sentence when the shops %s', async (_case, arrange) => {
     arrange();
     await openAt('/products/new');
@@ -127,7 +134,13 @@ describe('edit product', () => {
 
   it.each([
     ['fails', () => jest.mocked(getProduct).mockRejectedValue(SERVER_ERROR)],
-    ['is malformed', () => jest.mocked(getProduct).mockResolvedValue({ id: ID_A } as never)],
+    [
+      'is malformed',
+      () =>
+        jest
+          .mocked(getProduct)
+          .mockImplementation(answering(realEndpoint('products', 'getProduct'), { id: ID_A })),
+    ],
   ])('shows its sentence when the product load %s', async (_case, arrange) => {
     arrange();
     await openAt(`/products/${ID_A}/edit`);

@@ -16,6 +16,7 @@ import {
   refusal,
   SERVER_ERROR,
 } from './test-records';
+import { answering, realEndpoint } from '../../test/wrong-answers';
 
 jest.mock('../../backend/products', () => ({
   getProduct: jest.fn(),
@@ -71,14 +72,18 @@ describe('a malformed answer', () => {
     ['costs that are not a list', { ...detail(), costs: null }],
     ['a shop without a name', { ...detail(), shop: {} }],
   ])('%s reads as a failed load', async (_case, answer) => {
-    jest.mocked(getProduct).mockResolvedValueOnce(answer as never);
+    jest
+      .mocked(getProduct)
+      .mockImplementationOnce(answering(realEndpoint('products', 'getProduct'), answer));
     await open();
     expect(screen.getByText("We couldn't load this product.")).toBeTruthy();
   });
 
   it('reads absent nullable fields as none', async () => {
     const { jumiaSku: _s, category: _c, stock: _t, currentCost: _u, ...rest } = detail();
-    jest.mocked(getProduct).mockResolvedValueOnce(rest as never);
+    jest
+      .mocked(getProduct)
+      .mockImplementationOnce(answering(realEndpoint('products', 'getProduct'), rest));
     await open();
     expect(screen.getByText('CH-20W · Ama Accra')).toBeTruthy();
     expect(screen.getByText('Not set')).toBeTruthy();
