@@ -7,7 +7,7 @@ import { listShops } from '../../backend/shops';
 import { EditProductScreen } from './edit-product-screen';
 import { NewProductScreen } from './new-product-screen';
 import { deferred, detail, flush, ID_A, ID_B, SERVER_ERROR, shop, SHOP_A } from './test-records';
-import { answering, realEndpoint } from '../../test/wrong-answers';
+import { answering, realEndpoint, WRONG_SHAPES } from '../../test/wrong-answers';
 
 jest.mock('../../backend/products', () => ({
   getProduct: jest.fn(),
@@ -146,4 +146,24 @@ describe('edit product', () => {
     await openAt(`/products/${ID_A}/edit`);
     expect(screen.getByText("We couldn't load this product. Go back and try again.")).toBeTruthy();
   });
+});
+
+describe('a new product answered with the wrong shape', () => {
+  it.each([...WRONG_SHAPES, ['a product without its id', { name: 'Charger' }] as const])(
+    'with %s shows the failure, keeps what was typed and opens nothing',
+    async (_shape, answer) => {
+      jest
+        .mocked(createProduct)
+        .mockImplementation(answering(realEndpoint('products', 'createProduct'), answer));
+      await openAt('/products/new');
+      fireEvent.changeText(screen.getByLabelText('Seller SKU'), 'CH-1');
+      fireEvent.changeText(screen.getByLabelText('Product name'), 'Charger');
+      fireEvent.press(screen.getByRole('button', { name: 'Save product' }));
+      await flush();
+      expect(screen.getByText("We couldn't save the product. Try again shortly.")).toBeTruthy();
+      expect(screen).toHavePathname('/products/new');
+      expect(screen.getByLabelText('Seller SKU').props.value).toBe('CH-1');
+      expect(screen.getByLabelText('Product name').props.value).toBe('Charger');
+    },
+  );
 });

@@ -16,7 +16,7 @@ import {
   refusal,
   SERVER_ERROR,
 } from './test-records';
-import { answering, realEndpoint } from '../../test/wrong-answers';
+import { answering, realEndpoint, WRONG_SHAPES } from '../../test/wrong-answers';
 
 jest.mock('../../backend/products', () => ({
   getProduct: jest.fn(),
@@ -310,4 +310,41 @@ describe('links', () => {
     await flush();
     expect(screen.getByText(text)).toBeTruthy();
   });
+});
+
+describe('an action answered with the wrong shape', () => {
+  const auto = detail({ jumiaCategory: productCategory(CHARGERS), jumiaCategoryAuto: true });
+  const actions: [string, ReturnType<typeof detail>, string, string][] = [
+    ['Confirm category', auto, 'Could not confirm it. Try again.', 'Confirm category'],
+    ['Archive', detail(), "We couldn't update this product. Try again.", 'Archive'],
+    [
+      'Restore',
+      detail({ archived: true }),
+      "We couldn't update this product. Try again.",
+      'Restore',
+    ],
+  ];
+  const cases = actions.flatMap(([action, shown, sentence, button]) =>
+    [...WRONG_SHAPES, ['a record without its id', { ok: 1 }] as const].map(
+      ([shape, answer]) => [action, shape, shown, sentence, button, answer] as const,
+    ),
+  );
+
+  it.each(cases)(
+    '%s answered with %s shows the sentence and keeps the product',
+    async (_action, _shape, shown, sentence, button, answer) => {
+      jest.mocked(getProduct).mockResolvedValue(shown);
+      jest.mocked(confirm).mockResolvedValue(true);
+      jest
+        .mocked(updateProduct)
+        .mockImplementation(answering(realEndpoint('products', 'updateProduct'), answer));
+      await open();
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      await flush();
+      expect(screen.getByText(sentence)).toBeTruthy();
+      expect(screen.getByText('Fast Charger 20W')).toBeTruthy();
+      expect(screen.getByRole('button', { name: button })).toBeTruthy();
+      expect(screen).toHavePathname(`/products/${ID_A}`);
+    },
+  );
 });
