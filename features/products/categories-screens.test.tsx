@@ -13,7 +13,7 @@ import { CategoriesScreen } from './categories-screen';
 import { CategoryPicker } from './category-picker';
 import { CategoryScreen } from './category-screen';
 import { deferred, flush, ID_A, ID_B, refusal, SERVER_ERROR } from './test-records';
-import { answering, realEndpoint } from '../../test/wrong-answers';
+import { answering, realEndpoint, WRONG_SHAPES } from '../../test/wrong-answers';
 
 jest.mock('../../backend/categories', () => ({
   listCategories: jest.fn(),
@@ -280,5 +280,25 @@ describe('CategoryPicker', () => {
     await flush();
     expect(screen.getByText("We couldn't load your categories.")).toBeTruthy();
     expect(screen.queryByRole('radio')).toBeNull();
+  });
+
+  describe('a new category answered with the wrong shape', () => {
+    it.each([...WRONG_SHAPES, ['a category without its fields', { id: 'c-1' }] as const])(
+      'with %s shows the failure, keeps the form and chooses nothing',
+      async (_shape, answer) => {
+        jest
+          .mocked(createCategory)
+          .mockImplementation(answering(realEndpoint('categories', 'createCategory'), answer));
+        await openNewCategoryForm();
+        fireEvent.changeText(screen.getByLabelText('Name'), 'Beads');
+        fireEvent.changeText(screen.getByLabelText('Commission (%)'), '12');
+        fireEvent.press(screen.getByRole('button', { name: 'Save category' }));
+        await flush();
+        expect(screen.getByText("We couldn't save the category. Try again.")).toBeTruthy();
+        expect(screen.getByLabelText('Name').props.value).toBe('Beads');
+        expect(screen.getByLabelText('Commission (%)').props.value).toBe('12');
+        expect(onChange).not.toHaveBeenCalled();
+      },
+    );
   });
 });
