@@ -39,6 +39,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Requests leave the app only through the endpoint functions of backend/, which check the
+    // answers; the raw fetch stays private to backend/. Tests may fake it.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['backend/**', '**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)backend/api$',
+              importNames: ['apiFetch'],
+              message: 'Call an endpoint function of backend/ instead of apiFetch.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', '.expo/*', 'node_modules/*', 'test-results/*'],
   },
 ]);

@@ -1,16 +1,25 @@
-import type { Bps, CreateCategoryInput, UpdateCategoryInput } from '../domain';
+import { z } from 'zod';
+
+import type { CreateCategoryInput, UpdateCategoryInput } from '../domain';
 import { apiFetch } from './api';
+import { answerShape, fetchChecked, textOrNone, wholeSchema } from './answer';
 import { pathId } from './ids';
 import { jsonBody } from './paging';
 
 /** The seller's own category. */
-export type Category = {
-  id: string;
-  name: string;
+export const categorySchema = z.looseObject({
+  id: z.string(),
+  name: z.string(),
   /** The marketplace commission this category stands for, VAT included (0 to 9999). */
-  commissionBps: Bps;
-  jumiaCategoryCode: string | null;
-};
+  commissionBps: wholeSchema,
+  /** A code that is not text reads as none. */
+  jumiaCategoryCode: textOrNone,
+});
+
+export type Category = z.infer<typeof categorySchema>;
+
+export const CATEGORIES_ANSWER = answerShape(z.array(categorySchema), 'a list of categories');
+export const CATEGORY_ANSWER = answerShape(categorySchema, 'a category');
 
 export type CreateCategoryBody = CreateCategoryInput;
 
@@ -18,11 +27,11 @@ export type CreateCategoryBody = CreateCategoryInput;
 export type UpdateCategoryBody = UpdateCategoryInput;
 
 export async function listCategories(): Promise<Category[]> {
-  return apiFetch<Category[]>('/categories');
+  return fetchChecked(CATEGORIES_ANSWER, '/categories');
 }
 
 export async function createCategory(data: CreateCategoryBody): Promise<Category> {
-  return apiFetch<Category>('/categories', { method: 'POST', body: jsonBody(data) });
+  return fetchChecked(CATEGORY_ANSWER, '/categories', { method: 'POST', body: jsonBody(data) });
 }
 
 export async function updateCategory(id: string, data: UpdateCategoryBody): Promise<unknown> {

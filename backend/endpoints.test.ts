@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 
+import { MalformedAnswerError } from './answer';
 import { API_BASE_URL, ApiRequestError } from './api';
 import { supabase } from './auth-client';
 import { createCategory, listCategories, updateCategory } from './categories';
@@ -55,6 +56,13 @@ function signedIn(token = 'token-abc') {
 
 function answerJson(status: number, body: unknown) {
   fetchMock.mockImplementation(async () => new Response(JSON.stringify(body), { status }));
+}
+
+/** Sends a request whose answer these tests do not read, so one of the wrong shape is fine. */
+async function sendOnly(send: () => Promise<unknown>): Promise<void> {
+  await send().catch((failure: unknown) => {
+    if (!(failure instanceof MalformedAnswerError)) throw failure;
+  });
 }
 
 function sent(): { url: string; method: string | undefined; headers: Headers; body: unknown } {
@@ -596,7 +604,7 @@ const rows: Row[] = [
 describe('endpoint requests', () => {
   it.each(rows)('$call sends $method $path', async ({ send, method, path, body }) => {
     signedIn('tok-9');
-    await send();
+    await sendOnly(send);
     const request = sent();
     expect(request.method).toBe(method);
     expect(request.url).toBe(`${API_BASE_URL}${path}`);
@@ -624,7 +632,7 @@ describe('query encoding', () => {
   it('form-encodes any filter text so that it reads back as sent, in order', async () => {
     await fc.assert(
       fc.asyncProperty(text, text, async (q, cursor) => {
-        await listProducts({ q, archived: 'false', cursor });
+        await sendOnly(() => listProducts({ q, archived: 'false', cursor }));
         expect([...new URLSearchParams(query())]).toEqual([
           ['q', q],
           ['archived', 'false'],
@@ -637,7 +645,7 @@ describe('query encoding', () => {
   it('percent-encodes any search text, trimmed, as the single q value', async () => {
     await fc.assert(
       fc.asyncProperty(text, async (search) => {
-        await searchJumiaCategories(search);
+        await sendOnly(() => searchJumiaCategories(search));
         const sentQuery = query();
         expect(sentQuery.startsWith('q=')).toBe(true);
         expect(sentQuery).not.toMatch(/[ +&#?/]/);
@@ -706,7 +714,7 @@ describe('ids in paths', () => {
     ['no version bits', '11111111-1111-1111-1111-111111111111'],
     ['capital letters', 'ABCDEF01-2345-6789-ABCD-EF0123456789'],
   ])('puts an id with %s into the path unchanged', async (_, id) => {
-    await getOrder(id);
+    await sendOnly(() => getOrder(id));
     expect(sent().url).toBe(`${API_BASE_URL}/orders/${id}`);
   });
 
@@ -719,7 +727,20 @@ describe('ids in paths', () => {
 describe('answers', () => {
   it('gives the parsed answer unchanged', async () => {
     const page = {
-      items: [{ id: ORDER, orderNumber: null, status: 'mixed' }],
+      items: [
+        {
+          id: ORDER,
+          orderNumber: null,
+          status: 'mixed',
+          shop: { name: 'Accra' },
+          itemCount: 2,
+          totalMinor: 9000,
+          currency: 'GHS',
+          profitMinor: null,
+          placedOn: '2026-10-01',
+          extra: 'kept',
+        },
+      ],
       nextCursor: CURSOR,
       extra: 'kept',
     };
@@ -747,6 +768,42 @@ describe('answers', () => {
   it('gives null for a 204 answer', async () => {
     fetchMock.mockResolvedValue(new Response(null, { status: 204 }));
     await expect(updateShop(SHOP, { name: 'Kumasi Finds' })).resolves.toBeNull();
+  });
+
+  it.each([
+    ['a 204 where a product is expected', () => getProduct(PRODUCT), null],
+    ['a product without its fields', () => updateProduct(PRODUCT, { archived: true }), { ok: 1 }],
+    [
+      'a new product without its id',
+      () => createProduct({ shopId: SHOP, sellerSku: 'S', name: 'N' }),
+      {},
+    ],
+    [
+      'a new order whose id is not an id',
+      () =>
+        createOrder({
+          shopId: SHOP,
+          placedOn: '2026-10-01',
+          items: [{ productId: PRODUCT, qty: 1, unitPriceMinor: 100 }],
+        }),
+      { id: '../x' },
+    ],
+    [
+      'a saved cost with a text of ids',
+      () => addCost(PRODUCT, { unitCostMinor: 1, effectiveFrom: '2026-01-01' }),
+      { appliedToProductIds: 'abc' },
+    ],
+    ['shops as a record', () => listShops(), { items: 'x' }],
+    [
+      'a category without its fields',
+      () => createCategory({ name: 'Phones', commissionBps: 1250 }),
+      { id: 'c1' },
+    ],
+  ])('refuses %s as a malformed answer', async (_case, call, answer) => {
+    signedIn();
+    if (answer === null) fetchMock.mockResolvedValue(new Response(null, { status: 204 }));
+    else answerJson(201, answer);
+    await expect(call()).rejects.toBeInstanceOf(MalformedAnswerError);
   });
 
   it('passes a refused call on unchanged', async () => {

@@ -1,30 +1,39 @@
-import type {
-  AllocationKind,
-  CreateExpenseInput,
-  CurrencyCode,
-  ExpenseCategory,
-  IsoDate,
-  ListExpensesQuery,
-  MinorUnits,
-  UpdateExpenseInput,
+import { z } from 'zod';
+
+import {
+  ALLOCATION_KINDS,
+  type CreateExpenseInput,
+  type ListExpensesQuery,
+  type UpdateExpenseInput,
 } from '../domain';
 import { apiFetch } from './api';
+import { answerShape, currencySchema, fetchChecked, orNull, wholeSchema } from './answer';
 import { pathId } from './ids';
-import { type TotalledPage, formQuery, jsonBody } from './paging';
+import { type TotalledPage, formQuery, jsonBody, totalledPageSchema } from './paging';
 
-export type Expense = {
-  id: string;
-  amountMinor: MinorUnits;
-  currency: CurrencyCode;
-  category: ExpenseCategory;
-  spentOn: IsoDate;
-  note: string | null;
-  allocation: AllocationKind;
+export const expenseSchema = z.looseObject({
+  id: z.string(),
+  amountMinor: wholeSchema,
+  currency: currencySchema,
+  /** Shown as it comes when the labels do not know it. */
+  category: z.string(),
+  spentOn: z.string(),
+  note: orNull(z.string()),
+  /** One the form does not know reads as general. */
+  allocation: z.enum(ALLOCATION_KINDS).catch('general'),
   /** Set for an order expense. */
-  order: { id: string; orderNumber: string | null } | null;
+  order: orNull(z.looseObject({ id: z.string(), orderNumber: orNull(z.string()) })),
   /** Set for a product expense. */
-  product: { id: string; name: string } | null;
-};
+  product: orNull(z.looseObject({ id: z.string(), name: z.string() })),
+});
+
+export type Expense = z.infer<typeof expenseSchema>;
+
+export const EXPENSES_PAGE_ANSWER = answerShape(
+  totalledPageSchema(expenseSchema),
+  'a page of expenses',
+);
+export const EXPENSE_ANSWER = answerShape(expenseSchema, 'an expense');
 
 /** `totalMinor` covers every expense the filter matches, not only this page. */
 export type ExpensesPage = TotalledPage<Expense>;
@@ -38,11 +47,11 @@ export type CreateExpenseBody = CreateExpenseInput;
 export type UpdateExpenseBody = UpdateExpenseInput;
 
 export async function listExpenses(filter: ExpensesFilter = {}): Promise<ExpensesPage> {
-  return apiFetch<ExpensesPage>(`/expenses${formQuery(filter)}`);
+  return fetchChecked(EXPENSES_PAGE_ANSWER, `/expenses${formQuery(filter)}`);
 }
 
 export async function getExpense(id: string): Promise<Expense> {
-  return apiFetch<Expense>(`/expenses/${pathId(id)}`);
+  return fetchChecked(EXPENSE_ANSWER, `/expenses/${pathId(id)}`);
 }
 
 export async function createExpense(data: CreateExpenseBody): Promise<unknown> {

@@ -1,4 +1,7 @@
+import { z } from 'zod';
+
 import type { MinorUnits } from '../domain';
+import { orNull, wholeSchema } from './answer';
 
 /** One page of a paged list; pass `nextCursor` back as `cursor` for the next page. */
 export type CursorPage<T> = {
@@ -10,6 +13,18 @@ export type CursorPage<T> = {
 export type TotalledPage<T> = CursorPage<T> & {
   totalMinor: MinorUnits;
 };
+
+export function cursorPageSchema<S extends z.ZodType>(item: S) {
+  return z.looseObject({ items: z.array(item), nextCursor: orNull(z.string()) });
+}
+
+export function totalledPageSchema<S extends z.ZodType>(item: S) {
+  return z.looseObject({
+    items: z.array(item),
+    nextCursor: orNull(z.string()),
+    totalMinor: wholeSchema,
+  });
+}
 
 export type QueryValue = string | number | boolean;
 

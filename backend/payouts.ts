@@ -1,30 +1,43 @@
-import type {
-  CreatePayoutInput,
-  CurrencyCode,
-  IsoDate,
-  ListPayoutsQuery,
-  MinorUnits,
-  PayoutMethod,
-  UpdatePayoutInput,
+import { z } from 'zod';
+
+import {
+  type CreatePayoutInput,
+  type ListPayoutsQuery,
+  PAYOUT_METHODS,
+  type UpdatePayoutInput,
 } from '../domain';
 import { apiFetch } from './api';
+import { answerShape, currencySchema, fetchChecked, orNull, wholeSchema } from './answer';
 import { pathId } from './ids';
-import { type TotalledPage, formQuery, jsonBody } from './paging';
+import { type TotalledPage, formQuery, jsonBody, totalledPageSchema } from './paging';
 
-export type Payout = {
-  id: string;
+/** A payout method the labels know, or none; absent reads as none. */
+const methodSchema = orNull(z.enum(PAYOUT_METHODS));
+
+export const payoutSchema = z.looseObject({
+  id: z.string(),
   /** Received, or expected while not confirmed. */
-  amountMinor: MinorUnits;
-  currency: CurrencyCode;
-  method: PayoutMethod | null;
-  receivedOn: IsoDate;
+  amountMinor: wholeSchema,
+  currency: currencySchema,
+  method: methodSchema,
+  receivedOn: z.string(),
   /** The transaction id on the bank or mobile-money alert. */
-  reference: string | null;
+  reference: orNull(z.string()),
   /** Payouts that come from statements start unconfirmed. */
-  confirmed: boolean;
+  confirmed: z.boolean(),
   /** The weekly statement the payout belongs to; null for one added by hand. */
-  statement: { periodStart: IsoDate; periodEnd: IsoDate; totalMinor: MinorUnits } | null;
-};
+  statement: orNull(
+    z.looseObject({ periodStart: z.string(), periodEnd: z.string(), totalMinor: wholeSchema }),
+  ),
+});
+
+export type Payout = z.infer<typeof payoutSchema>;
+
+export const PAYOUTS_PAGE_ANSWER = answerShape(
+  totalledPageSchema(payoutSchema),
+  'a page of payouts',
+);
+export const PAYOUT_ANSWER = answerShape(payoutSchema, 'a payout');
 
 /** `totalMinor` covers every payout the filter matches, not only this page. */
 export type PayoutsPage = TotalledPage<Payout>;
@@ -38,11 +51,11 @@ export type CreatePayoutBody = CreatePayoutInput;
 export type UpdatePayoutBody = UpdatePayoutInput;
 
 export async function listPayouts(filter: PayoutsFilter = {}): Promise<PayoutsPage> {
-  return apiFetch<PayoutsPage>(`/payouts${formQuery(filter)}`);
+  return fetchChecked(PAYOUTS_PAGE_ANSWER, `/payouts${formQuery(filter)}`);
 }
 
 export async function getPayout(id: string): Promise<Payout> {
-  return apiFetch<Payout>(`/payouts/${pathId(id)}`);
+  return fetchChecked(PAYOUT_ANSWER, `/payouts/${pathId(id)}`);
 }
 
 export async function createPayout(data: CreatePayoutBody): Promise<unknown> {

@@ -1,125 +1,168 @@
+import { z } from 'zod';
+
 import type {
   AcceptCategoriesInput,
   AddCostInput,
-  Bps,
   CreateProductInput,
-  CurrencyCode,
-  IsoDate,
   ListProductsQuery,
-  MinorUnits,
   UpdateProductInput,
 } from '../domain';
 import { apiFetch } from './api';
-import type { Category } from './categories';
-import { pathId } from './ids';
-import type { JumiaCategory, ProductJumiaCategory } from './jumia-categories';
-import { type CursorPage, formQuery, jsonBody } from './paging';
+import { answerShape, fetchChecked, orNull, wholeSchema } from './answer';
+import { isId, pathId } from './ids';
+import { jumiaCategorySchema, productJumiaCategorySchema } from './jumia-categories';
+import { type CursorPage, cursorPageSchema, formQuery, jsonBody } from './paging';
 
 /** What a product lacks for an estimate. */
 export type EstimateMissing = 'price' | 'cost' | 'category';
 
-export type ProductListItem = {
-  id: string;
-  name: string;
-  sellerSku: string;
-  /** The stock that the last products import gave. */
-  stock: number | null;
-  listPriceMinor: MinorUnits | null;
-  archived: boolean;
-  /** Profit per sale (negative for a loss) and its share of the price; null when none. */
-  estimate: { profitMinor: MinorUnits; marginBps: Bps | null } | null;
-  estimateMissing: EstimateMissing[];
-};
+/** The lacks as they come: a name the screens do not know is shown as it is. */
+const missingSchema = z.array(z.string()) as unknown as z.ZodType<EstimateMissing[]>;
 
-export type ProductCost = {
-  id: string;
+const listEstimateSchema = z.looseObject({
+  profitMinor: wholeSchema,
+  marginBps: orNull(wholeSchema),
+});
+
+export const productListItemSchema = z.looseObject({
+  id: z.string(),
+  name: z.string(),
+  sellerSku: z.string(),
+  /** The stock that the last products import gave. */
+  stock: orNull(wholeSchema),
+  listPriceMinor: orNull(wholeSchema),
+  archived: z
+    .unknown()
+    .optional()
+    .transform((value) => value === true),
+  /** Profit per sale (negative for a loss) and its share of the price; null when none. */
+  estimate: orNull(listEstimateSchema),
+  estimateMissing: missingSchema.nullish().transform((value) => value ?? []),
+});
+
+export type ProductListItem = z.infer<typeof productListItemSchema>;
+
+export const productCostSchema = z.looseObject({
+  id: z.string(),
   /** The first day of delivery to which the cost applies. */
-  effectiveFrom: IsoDate;
-  supplier: string | null;
-  note: string | null;
-  unitCostMinor: MinorUnits;
-  currency: CurrencyCode;
-};
+  effectiveFrom: z.string(),
+  supplier: orNull(z.string()),
+  note: orNull(z.string()),
+  unitCostMinor: wholeSchema,
+  currency: z.string().optional().catch(undefined),
+});
+
+export type ProductCost = z.infer<typeof productCostSchema>;
 
 /** The backend's estimate of one sale at the list price. */
-export type ProductEstimate = {
-  profitMinor: MinorUnits;
-  marginBps: Bps | null;
-  priceMinor: MinorUnits;
-  commissionBps: Bps;
-  commissionFromStatements: boolean;
-  commissionMinor: MinorUnits;
-  unitCostMinor: MinorUnits;
+export const productEstimateSchema = z.looseObject({
+  profitMinor: wholeSchema,
+  marginBps: orNull(wholeSchema),
+  priceMinor: wholeSchema,
+  commissionBps: wholeSchema,
+  commissionFromStatements: z
+    .unknown()
+    .optional()
+    .transform((value) => value === true),
+  commissionMinor: wholeSchema,
+  unitCostMinor: wholeSchema,
   /** The shipping contribution per sale. */
-  otherFeesMinor: MinorUnits;
+  otherFeesMinor: wholeSchema,
   /** The price below which a sale loses money, allowing for returns. */
-  breakEvenPriceMinor: MinorUnits | null;
+  breakEvenPriceMinor: orNull(wholeSchema),
   /** "jumia" when the fees come from the marketplace fee table. */
-  feeSource: string;
-};
+  feeSource: z.string().optional().catch(undefined),
+});
 
-export type ProductDetail = {
-  id: string;
-  name: string;
-  sellerSku: string;
-  jumiaSku: string | null;
-  shop: { name: string };
-  category: Pick<Category, 'id' | 'name' | 'commissionBps'> | null;
-  jumiaCategory: ProductJumiaCategory | null;
+export type ProductEstimate = z.infer<typeof productEstimateSchema>;
+
+export const productDetailSchema = z.looseObject({
+  id: z.string(),
+  name: z.string(),
+  sellerSku: z.string(),
+  jumiaSku: orNull(z.string()),
+  shop: z.looseObject({ name: z.string() }),
+  category: orNull(z.looseObject({ id: z.string(), name: z.string(), commissionBps: wholeSchema })),
+  jumiaCategory: orNull(productJumiaCategorySchema),
   /** Set automatically and not yet confirmed by the seller. */
-  jumiaCategoryAuto: boolean;
+  jumiaCategoryAuto: z
+    .unknown()
+    .optional()
+    .transform((value) => value === true),
   /** "ai" when an AI suggestion set the category; other values mean it came from the name. */
-  jumiaCategorySource: string;
-  stock: number | null;
-  archived: boolean;
-  listPriceMinor: MinorUnits | null;
+  jumiaCategorySource: z.string().optional().catch(undefined),
+  stock: orNull(wholeSchema),
+  archived: z.boolean(),
+  listPriceMinor: orNull(wholeSchema),
   /** The unit cost in force today. */
-  currentCost: { unitCostMinor: MinorUnits; currency: CurrencyCode } | null;
+  currentCost: orNull(
+    z.looseObject({ unitCostMinor: wholeSchema, currency: z.string().optional().catch(undefined) }),
+  ),
   /** The cost history in the order to show; may hold costs that start after today. */
-  costs: ProductCost[];
-  sameSkuInOtherShops: number;
+  costs: z.array(productCostSchema),
+  sameSkuInOtherShops: wholeSchema,
   /** The rate the seller's statements actually settled; the Price Lab prefers it. */
-  settledCommissionBps: Bps | null;
-  estimate: ProductEstimate | null;
-  estimateMissing: EstimateMissing[];
-};
+  settledCommissionBps: orNull(wholeSchema),
+  estimate: orNull(productEstimateSchema),
+  estimateMissing: missingSchema,
+});
 
-export type AddCostResult = {
+export type ProductDetail = z.infer<typeof productDetailSchema>;
+
+export const addCostResultSchema = z.looseObject({
   /** Products in the other shops with the same seller SKU that got the same cost. */
-  appliedToProductIds: string[];
-};
+  appliedToProductIds: z.array(z.string()),
+});
+
+export type AddCostResult = z.infer<typeof addCostResultSchema>;
 
 /** What a product needs before its profits can be worked out. */
 export type SetupNeed = 'category' | 'cost' | 'check';
 
-export type ProductSetupItem = {
-  product: {
-    id: string;
-    name: string;
-    sellerSku: string;
-    jumiaCategory: JumiaCategory | null;
-    jumiaCategorySource: string;
-  };
-  needs: SetupNeed[];
+export const productSetupItemSchema = z.looseObject({
+  product: z.looseObject({
+    id: z.string(),
+    name: z.string(),
+    sellerSku: z.string(),
+    jumiaCategory: orNull(jumiaCategorySchema),
+    jumiaCategorySource: z.string().optional().catch(undefined),
+  }),
+  needs: z.array(z.string()) as unknown as z.ZodType<SetupNeed[]>,
   /** Likely categories, best first. */
-  suggestions: JumiaCategory[];
-  soldCount: number;
-  firstDeliveredOn: IsoDate | null;
-};
+  suggestions: z.array(jumiaCategorySchema),
+  soldCount: wholeSchema,
+  firstDeliveredOn: orNull(z.string()),
+});
 
-export type ProductSetupPage = {
+export type ProductSetupItem = z.infer<typeof productSetupItemSchema>;
+
+export const productSetupPageSchema = z.looseObject({
   /** Products still needing setup, those listed included. */
-  remaining: number;
-  items: ProductSetupItem[];
-};
+  remaining: wholeSchema,
+  items: z.array(productSetupItemSchema),
+});
+
+export type ProductSetupPage = z.infer<typeof productSetupPageSchema>;
+
+/** Only `id` is read; an answer without one is a failed save. */
+export const newProductSchema = z.looseObject({ id: z.string().refine(isId) });
+
+export type NewProduct = z.infer<typeof newProductSchema>;
+
+export const PRODUCTS_PAGE_ANSWER = answerShape(
+  cursorPageSchema(productListItemSchema),
+  'a page of products',
+);
+export const PRODUCT_ANSWER = answerShape(productDetailSchema, 'a product');
+export const NEW_PRODUCT_ANSWER = answerShape(newProductSchema, 'a new product');
+export const ADD_COST_ANSWER = answerShape(addCostResultSchema, 'a saved cost');
+export const SETUP_PAGE_ANSWER = answerShape(productSetupPageSchema, 'a page of the setup queue');
 
 /**
  * The products list sends `q`, `shopId`, `archived` ("true" or "false") and `cursor`, in that
  * order; the product picker `shopId` and `q`.
  */
 export type ProductsFilter = Omit<ListProductsQuery, 'categoryId'>;
-
-export type NewProduct = { id: string };
 
 export type CreateProductBody = CreateProductInput;
 
@@ -134,19 +177,19 @@ export type AcceptCategoriesBody = AcceptCategoriesInput;
 export async function listProducts(
   filter: ProductsFilter = {},
 ): Promise<CursorPage<ProductListItem>> {
-  return apiFetch<CursorPage<ProductListItem>>(`/products${formQuery(filter)}`);
+  return fetchChecked(PRODUCTS_PAGE_ANSWER, `/products${formQuery(filter)}`);
 }
 
 export async function getProduct(id: string): Promise<ProductDetail> {
-  return apiFetch<ProductDetail>(`/products/${pathId(id)}`);
+  return fetchChecked(PRODUCT_ANSWER, `/products/${pathId(id)}`);
 }
 
 export async function createProduct(data: CreateProductBody): Promise<NewProduct> {
-  return apiFetch<NewProduct>('/products', { method: 'POST', body: jsonBody(data) });
+  return fetchChecked(NEW_PRODUCT_ANSWER, '/products', { method: 'POST', body: jsonBody(data) });
 }
 
 export async function updateProduct(id: string, data: UpdateProductBody): Promise<ProductDetail> {
-  return apiFetch<ProductDetail>(`/products/${pathId(id)}`, {
+  return fetchChecked(PRODUCT_ANSWER, `/products/${pathId(id)}`, {
     method: 'PATCH',
     body: jsonBody(data),
   });
@@ -158,7 +201,7 @@ export async function askAi(id: string): Promise<unknown> {
 }
 
 export async function addCost(id: string, data: AddCostBody): Promise<AddCostResult> {
-  return apiFetch<AddCostResult>(`/products/${pathId(id)}/costs`, {
+  return fetchChecked(ADD_COST_ANSWER, `/products/${pathId(id)}/costs`, {
     method: 'POST',
     body: jsonBody(data),
   });
@@ -167,7 +210,7 @@ export async function addCost(id: string, data: AddCostBody): Promise<AddCostRes
 /** With a limit (0 included) only that many items come back; without one, the backend's own. */
 export async function getProductSetup(limit?: number): Promise<ProductSetupPage> {
   const query = limit === undefined ? '' : `?limit=${limit}`;
-  return apiFetch<ProductSetupPage>(`/products/setup${query}`);
+  return fetchChecked(SETUP_PAGE_ANSWER, `/products/setup${query}`);
 }
 
 export async function acceptCategories(data: AcceptCategoriesBody): Promise<unknown> {

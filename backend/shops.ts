@@ -1,17 +1,29 @@
-import type { CreateShopInput, Fulfilment, UpdateShopInput } from '../domain';
+import { z } from 'zod';
+
+import {
+  type CreateShopInput,
+  type Fulfilment,
+  FULFILMENTS,
+  type UpdateShopInput,
+} from '../domain';
 import { apiFetch } from './api';
+import { answerShape, fetchChecked, orNull } from './answer';
 import { pathId } from './ids';
 import { jsonBody } from './paging';
 
-export type Shop = {
-  id: string;
-  name: string;
-  fulfilment: Fulfilment;
+export const shopSchema = z.looseObject({
+  id: z.string(),
+  name: z.string(),
+  fulfilment: z.enum(FULFILMENTS),
   /** The marketplace seller ID, used in claims. */
-  jumiaShopId: string | null;
+  jumiaShopId: orNull(z.string()),
   /** The e-mail address of the seller-portal account, used in claims. */
-  sellerEmail: string | null;
-};
+  sellerEmail: orNull(z.string()),
+});
+
+export type Shop = z.infer<typeof shopSchema>;
+
+export const SHOPS_ANSWER = answerShape(z.array(shopSchema), 'a list of shops');
 
 export type FulfilmentOption = { value: Fulfilment; label: string };
 
@@ -28,7 +40,7 @@ export type CreateShopBody = CreateShopInput;
 export type UpdateShopBody = UpdateShopInput;
 
 export async function listShops(): Promise<Shop[]> {
-  return apiFetch<Shop[]>('/shops');
+  return fetchChecked(SHOPS_ANSWER, '/shops');
 }
 
 export async function createShop(data: CreateShopBody): Promise<unknown> {

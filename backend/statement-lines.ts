@@ -1,39 +1,56 @@
-import type { CurrencyCode, MinorUnits, OrderItemStatus } from '../domain';
-import type { StatementLineType } from '../engine';
+import { z } from 'zod';
+
 import { apiFetch } from './api';
+import { answerShape, fetchChecked, orNull, wholeSchema } from './answer';
 import { pathId } from './ids';
 import { jsonBody } from './paging';
 
 /** An order item that may be a statement line's. */
-export type MatchCandidate = {
+export const matchCandidateSchema = z.looseObject({
   /** The order item's id, sent as `orderItemId`. */
-  id: string;
-  productName: string;
-  sellerSku: string;
-  qty: number;
-  status: OrderItemStatus;
-};
+  id: z.string(),
+  productName: z.string(),
+  sellerSku: z.string(),
+  qty: wholeSchema,
+  /** Shown as it comes. */
+  status: z.string(),
+});
 
-export type UnmatchedStatementLine = {
-  id: string;
-  type: StatementLineType;
+export type MatchCandidate = z.infer<typeof matchCandidateSchema>;
+
+export const unmatchedStatementLineSchema = z.looseObject({
+  id: z.string(),
+  /** Shown as it comes. */
+  type: z.string(),
   /** The line's date, shown as it comes. */
-  date: string;
-  shop: { name: string };
-  amountMinor: MinorUnits;
-  currency: CurrencyCode;
+  date: z.string(),
+  shop: z.looseObject({ name: z.string() }),
+  amountMinor: wholeSchema,
+  /** Only the currency that the money rules format. */
+  currency: z.string().refine((code): boolean => code === 'GHS'),
   /** The line's text on the statement. */
-  description: string;
-  orderNumber: string | null;
-  sellerSku: string | null;
+  description: z.string(),
+  orderNumber: orNull(z.string()),
+  sellerSku: orNull(z.string()),
   /** May be empty. */
-  candidates: MatchCandidate[];
-};
+  candidates: z.array(matchCandidateSchema),
+});
 
-export type UnmatchedStatementLineList = { items: UnmatchedStatementLine[] };
+export type UnmatchedStatementLine = z.infer<typeof unmatchedStatementLineSchema>;
+
+export const unmatchedStatementLineListSchema = z.looseObject({
+  items: z.array(unmatchedStatementLineSchema),
+});
+
+export type UnmatchedStatementLineList = z.infer<typeof unmatchedStatementLineListSchema>;
+
+export const UNMATCHED_LINES_ANSWER = answerShape(
+  unmatchedStatementLineListSchema,
+  'a list of lines',
+);
 
 export async function listUnmatchedStatementLines(): Promise<UnmatchedStatementLineList> {
-  return apiFetch<UnmatchedStatementLineList>('/statement-lines/unmatched');
+  return fetchChecked(UNMATCHED_LINES_ANSWER, '/statement-lines/unmatched');
 }
 
 export async function matchStatementLine(lineId: string, orderItemId: string): Promise<unknown> {

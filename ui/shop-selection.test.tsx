@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { AuthProvider, useAuth } from '../backend/session';
 import { listShops, type Shop } from '../backend/shops';
 import { fakeAuth, sessionFor } from './shell/fake-auth-client';
+import { answering, realEndpoint, WRONG_SHAPES } from '../test/wrong-answers';
 import { ShopPicker, ShopSelectionProvider, useShopSelection } from './shop-selection';
 
 jest.mock('../backend/shops', () => ({ listShops: jest.fn() }));
@@ -260,4 +261,29 @@ describe('the selection of each account', () => {
     }
     expect(seen).toContainEqual(['user-b', 'shop-y']);
   });
+});
+
+describe('ShopPicker with a shops answer of the wrong shape', () => {
+  // An empty list is a valid answer here: no shops.
+  const shapes = WRONG_SHAPES.filter(([, answer]) => !Array.isArray(answer));
+  it.each([...shapes, ['items that are a text', { items: 'x' }] as const])(
+    'keeps the chips and the picked shop for %s',
+    async (_shape, answer) => {
+      jest.mocked(listShops).mockResolvedValue([ACCRA, KUMASI]);
+      await openAt('/');
+      jest
+        .mocked(listShops)
+        .mockImplementation(answering(realEndpoint('shops', 'listShops'), answer));
+      // Picking a shop loads the shops again.
+      fireEvent.press(screen.getByRole('tab', { name: 'Kumasi Home' }));
+      await settle();
+      expect(listShops).toHaveBeenCalledTimes(2);
+      expect(chips()).toEqual([
+        ['All shops', false],
+        ['Accra Gadgets', false],
+        ['Kumasi Home', true],
+      ]);
+      expect(screen.getByText('Selected: shop-k')).toBeOnTheScreen();
+    },
+  );
 });

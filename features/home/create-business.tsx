@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { apiFetch } from '../../backend/api';
+import { createBusiness } from '../../backend/account';
 import { createBusinessSchema } from '../../domain';
 import { Field, PrimaryButton } from '../../ui/form-kit';
 import { ThemedText } from '../../ui/themed-text';
@@ -24,7 +24,7 @@ export function CreateBusiness({ onCreated }: CreateBusinessProps) {
     }
     setMessage(undefined);
     try {
-      await apiFetch('/businesses', { method: 'POST', body: JSON.stringify(parsed.data) });
+      await createBusiness(parsed.data);
     } catch {
       setMessage(HOME_TEXTS.createFailed);
       return;

@@ -2,8 +2,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { FeedbackPrompt } from '../../backend/account';
-import { apiFetch } from '../../backend/api';
+import { getFeedbackPrompt } from '../../backend/account';
 import { WOULD_PAY_QUESTION } from '../../domain';
 import { TEXT_TYPE_STYLES } from '../../ui/themed-text';
 import { FontFamily, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
@@ -24,8 +23,8 @@ export function FeedbackCard() {
       void (async () => {
         try {
           if (isSnoozed(Date.now(), await snoozedAt())) return;
-          const prompt = await apiFetch<FeedbackPrompt | null>('/feedback/prompt');
-          if (focused) setShown(prompt?.due === true);
+          const prompt = await getFeedbackPrompt();
+          if (focused) setShown(prompt.due);
         } catch {
           // Silent: the next focus asks again.
         }

@@ -4,7 +4,7 @@ import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import type { Dashboard } from '../../backend/account';
 import { apiFetch } from '../../backend/api';
-import { getReconciliation } from '../../backend/reconciliation';
+import { getReconciliationFigures } from '../../backend/reconciliation';
 import { scheduleReminders } from '../../backend/reminders';
 import { listShops } from '../../backend/shops';
 import { contrastRatio, MIN_LARGE_CONTRAST } from '../../test/contrast';
@@ -12,12 +12,13 @@ import { ShopSelectionProvider } from '../../ui/shop-selection';
 import { Palette } from '../../ui/theme';
 import { HomeDashboard } from './home-dashboard';
 import { summary, totals, week } from './test-records';
+import { answering, realEndpoint } from '../../test/wrong-answers';
 
 jest.mock('../../backend/api', () => ({
   ...jest.requireActual('../../backend/api'),
   apiFetch: jest.fn(),
 }));
-jest.mock('../../backend/reconciliation', () => ({ getReconciliation: jest.fn() }));
+jest.mock('../../backend/reconciliation', () => ({ getReconciliationFigures: jest.fn() }));
 jest.mock('../../backend/reminders', () => ({ scheduleReminders: jest.fn(async () => {}) }));
 jest.mock('../../backend/shops', () => ({ listShops: jest.fn() }));
 const mockStartIfNew = jest.fn();
@@ -25,7 +26,7 @@ jest.mock('../../ui/tour', () => ({ useTour: () => ({ startIfNew: mockStartIfNew
 jest.mock('./update-banner', () => ({ UpdateBanner: () => null }));
 
 const fetchMock = jest.mocked(apiFetch);
-const reconciliationMock = jest.mocked(getReconciliation);
+const reconciliationMock = jest.mocked(getReconciliationFigures);
 const LOAD_FAILED = "We couldn't load your profit. Pull down to try again.";
 
 function dashboard(netMinor: number, overrides = {}): Dashboard {
@@ -212,7 +213,9 @@ describe('HomeDashboard', () => {
     ['without its weeks', { currency: 'GHS', openDiscrepancyCount: 0 }],
     ['that is not a record', 'maintenance'],
   ])('counts a summary %s as none and keeps the cards', async (_case, answer) => {
-    reconciliationMock.mockResolvedValue(answer as never);
+    reconciliationMock.mockImplementation(
+      answering(realEndpoint('reconciliation', 'getReconciliationFigures'), answer),
+    );
     answerDashboard('period=month', dashboard(550, { itemsDelivered: 4 }));
     await openDashboard();
     expect(screen.getByText('Delivered')).toBeOnTheScreen();

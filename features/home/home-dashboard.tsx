@@ -12,9 +12,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Dashboard } from '../../backend/account';
-import { apiFetch } from '../../backend/api';
-import { getReconciliation, type ReconciliationSummary } from '../../backend/reconciliation';
+import { type Dashboard, getDashboard } from '../../backend/account';
+import { getReconciliationFigures, type ReconciliationSummary } from '../../backend/reconciliation';
 import { scheduleReminders } from '../../backend/reminders';
 import { importStatus } from '../../domain';
 import { ShopPicker, useShopSelection } from '../../ui/shop-selection';
@@ -34,7 +33,6 @@ import {
 } from './dashboard-cards';
 import {
   dashboardPeriods,
-  dashboardQuery,
   footnote,
   greeting,
   KENTE_PATTERN,
@@ -59,27 +57,11 @@ type Figures = {
   serial: number;
 };
 
-function isDashboard(answer: unknown): answer is Dashboard {
-  const { current, previous } = (answer ?? {}) as Partial<Dashboard>;
-  return (
-    typeof current === 'object' &&
-    current !== null &&
-    typeof previous === 'object' &&
-    previous !== null
-  );
-}
-
 /** A summary, or none when the request failed or answered something that is not a summary. */
-function summaryOrNone(request: Promise<unknown>): Promise<ReconciliationSummary | null> {
-  return request.then(
-    (answer) =>
-      typeof answer === 'object' &&
-      answer !== null &&
-      Array.isArray((answer as { weeks?: unknown }).weeks)
-        ? (answer as ReconciliationSummary)
-        : null,
-    () => null,
-  );
+function summaryOrNone(
+  request: Promise<ReconciliationSummary>,
+): Promise<ReconciliationSummary | null> {
+  return request.catch(() => null);
 }
 
 /** Plans the weekly import reminders from the all-shops summary; best effort, not awaited. */
@@ -121,15 +103,12 @@ export function HomeDashboard({ businessName }: { businessName: string }) {
 
   const load = useCallback(async () => {
     const token = counter.begin();
-    const dashboardRequest = apiFetch<unknown>(`/dashboard?${dashboardQuery(period, shopId)}`).then(
-      (answer) => {
-        if (!isDashboard(answer)) throw new TypeError('The dashboard answer has no periods.');
-        return answer;
-      },
-    );
-    const allShopsRequest = summaryOrNone(getReconciliation());
+    const dashboardRequest = getDashboard(period, shopId);
+    const allShopsRequest = summaryOrNone(getReconciliationFigures());
     const scopedRequest =
-      shopId !== undefined ? summaryOrNone(getReconciliation({ shopId })) : Promise.resolve(null);
+      shopId !== undefined
+        ? summaryOrNone(getReconciliationFigures({ shopId }))
+        : Promise.resolve(null);
     let answers: [Dashboard, ReconciliationSummary | null, ReconciliationSummary | null];
     try {
       answers = await Promise.all([dashboardRequest, allShopsRequest, scopedRequest]);

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Me } from '../../backend/account';
-import { apiFetch, ApiRequestError } from '../../backend/api';
+import { getMe, type Me } from '../../backend/account';
+import { ApiRequestError } from '../../backend/api';
 import { signOut } from '../../backend/sign-out';
 import { OutlineButton } from '../../ui/form-kit';
 import { ThemedText } from '../../ui/themed-text';
@@ -16,19 +16,10 @@ import { HOME_TEXTS } from './home-texts';
 
 export type HomeState = { kind: 'loading' } | { kind: 'error' } | { kind: 'ready'; me: Me };
 
-function isMe(answer: unknown): answer is Me {
-  return (
-    typeof answer === 'object' &&
-    answer !== null &&
-    Array.isArray((answer as { businesses?: unknown }).businesses)
-  );
-}
-
 /** Who the user is; a 401 signs out first. Never rejects. */
 export async function loadMe(): Promise<HomeState> {
   try {
-    const me = await apiFetch<unknown>('/me');
-    return isMe(me) ? { kind: 'ready', me } : { kind: 'error' };
+    return { kind: 'ready', me: await getMe() };
   } catch (failure) {
     if (failure instanceof ApiRequestError && failure.status === 401) {
       await signOut();

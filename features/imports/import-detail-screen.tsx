@@ -9,7 +9,6 @@ import { Brand, Radius, Spacing } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { useLoad } from '../shared/use-load';
-import { checkedImportJob } from './import-answers';
 import {
   DETAIL_FAILED,
   detailErrorsHeading,
@@ -70,7 +69,7 @@ function JobHead({ job, errors }: { job: ImportJob; errors: readonly ImportRowEr
 export function ImportDetailScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = (Array.isArray(params.id) ? params.id[0] : params.id) ?? '';
-  const fetchJob = useCallback(() => getImport(id).then(checkedImportJob), [id]);
+  const fetchJob = useCallback(() => getImport(id), [id]);
   const load = useLoad(fetchJob, { key: id, onFocus: false });
   const job = load.data;
 

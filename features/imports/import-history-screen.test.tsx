@@ -6,6 +6,7 @@ import { ApiRequestError } from '../../backend/api';
 import { getImport, listImports, type ImportJob } from '../../backend/imports';
 import { ImportDetailScreen } from './import-detail-screen';
 import { ImportHistoryScreen } from './import-history-screen';
+import { answering, realEndpoint } from '../../test/wrong-answers';
 
 jest.mock('../../backend/imports', () => ({ listImports: jest.fn(), getImport: jest.fn() }));
 
@@ -100,7 +101,9 @@ describe('import history', () => {
     ['a null job', { items: [null] }],
     ['no list', { jobs: [JOB] }],
   ])('reads %s as a failed load', async (_case, answer) => {
-    jest.mocked(listImports).mockResolvedValue(answer as never);
+    jest
+      .mocked(listImports)
+      .mockImplementation(answering(realEndpoint('imports', 'listImports'), answer));
     openHistory();
     await settle();
     expect(screen.getByText("We couldn't load your imports.")).toBeOnTheScreen();
@@ -170,7 +173,9 @@ describe('import detail', () => {
     ['a row error that is not a record', { ...JOB, errors: [null] }],
     ['no job', null],
   ])('shows the failure in place of %s', async (_case, answer) => {
-    jest.mocked(getImport).mockResolvedValue(answer as never);
+    jest
+      .mocked(getImport)
+      .mockImplementation(answering(realEndpoint('imports', 'getImport'), answer));
     openDetail('job-1');
     await settle();
     expect(screen.getByText("We couldn't load this import.")).toBeOnTheScreen();

@@ -17,7 +17,6 @@ import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { useTheme } from '../../ui/use-theme';
 import { useLoad } from '../shared/use-load';
-import { checkedImportJobs } from './import-answers';
 import { failedLine, HISTORY_FAILED, jobLine, jobTitle, NO_IMPORTS, rowsLine } from './import-jobs';
 
 const PRESSED_OPACITY = Opacity.pressed;
@@ -62,7 +61,7 @@ const jobKey = (job: ImportJob) => job.id;
 
 /** Every CSV import of the business, newest as the server orders them. */
 export function ImportHistoryScreen() {
-  const fetchImports = useCallback(() => listImports().then(checkedImportJobs), []);
+  const fetchImports = useCallback(() => listImports(), []);
   const history = useLoad(fetchImports);
   const items = Array.isArray(history.data?.items) ? history.data.items : [];
   const answered = history.data !== null || history.failed;

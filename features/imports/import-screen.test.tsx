@@ -15,6 +15,7 @@ import { MAX_IMPORT_BYTES } from '../../domain';
 import { readCsvText } from './csv-file';
 import { ImportScreen } from './import-screen';
 import { deferred } from '../../test/deferred';
+import { answering, realEndpoint } from '../../test/wrong-answers';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('./csv-file', () => ({ readCsvText: jest.fn() }));
@@ -151,7 +152,9 @@ describe('shops', () => {
     ['not a list', { items: [ACCRA] }],
     ['a shop without a name', [{ ...ACCRA, name: undefined }]],
   ])('reads shops that are %s as a failed load', async (_case, answer) => {
-    jest.mocked(listShops).mockResolvedValue(answer as never);
+    jest
+      .mocked(listShops)
+      .mockImplementation(answering(realEndpoint('shops', 'listShops'), answer));
     renderRouter({ index: ImportScreen }, { initialUrl: '/' });
     await settle();
     expect(screen.getByText("We couldn't load your shops.")).toBeOnTheScreen();
@@ -270,7 +273,9 @@ describe('uploading', () => {
     await open();
     picks({ name: 'orders.csv', size: 64 });
     jest.mocked(readCsvText).mockResolvedValue(ORDERS_CSV);
-    jest.mocked(importOrders).mockResolvedValue(answer as never);
+    jest
+      .mocked(importOrders)
+      .mockImplementation(answering(realEndpoint('imports', 'importOrders'), answer));
     await press('Choose CSV file');
     await press('Import');
     expect(screen.getByText(FAILED)).toBeOnTheScreen();

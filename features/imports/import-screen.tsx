@@ -16,14 +16,8 @@ import { listShops, type Shop } from '../../backend/shops';
 import { Choice, ErrorText, FormScreen, OutlineButton, PrimaryButton } from '../../ui/form-kit';
 import { Brand, FontFamily, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
-import { checkedShops } from '../shared/answer-checks';
 import { useSingleFlight } from '../shared/use-single-flight';
 import { readCsvText } from './csv-file';
-import {
-  checkedOrdersResult,
-  checkedProductsResult,
-  checkedStatementResult,
-} from './import-answers';
 import { ProductsResult, Result, StatementResult } from './import-result-cards';
 import {
   importKindOf,
@@ -67,11 +61,11 @@ async function sendImport(shopId: string, fileName: string, csv: string): Promis
   const body = { shopId, csv, fileName };
   switch (importKindOf(csv)) {
     case 'statement':
-      return { kind: 'statement', data: checkedStatementResult(await importStatement(body)) };
+      return { kind: 'statement', data: await importStatement(body) };
     case 'products':
-      return { kind: 'products', data: checkedProductsResult(await importProducts(body)) };
+      return { kind: 'products', data: await importProducts(body) };
     default:
-      return { kind: 'orders', data: checkedOrdersResult(await importOrders(body)) };
+      return { kind: 'orders', data: await importOrders(body) };
   }
 }
 
@@ -120,18 +114,16 @@ export function ImportScreen() {
   // Once per opening of the screen; never again on focus.
   useEffect(() => {
     let live = true;
-    listShops()
-      .then(checkedShops)
-      .then(
-        (answer) => {
-          if (!live) return;
-          setShops(answer);
-          if (answer.length === 1) setChosenShop(answer[0]!.id);
-        },
-        () => {
-          if (live) setMessage(SHOPS_FAILED);
-        },
-      );
+    listShops().then(
+      (answer) => {
+        if (!live) return;
+        setShops(answer);
+        if (answer.length === 1) setChosenShop(answer[0]!.id);
+      },
+      () => {
+        if (live) setMessage(SHOPS_FAILED);
+      },
+    );
     return () => {
       live = false;
     };

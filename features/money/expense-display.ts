@@ -5,7 +5,8 @@ export const EXPENSES_LOAD_FAILED = "We couldn't load your expenses.";
 export const NO_EXPENSES = 'No expenses in this period.';
 
 export function expenseTitle(expense: Expense): string {
-  const label = EXPENSE_CATEGORY_LABEL[expense.category] ?? expense.category;
+  const labels: Readonly<Record<string, string>> = EXPENSE_CATEGORY_LABEL;
+  const label = labels[expense.category] ?? expense.category;
   return expense.note !== null && expense.note !== '' ? `${label} · ${expense.note}` : label;
 }
 

@@ -75,7 +75,9 @@ export function ExpenseForm(props: ExpenseFormProps) {
   const expense = props.mode === 'edit' ? props.expense : null;
   const [order] = useState(() => knownOrderOf(props));
   const [amount, setAmount] = useState(() => (expense ? moneyFieldText(expense.amountMinor) : ''));
-  const [category, setCategory] = useState<ExpenseCategory | null>(expense?.category ?? null);
+  const [category, setCategory] = useState<ExpenseCategory | null>(
+    expense !== null && isCategory(expense.category) ? expense.category : null,
+  );
   const [date, setDate] = useState(() => expense?.spentOn ?? todayIso());
   const [note, setNote] = useState(expense?.note ?? '');
   const [allocation, setAllocation] = useState<AllocationKind>(() => firstAllocation(props, order));

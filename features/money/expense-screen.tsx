@@ -3,7 +3,6 @@ import { ActivityIndicator } from 'react-native';
 import { deleteExpense, getExpense, type Expense } from '../../backend/expenses';
 import { ErrorText, FormScreen, OutlineButton } from '../../ui/form-kit';
 import { Brand } from '../../ui/theme';
-import { checkedExpense } from './answer-shapes';
 import { ExpenseForm } from './expense-form';
 import { useMoneyRecord } from './use-money-record';
 
@@ -11,7 +10,7 @@ export const EXPENSE_LOAD_FAILED = "We couldn't load this expense.";
 export const EXPENSE_DELETE_FAILED = "We couldn't delete it. Try again.";
 
 async function loadExpense(id: string): Promise<Expense> {
-  return checkedExpense(await getExpense(id));
+  return getExpense(id);
 }
 
 /** One expense to edit or delete. */

@@ -5,6 +5,7 @@ import { listExpenses, type Expense, type ExpensesPage } from '../../backend/exp
 import { ExpensesScreen } from './expenses-screen';
 import { deferred } from '../../test/deferred';
 import { settle } from './money-test-steps';
+import { answering, realEndpoint } from '../../test/wrong-answers';
 
 jest.mock('../../backend/expenses', () => ({ listExpenses: jest.fn() }));
 
@@ -122,7 +123,9 @@ describe('ExpensesScreen', () => {
   });
 
   it('shows the failure for an answer that is not a page of expenses', async () => {
-    jest.mocked(listExpenses).mockResolvedValue([] as unknown as ExpensesPage);
+    jest
+      .mocked(listExpenses)
+      .mockImplementation(answering(realEndpoint('expenses', 'listExpenses'), []));
     await open();
     expect(screen.getByText(FAILED)).toBeOnTheScreen();
     expect(screen.queryByText(/^Total:/)).toBeNull();

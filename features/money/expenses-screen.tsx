@@ -17,7 +17,6 @@ import {
   expenseTitle,
   expensesTotalLine,
 } from './expense-display';
-import { checkedExpensesPage } from './answer-shapes';
 import { MONTH_PERIODS, isMonthPeriod, monthRange, type MonthPeriod } from './month-periods';
 import { listFrame } from './money-list';
 
@@ -25,12 +24,9 @@ import { listFrame } from './money-list';
 export function ExpensesScreen() {
   const router = useRouter();
   const [period, setPeriod] = useState<MonthPeriod>('this_month');
-  const fetchFirst = useCallback(
-    () => listExpenses(monthRange(period)).then(checkedExpensesPage),
-    [period],
-  );
+  const fetchFirst = useCallback(() => listExpenses(monthRange(period)), [period]);
   const fetchNext = useCallback(
-    (cursor: string) => listExpenses({ ...monthRange(period), cursor }).then(checkedExpensesPage),
+    (cursor: string) => listExpenses({ ...monthRange(period), cursor }),
     [period],
   );
   const list = usePagedList<ExpensesPage>({ key: period, fetchFirst, fetchNext });

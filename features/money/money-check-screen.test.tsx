@@ -11,6 +11,7 @@ import {
 } from '../../backend/discrepancies';
 import { MoneyCheckScreen } from './money-check-screen';
 import { deferred } from '../../test/deferred';
+import { answering, realEndpoint } from '../../test/wrong-answers';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('../../backend/discrepancies', () => ({
@@ -411,7 +412,9 @@ describe('load failures', () => {
     jest
       .mocked(listDiscrepancies)
       .mockResolvedValueOnce(listOf([UNPAID]))
-      .mockResolvedValueOnce(answer as never);
+      .mockImplementationOnce(
+        answering(realEndpoint('discrepancies', 'listDiscrepancies'), answer),
+      );
     await open();
     fireEvent.press(screen.getByRole('tab', { name: 'Raised' }));
     await settle();

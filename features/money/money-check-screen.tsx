@@ -12,8 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Me } from '../../backend/account';
-import { apiFetch } from '../../backend/api';
+import { getMe, type Me } from '../../backend/account';
 import {
   listDiscrepancies,
   updateDiscrepancy,
@@ -26,7 +25,6 @@ import { FontFamily, MaxContentWidth, Palette, Spacing, TypeSize } from '../../u
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { useLoad } from '../shared/use-load';
-import { checkedDiscrepancyList } from './money-check-answers';
 import { DiscrepancyCard, type NoteDrafts } from './money-check-card';
 import {
   COMPARE_LINE,
@@ -126,10 +124,7 @@ function Hero({ openTotalMinor, openCount, filter, failed, onFilter }: HeroProps
 /** What the marketplace may owe: the findings by status, each with what can be done about it. */
 export function MoneyCheckScreen() {
   const [filter, setFilter] = useState<DiscrepancyStatus>('open');
-  const fetchList = useCallback(
-    () => listDiscrepancies(filter).then(checkedDiscrepancyList),
-    [filter],
-  );
+  const fetchList = useCallback(() => listDiscrepancies(filter), [filter]);
   const list = useLoad(fetchList, { key: filter });
   // The list shown when a change failed: the failure shows until a newer list is accepted.
   const [failedOver, setFailedOver] = useState<DiscrepancyList | null | undefined>(undefined);
@@ -156,7 +151,7 @@ export function MoneyCheckScreen() {
 
   useEffect(() => {
     let live = true;
-    apiFetch<Me>('/me').then(
+    getMe().then(
       (me) => {
         if (live) setBusinessName(businessNameOf(me));
       },

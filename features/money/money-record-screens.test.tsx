@@ -12,6 +12,7 @@ import { ExpenseScreen } from './expense-screen';
 import { openOverHome, press, settle } from './money-test-steps';
 import { PayoutScreen } from './payout-screen';
 import { expense, payout } from './test-records';
+import { answering, realEndpoint } from '../../test/wrong-answers';
 
 jest.mock('../../backend/payouts', () => ({
   deletePayout: jest.fn(),
@@ -41,6 +42,8 @@ type RecordCase = {
   id: string;
   routes: Record<string, ComponentType>;
   get: jest.Mock;
+  /** The real endpoint behind `get`. */
+  realGet: (id: string) => Promise<unknown>;
   update: jest.Mock;
   remove: jest.Mock;
   notFound: string;
@@ -62,6 +65,7 @@ describe.each<RecordCase>([
     id: 'p1',
     routes: { 'payouts/[id]': PayoutScreen, 'payouts/index': () => <Text>Payouts list</Text> },
     get: jest.mocked(getPayout) as jest.Mock,
+    realGet: realEndpoint('payouts', 'getPayout'),
     update: jest.mocked(updatePayout) as jest.Mock,
     remove: jest.mocked(deletePayout) as jest.Mock,
     notFound: 'That payout was not found.',
@@ -79,6 +83,7 @@ describe.each<RecordCase>([
     id: 'e1',
     routes: { 'expenses/[id]': ExpenseScreen, 'expenses/index': () => <Text>Expenses list</Text> },
     get: jest.mocked(getExpense) as jest.Mock,
+    realGet: realEndpoint('expenses', 'getExpense'),
     update: jest.mocked(updateExpense) as jest.Mock,
     remove: jest.mocked(deleteExpense) as jest.Mock,
     notFound: 'That expense was not found.',
@@ -128,7 +133,7 @@ describe.each<RecordCase>([
   });
 
   it('shows the load failure for an answer that is not a record', async () => {
-    c.get.mockResolvedValue(c.malformed);
+    c.get.mockImplementation(answering(c.realGet, c.malformed));
     await open();
     expect(screen.getByText(c.loadFailed)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Save changes' })).toBeNull();

@@ -14,6 +14,7 @@ import { MoneyScreen } from './money-screen';
 import { deferred } from '../../test/deferred';
 import { settle } from './money-test-steps';
 import { statementWeek, statementsSummary } from './test-statements';
+import { answering, realEndpoint } from '../../test/wrong-answers';
 
 jest.mock('../../backend/reconciliation', () => ({ getReconciliation: jest.fn() }));
 jest.mock('../../backend/payouts', () => ({ listPayouts: jest.fn(), updatePayout: jest.fn() }));
@@ -126,14 +127,18 @@ describe('MoneyScreen load', () => {
     ['a list', []],
     ['a week without its amounts', { ...summary(), weeks: [{ statementId: 's1' }] }],
   ])('shows the failure for %s in place of a summary', async (_, answer) => {
-    jest.mocked(getReconciliation).mockResolvedValue(answer as unknown as ReconciliationSummary);
+    jest
+      .mocked(getReconciliation)
+      .mockImplementation(answering(realEndpoint('reconciliation', 'getReconciliation'), answer));
     await open();
     expect(screen.getByText(FAILED)).toBeOnTheScreen();
     expect(screen.queryByText('Money check')).toBeNull();
   });
 
   it('shows "None" when the payouts answer carries no total', async () => {
-    jest.mocked(listPayouts).mockResolvedValue({ items: null } as unknown as PayoutsPage);
+    jest
+      .mocked(listPayouts)
+      .mockImplementation(answering(realEndpoint('payouts', 'listPayouts'), { items: null }));
     await open();
     expect(screen.getByText('None')).toBeOnTheScreen();
     expect(screen.queryByText(FAILED)).toBeNull();

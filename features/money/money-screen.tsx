@@ -34,8 +34,6 @@ import {
   TypeSize,
 } from '../../ui/theme';
 import { useLoad } from '../shared/use-load';
-import { isMinor } from '../shared/answer-checks';
-import { checkedSummary } from './answer-shapes';
 import { monthRange } from './month-periods';
 import {
   ALL_PAYOUTS,
@@ -71,13 +69,10 @@ async function loadMoney(shopId: string | undefined): Promise<MoneyAnswer> {
     status: 'received',
     ...(shopId !== undefined ? { shopId } : {}),
   }).then(
-    (page) => (isMinor(page?.totalMinor) ? page.totalMinor : null),
+    (page) => page.totalMinor,
     () => null,
   );
-  const [summary, receivedMinor] = await Promise.all([
-    getReconciliation({ shopId }).then(checkedSummary),
-    received,
-  ]);
+  const [summary, receivedMinor] = await Promise.all([getReconciliation({ shopId }), received]);
   return { summary, receivedMinor };
 }
 

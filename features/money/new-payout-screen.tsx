@@ -6,14 +6,13 @@ import { listShops } from '../../backend/shops';
 import { ErrorText, FormScreen } from '../../ui/form-kit';
 import { Brand } from '../../ui/theme';
 import { useLoad } from '../shared/use-load';
-import { checkedShops } from '../shared/answer-checks';
 import { goBack } from '../shared/go-back';
 import { PayoutForm } from './payout-form';
 
 export const SHOPS_LOAD_FAILED = "We couldn't load your shops. Go back and try again.";
 
 function loadShops() {
-  return listShops().then(checkedShops);
+  return listShops();
 }
 
 /** Records a payout by hand, once the shops are known. */

@@ -5,7 +5,6 @@ import { deletePayout, getPayout, type Payout } from '../../backend/payouts';
 import { ErrorText, FormScreen, OutlineButton } from '../../ui/form-kit';
 import { ThemedText } from '../../ui/themed-text';
 import { Brand } from '../../ui/theme';
-import { checkedPayout } from './answer-shapes';
 import { PayoutForm } from './payout-form';
 import { useMoneyRecord } from './use-money-record';
 
@@ -22,7 +21,7 @@ export function statementSentence(payout: Payout): string | null {
 }
 
 async function loadPayout(id: string): Promise<Payout> {
-  return checkedPayout(await getPayout(id));
+  return getPayout(id);
 }
 
 /** One payout with its statement, the form to edit or confirm it, and its deletion. */

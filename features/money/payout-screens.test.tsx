@@ -9,6 +9,7 @@ import { NewPayoutScreen } from './new-payout-screen';
 import { PayoutScreen } from './payout-screen';
 import { openOverHome, press, settle, type } from './money-test-steps';
 import { payout } from './test-records';
+import { answering, realEndpoint } from '../../test/wrong-answers';
 
 jest.mock('../../backend/payouts', () => ({
   createPayout: jest.fn(),
@@ -117,7 +118,9 @@ describe('NewPayoutScreen', () => {
   });
 
   it('shows the shops failure for an answer that is not a list of shops', async () => {
-    jest.mocked(listShops).mockResolvedValue({ items: [] } as unknown as Shop[]);
+    jest
+      .mocked(listShops)
+      .mockImplementation(answering(realEndpoint('shops', 'listShops'), { items: [] }));
     await openAt('/payouts/new');
     expect(
       screen.getByText("We couldn't load your shops. Go back and try again."),

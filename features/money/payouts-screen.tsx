@@ -19,7 +19,6 @@ import {
   waitingHeading,
   waitingLine,
 } from './payout-display';
-import { checkedPayoutsPage } from './answer-shapes';
 import { PayoutRow } from './payout-row';
 import { listFrame } from './money-list';
 
@@ -28,12 +27,12 @@ type PayoutsAnswer = PayoutsPage & { waiting: PayoutsPage };
 
 /** Every waiting payout: the pages are followed to the end, so count, rows and total agree. */
 export async function listAllWaiting(): Promise<PayoutsPage> {
-  let page = checkedPayoutsPage(await listPayouts({ status: 'waiting' }));
+  let page = await listPayouts({ status: 'waiting' });
   const items = [...page.items];
   const seen = new Set<string>();
   while (page.nextCursor !== null && !seen.has(page.nextCursor)) {
     seen.add(page.nextCursor);
-    page = checkedPayoutsPage(await listPayouts({ status: 'waiting', cursor: page.nextCursor }));
+    page = await listPayouts({ status: 'waiting', cursor: page.nextCursor });
     items.push(...page.items);
   }
   return { ...page, items, nextCursor: null };
@@ -52,14 +51,13 @@ export function PayoutsScreen() {
   const fetchFirst = useCallback(async (): Promise<PayoutsAnswer> => {
     const [waiting, received] = await Promise.all([
       listAllWaiting(),
-      listPayouts(receivedQuery(period)).then(checkedPayoutsPage),
+      listPayouts(receivedQuery(period)),
     ]);
     return { ...received, waiting };
   }, [period]);
   // A next page carries no waiting list: the paging hook keeps the first answer's.
   const fetchNext = useCallback(
-    (cursor: string) =>
-      listPayouts(receivedQuery(period, cursor)).then(checkedPayoutsPage) as Promise<PayoutsAnswer>,
+    (cursor: string) => listPayouts(receivedQuery(period, cursor)) as Promise<PayoutsAnswer>,
     [period],
   );
   const list = usePagedList<PayoutsAnswer>({ key: period, fetchFirst, fetchNext });

@@ -1,7 +1,6 @@
 import type { UnmatchedStatementLine } from '../../backend/statement-lines';
 import {
   candidateDetail,
-  isLineList,
   lineOrder,
   lineOrigin,
   linesToReview,
@@ -58,27 +57,10 @@ describe('statement line texts', () => {
   });
 });
 
-describe('isLineList', () => {
+describe('a line without its optional numbers', () => {
   const bare = { ...line({ candidates: [candidate] }) } as Record<string, unknown>;
   delete bare.sellerSku;
   delete bare.orderNumber;
-
-  it.each([
-    ['a list of drawable lines', { items: [line({ candidates: [candidate] })] }, true],
-    ['lines without their optional numbers', { items: [bare] }, true],
-    ['no lines', { items: [] }, true],
-    ['a record without items', { items: null }, false],
-    ['a list', [], false],
-    ['a line in dollars', { items: [line({ currency: 'USD' as never })] }, false],
-    ['a line without its shop', { items: [{ ...line(), shop: null }] }, false],
-    [
-      'a candidate without its status',
-      { items: [line({ candidates: [{ ...candidate, status: undefined as never }] })] },
-      false,
-    ],
-  ])('%s: %p', (_case, answer, drawable) => {
-    expect(isLineList(answer)).toBe(drawable);
-  });
 
   it('reads an absent Seller SKU as none', () => {
     const absent = bare as unknown as UnmatchedStatementLine;

@@ -1,5 +1,4 @@
 import type { MatchCandidate, UnmatchedStatementLine } from '../../backend/statement-lines';
-import { isMinor, isRecord, isText } from '../shared/answer-checks';
 
 export const MATCHING_TITLE = 'Match statement lines';
 export const MATCHING_INTRO =
@@ -46,42 +45,4 @@ export function matchLabel(line: UnmatchedStatementLine, candidate: MatchCandida
 
 export function noCandidateText(line: UnmatchedStatementLine): string {
   return (line.sellerSku ?? null) !== null ? IMPORT_ORDER_FIRST : NO_SELLER_SKU;
-}
-
-function isTextOrNull(value: unknown): boolean {
-  return value === null || value === undefined || isText(value);
-}
-
-function isCandidate(value: unknown): boolean {
-  return (
-    isRecord(value) &&
-    isText(value.id) &&
-    isText(value.productName) &&
-    isText(value.sellerSku) &&
-    isMinor(value.qty) &&
-    isText(value.status)
-  );
-}
-
-function isLine(value: unknown): boolean {
-  return (
-    isRecord(value) &&
-    isText(value.id) &&
-    isText(value.type) &&
-    isText(value.date) &&
-    isRecord(value.shop) &&
-    isText(value.shop.name) &&
-    isMinor(value.amountMinor) &&
-    value.currency === 'GHS' &&
-    isText(value.description) &&
-    isTextOrNull(value.orderNumber) &&
-    isTextOrNull(value.sellerSku) &&
-    Array.isArray(value.candidates) &&
-    value.candidates.every(isCandidate)
-  );
-}
-
-/** A list answer whose lines the cards can draw; any other answer counts as a failed load. */
-export function isLineList(answer: unknown): answer is { items: UnmatchedStatementLine[] } {
-  return isRecord(answer) && Array.isArray(answer.items) && answer.items.every(isLine);
 }

@@ -11,6 +11,7 @@ import {
 import { StatementMatchingScreen } from './statement-matching-screen';
 import { deferred } from '../../test/deferred';
 import { openOverHome, settle } from './money-test-steps';
+import { answering, realEndpoint } from '../../test/wrong-answers';
 
 jest.mock('../../backend/statement-lines', () => ({
   listUnmatchedStatementLines: jest.fn(),
@@ -171,7 +172,11 @@ describe('StatementMatchingScreen', () => {
     ['a record without items', { items: null }],
     ['a line without candidates', { items: [{ id: 'l1', type: 'sale', amountMinor: 1 }] }],
   ])('reads %s as a failed load', async (_case, answer) => {
-    jest.mocked(listUnmatchedStatementLines).mockResolvedValueOnce(answer as never);
+    jest
+      .mocked(listUnmatchedStatementLines)
+      .mockImplementationOnce(
+        answering(realEndpoint('statement-lines', 'listUnmatchedStatementLines'), answer),
+      );
     await open();
     expect(screen.getByText(FAILED)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();

@@ -10,7 +10,6 @@ import { ErrorText, OutlineButton } from '../../ui/form-kit';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { Brand, FontFamily, Spacing } from '../../ui/theme';
-import { MalformedAnswerError } from '../shared/answer-checks';
 import { useFocusOrMount } from '../shared/use-focus-or-mount';
 import { useRequestCounter } from '../shared/use-request-counter';
 import { StatementLineCard } from './statement-line-card';
@@ -21,7 +20,6 @@ import {
   MATCHING_INTRO,
   MATCHING_TITLE,
   NOTHING_WAITING,
-  isLineList,
   linesToReview,
 } from './statement-matching-display';
 import { CardGap, listFrame } from './money-list';
@@ -40,7 +38,6 @@ export function StatementMatchingScreen() {
     try {
       const answer = await listUnmatchedStatementLines();
       if (!counter.isCurrent(token)) return;
-      if (!isLineList(answer)) throw new MalformedAnswerError('a list of lines');
       setLines(answer.items);
       setFailed(false);
     } catch {

@@ -11,6 +11,7 @@ import { Brand } from '../../ui/theme';
 import { StatementsScreen } from './statements-screen';
 import { openOverHome, settle } from './money-test-steps';
 import { statementWeek, statementsSummary } from './test-statements';
+import { answering, realEndpoint } from '../../test/wrong-answers';
 
 jest.mock('../../backend/reconciliation', () => ({ getReconciliation: jest.fn() }));
 
@@ -113,7 +114,9 @@ describe('StatementsScreen', () => {
   it('shows the failure for an answer that is not a summary', async () => {
     jest
       .mocked(getReconciliation)
-      .mockResolvedValue({ weeks: [{}] } as unknown as ReconciliationSummary);
+      .mockImplementation(
+        answering(realEndpoint('reconciliation', 'getReconciliation'), { weeks: [{}] }),
+      );
     await open();
     expect(screen.getByText(FAILED)).toBeOnTheScreen();
     expect(screen.queryByText('Waiting to reach you')).toBeNull();

@@ -14,7 +14,6 @@ import { ThemedView } from '../../ui/themed-view';
 import { Brand, Opacity, Radius, Spacing } from '../../ui/theme';
 import { useSchemeInks } from '../../ui/use-theme';
 import { useLoad } from '../shared/use-load';
-import { checkedSummary } from './answer-shapes';
 import {
   NO_STATEMENTS,
   STATEMENTS_LOAD_FAILED,
@@ -28,7 +27,7 @@ import { CardGap, listFrame } from './money-list';
 
 /** Every shop's figures, always: this screen ignores the shop selection. */
 function loadStatements(): Promise<ReconciliationSummary> {
-  return getReconciliation().then(checkedSummary);
+  return getReconciliation();
 }
 
 export function ReconciliationScreen() {

@@ -1,6 +1,5 @@
-import type { ComplianceNoticeBody, ComplianceOverview } from '../../backend/compliance';
+import type { ComplianceNoticeBody } from '../../backend/compliance';
 import type { NoticeType, TeamRole } from '../../domain';
-import { isRecord, isText, MalformedAnswerError } from '../shared/answer-checks';
 
 export const NOTICE_TYPE_OPTIONS: readonly { value: NoticeType; label: string }[] = [
   { value: 'counterfeit', label: 'Counterfeit' },
@@ -54,43 +53,4 @@ export function noticeBody(form: {
     ...(reference !== '' ? { reference } : {}),
     ...(notes !== '' ? { notes } : {}),
   };
-}
-
-const FLAG_TEXTS = [
-  'id',
-  'productName',
-  'shopName',
-  'sellerSku',
-  'signal',
-  'evidence',
-  'recommendation',
-  'status',
-] as const;
-
-/** The overview as the page draws it; any other answer counts as a failed load. */
-export function checkedOverview(answer: unknown): ComplianceOverview {
-  const { disclaimer, shops, flags } = isRecord(answer) ? answer : {};
-  if (
-    (disclaimer === undefined || disclaimer === null || isText(disclaimer)) &&
-    Array.isArray(shops) &&
-    shops.every(
-      (shop) =>
-        isRecord(shop) &&
-        isText(shop.id) &&
-        isText(shop.name) &&
-        Number.isSafeInteger(shop.strikes),
-    ) &&
-    Array.isArray(flags) &&
-    flags.every((flag) => isRecord(flag) && FLAG_TEXTS.every((key) => isText(flag[key])))
-  ) {
-    return answer as ComplianceOverview;
-  }
-  throw new MalformedAnswerError('a compliance overview');
-}
-
-/** The scan's count, or a failed scan when the answer lacks it. */
-export function checkedScan(answer: unknown): number {
-  const checked = isRecord(answer) ? answer.productsChecked : undefined;
-  if (typeof checked === 'number' && Number.isSafeInteger(checked)) return checked;
-  throw new MalformedAnswerError('a scan result');
 }

@@ -12,6 +12,7 @@ import {
 } from '../../backend/compliance';
 import { ComplianceScreen } from './compliance-screen';
 import { deferred } from '../../test/deferred';
+import { answering, realEndpoint } from '../../test/wrong-answers';
 
 jest.mock('../../backend/api', () => ({
   ...jest.requireActual('../../backend/api'),
@@ -173,7 +174,9 @@ describe('ComplianceScreen view', () => {
     ['a record without its shops', { flags: [] }],
     ['a flag without its texts', { shops: [], flags: [{ id: 'f1' }] }],
   ])('an answer that is %s fails the load', async (_, answer) => {
-    jest.mocked(getCompliance).mockResolvedValueOnce(answer as never);
+    jest
+      .mocked(getCompliance)
+      .mockImplementationOnce(answering(realEndpoint('compliance', 'getCompliance'), answer));
     await openCompliance();
     expect(alerts()).toEqual([T.loadFailed]);
     expect(screen.getByText(T.noSignals)).toBeTruthy();
@@ -256,7 +259,9 @@ describe('ComplianceScreen actions', () => {
   });
 
   it('a scan answer without its count shows the scan failure', async () => {
-    jest.mocked(scanCompliance).mockResolvedValue({} as never);
+    jest
+      .mocked(scanCompliance)
+      .mockImplementation(answering(realEndpoint('compliance', 'scanCompliance'), {}));
     await openCompliance();
     fireEvent.press(button('Scan')!);
     await settle();

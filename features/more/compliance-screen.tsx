@@ -2,8 +2,8 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Business } from '../../backend/account';
-import { apiFetch, todayIso } from '../../backend/api';
+import { getBusiness } from '../../backend/account';
+import { todayIso } from '../../backend/api';
 import {
   getCompliance,
   recordComplianceNotice,
@@ -21,8 +21,6 @@ import { ThemedView } from '../../ui/themed-view';
 import { useRequestCounter } from '../shared/use-request-counter';
 import { useSingleFlight } from '../shared/use-single-flight';
 import {
-  checkedOverview,
-  checkedScan,
   mayChangeRecords,
   NOTICE_TYPE_OPTIONS,
   noticeBody,
@@ -88,11 +86,11 @@ export function ComplianceScreen() {
   useFocusEffect(
     useCallback(() => {
       const token = counter.begin();
-      Promise.all([getCompliance().then(checkedOverview), apiFetch<Business>('/business')]).then(
+      Promise.all([getCompliance(), getBusiness()]).then(
         ([next, business]) => {
           if (!counter.isCurrent(token)) return;
           show(next);
-          setMayChange(mayChangeRecords(business?.role));
+          setMayChange(mayChangeRecords(business.role));
         },
         () => {
           if (counter.isCurrent(token)) setLoadFailed(true);
@@ -107,7 +105,7 @@ export function ComplianceScreen() {
   const reloadAfterAction = useCallback(async () => {
     const token = counter.begin();
     try {
-      const next = checkedOverview(await getCompliance());
+      const next = await getCompliance();
       if (counter.isCurrent(token)) show(next);
     } catch {
       if (counter.isCurrent(token)) setLoadFailed(true);
@@ -147,7 +145,7 @@ export function ComplianceScreen() {
       setSuccess(null);
       let checked: number;
       try {
-        checked = checkedScan(await scanCompliance());
+        checked = (await scanCompliance()).productsChecked;
       } catch {
         setFailure(COMPLIANCE_TEXT.scanFailed);
         return;

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { apiFetch } from '../../backend/api';
+import { sendFeedback } from '../../backend/account';
 import {
   FEEDBACK_EMPTY_ERROR,
   FEEDBACK_WOULD_PAY,
@@ -64,7 +64,7 @@ export function FeedbackForm({ onDone }: { onDone: () => void }) {
     }
     setFailure(null);
     try {
-      await apiFetch('/feedback', { method: 'POST', body: JSON.stringify(parsed.data) });
+      await sendFeedback(parsed.data);
       setSent(true);
     } catch {
       setFailure(FEEDBACK_TEXT.failed);

@@ -9,6 +9,7 @@ import { signOut } from '../../backend/sign-out';
 import { listUnmatchedStatementLines } from '../../backend/statement-lines';
 import { useTour } from '../../ui/tour';
 import { MoreScreen } from './more-screen';
+import { answering, realEndpoint } from '../../test/wrong-answers';
 
 jest.mock('../../backend/api', () => ({ apiFetch: jest.fn() }));
 jest.mock('../../backend/shops', () => ({ listShops: jest.fn() }));
@@ -173,8 +174,14 @@ describe('MoreScreen business card and rows', () => {
   });
 
   it('keeps the counts unknown for answers that are no lists', async () => {
-    jest.mocked(listShops).mockResolvedValue({ items: [] } as never);
-    jest.mocked(listUnmatchedStatementLines).mockResolvedValue({ items: null } as never);
+    jest
+      .mocked(listShops)
+      .mockImplementation(answering(realEndpoint('shops', 'listShops'), { items: [] }));
+    jest
+      .mocked(listUnmatchedStatementLines)
+      .mockImplementation(
+        answering(realEndpoint('statement-lines', 'listUnmatchedStatementLines'), { items: null }),
+      );
     await openMore();
     expect(screen.getByText('Ghana')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Shops' })).toBeOnTheScreen();

@@ -3,8 +3,7 @@ import { memo, useCallback, useState, type ComponentType } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Me } from '../../backend/account';
-import { apiFetch } from '../../backend/api';
+import { getMe } from '../../backend/account';
 import { disableReminders, enableReminders, remindersEnabled } from '../../backend/reminders';
 import { listShops } from '../../backend/shops';
 import { signOut } from '../../backend/sign-out';
@@ -116,7 +115,7 @@ export function MoreScreen() {
 
   const loadAll = useCallback(() => {
     const me = meCounter.begin();
-    apiFetch<Me>('/me').then(
+    getMe().then(
       (answer) => meCounter.isCurrent(me) && setBusinessName(businessNameOf(answer)),
       () => undefined,
     );
@@ -132,7 +131,7 @@ export function MoreScreen() {
     const lines = linesCounter.begin();
     listUnmatchedStatementLines().then(
       (answer) => {
-        const count = listLength((answer as { items?: unknown } | null)?.items);
+        const count = listLength(answer.items);
         if (linesCounter.isCurrent(lines) && count !== null) setUnmatchedCount(count);
       },
       () => undefined,

@@ -12,7 +12,6 @@ import {
   OutlineButton,
   PrimaryButton,
 } from '../../ui/form-kit';
-import { checkedShops } from '../shared/answer-checks';
 import { firstIssueMessage } from '../shared/form-checks';
 import { goBack } from '../shared/go-back';
 import { useRequestCounter } from '../shared/use-request-counter';
@@ -85,31 +84,29 @@ export function ShopScreen() {
 
   const loadShop = useCallback(() => {
     const token = counter.begin();
-    listShops()
-      .then(checkedShops)
-      .then(
-        (shops) => {
-          if (!counter.isCurrent(token)) return;
-          const shop = shops.find((s) => s.id === id);
-          if (shop === undefined) {
-            setLoadOf({ id, status: 'notFound' });
-            setError(SHOP_TEXT.notFound);
-            return;
-          }
-          const typed = touched.current;
-          if (!typed.has('name')) setName(shop.name);
-          if (!typed.has('fulfilment')) setFulfilment(shop.fulfilment);
-          if (!typed.has('sellerId')) setSellerId(shop.jumiaShopId ?? '');
-          if (!typed.has('email')) setEmail(shop.sellerEmail ?? '');
-          setError('');
-          setLoadOf({ id, status: 'loaded' });
-        },
-        () => {
-          if (!counter.isCurrent(token)) return;
-          setLoadOf({ id, status: 'failed' });
-          setError(SHOP_TEXT.loadFailed);
-        },
-      );
+    listShops().then(
+      (shops) => {
+        if (!counter.isCurrent(token)) return;
+        const shop = shops.find((s) => s.id === id);
+        if (shop === undefined) {
+          setLoadOf({ id, status: 'notFound' });
+          setError(SHOP_TEXT.notFound);
+          return;
+        }
+        const typed = touched.current;
+        if (!typed.has('name')) setName(shop.name);
+        if (!typed.has('fulfilment')) setFulfilment(shop.fulfilment);
+        if (!typed.has('sellerId')) setSellerId(shop.jumiaShopId ?? '');
+        if (!typed.has('email')) setEmail(shop.sellerEmail ?? '');
+        setError('');
+        setLoadOf({ id, status: 'loaded' });
+      },
+      () => {
+        if (!counter.isCurrent(token)) return;
+        setLoadOf({ id, status: 'failed' });
+        setError(SHOP_TEXT.loadFailed);
+      },
+    );
   }, [counter, id]);
 
   useEffect(() => {

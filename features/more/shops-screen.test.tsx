@@ -6,6 +6,7 @@ import { ApiRequestError } from '../../backend/api';
 import { createShop, listShops, updateShop, type Shop } from '../../backend/shops';
 import { ShopScreen } from './shop-screen';
 import { ShopsScreen } from './shops-screen';
+import { answering, realEndpoint } from '../../test/wrong-answers';
 
 jest.mock('../../backend/shops', () => ({
   ...jest.requireActual('../../backend/shops'),
@@ -84,7 +85,9 @@ describe('ShopsScreen', () => {
   });
 
   it('shows the failure for an answer that is not a list of shops', async () => {
-    jest.mocked(listShops).mockResolvedValueOnce({ items: null } as never);
+    jest
+      .mocked(listShops)
+      .mockImplementationOnce(answering(realEndpoint('shops', 'listShops'), { items: null }));
     await open('/shops');
     expect(screen.getByText("We couldn't load your shops.")).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add shop' })).toBeTruthy();
@@ -250,7 +253,10 @@ describe('ShopScreen edit', () => {
     ],
     [
       'answered with no list',
-      () => jest.mocked(listShops).mockResolvedValue({ items: [] } as never),
+      () =>
+        jest
+          .mocked(listShops)
+          .mockImplementation(answering(realEndpoint('shops', 'listShops'), { items: [] })),
       "We couldn't load this shop.",
     ],
     [

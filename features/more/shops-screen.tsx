@@ -6,7 +6,6 @@ import { FULFILMENT_OPTIONS, listShops, type Shop } from '../../backend/shops';
 import { ErrorText, FormScreen, PrimaryButton } from '../../ui/form-kit';
 import { ListRow } from '../../ui/list-row';
 import { Brand } from '../../ui/theme';
-import { checkedShops } from '../shared/answer-checks';
 import { useLoad } from '../shared/use-load';
 
 export const SHOPS_TEXT = {
@@ -30,7 +29,7 @@ const ShopRow = memo(function ShopRow({ shop }: { shop: Shop }) {
 });
 
 function loadShops(): Promise<Shop[]> {
-  return listShops().then(checkedShops);
+  return listShops();
 }
 
 export function ShopsScreen() {

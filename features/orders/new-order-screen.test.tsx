@@ -8,6 +8,7 @@ import { listProducts, type ProductListItem } from '../../backend/products';
 import { listShops, type Shop } from '../../backend/shops';
 import { NewOrderScreen, orderRequest, priceFieldText, type OrderLine } from './new-order-screen';
 import { deferred } from '../../test/deferred';
+import { answering, realEndpoint, WRONG_SHAPES } from '../../test/wrong-answers';
 
 jest.mock('../../backend/orders', () => ({ createOrder: jest.fn() }));
 jest.mock('../../backend/products', () => ({ listProducts: jest.fn() }));
@@ -166,7 +167,10 @@ describe('NewOrderScreen', () => {
     ],
     [
       'answer no list',
-      () => jest.mocked(listShops).mockResolvedValue({ items: [] } as never),
+      () =>
+        jest
+          .mocked(listShops)
+          .mockImplementation(answering(realEndpoint('shops', 'listShops'), { items: [] })),
       "We couldn't load your shops. Go back and try again.",
     ],
     [
@@ -321,4 +325,27 @@ describe('NewOrderScreen', () => {
     );
     expect(createOrder).not.toHaveBeenCalled();
   });
+});
+
+describe('a saved order answered with the wrong shape', () => {
+  it.each([...WRONG_SHAPES, ['an order without its id', { orderNumber: null }] as const])(
+    'with %s shows the failure, keeps the lines and stays on the form',
+    async (_shape, answer) => {
+      jest.mocked(listShops).mockResolvedValue([shop('a')]);
+      jest
+        .mocked(createOrder)
+        .mockImplementation(answering(realEndpoint('orders', 'createOrder'), answer));
+      await open();
+      await searched();
+      fireEvent.press(screen.getByRole('button', { name: /Product fan/ }));
+      fireEvent.changeText(screen.getByLabelText('Qty'), '3');
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Save order' }));
+      });
+      expect(screen.getByText("We couldn't save the order. Try again shortly.")).toBeOnTheScreen();
+      expect(screen).toHavePathname('/orders/new');
+      expect(screen.getByLabelText('Qty')).toHaveDisplayValue('3');
+      expect(screen.getByLabelText('Price per item (GH₵)')).toHaveDisplayValue('45.00');
+    },
+  );
 });

@@ -21,7 +21,6 @@ import { useTheme } from '../../ui/use-theme';
 import { firstIssueMessage } from '../shared/form-checks';
 import { useLoad } from '../shared/use-load';
 import { useSingleFlight } from '../shared/use-single-flight';
-import { checkedShops } from '../shared/answer-checks';
 import { ProductPicker } from './product-picker';
 import { useMounted } from '../shared/use-mounted';
 
@@ -79,7 +78,7 @@ export function orderRequest(
 }
 
 function loadShops() {
-  return listShops().then(checkedShops);
+  return listShops();
 }
 
 export function NewOrderScreen() {

@@ -9,6 +9,7 @@ import { lowContrastTexts } from '../../test/contrast';
 import { OrderScreen } from './order-screen';
 import { itemProfit, orderDetail, orderItem } from './test-records';
 import { deferred } from '../../test/deferred';
+import { answering, realEndpoint } from '../../test/wrong-answers';
 
 jest.mock('../../backend/orders', () => ({ getOrder: jest.fn(), changeItemStatus: jest.fn() }));
 
@@ -116,7 +117,7 @@ describe('OrderScreen loading', () => {
     ['an amount that is not whole', order({ profitMinor: 12.5 })],
     ['a currency it cannot write', order({ currency: 'USD' })],
   ])('reads an answer with %s as a failed load', async (_case, answer) => {
-    jest.mocked(getOrder).mockResolvedValue(answer as unknown as OrderDetail);
+    jest.mocked(getOrder).mockImplementation(answering(realEndpoint('orders', 'getOrder'), answer));
     await open();
     expect(screen.getByRole('alert')).toHaveTextContent("We couldn't load this order.");
   });

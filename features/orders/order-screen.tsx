@@ -10,7 +10,6 @@ import { ErrorText, FormScreen } from '../../ui/form-kit';
 import { ThemedText } from '../../ui/themed-text';
 import { FontFamily, MaxContentWidth, Opacity, Palette, Spacing, TypeSize } from '../../ui/theme';
 import { useLoad } from '../shared/use-load';
-import { orderDetailOf } from './answer-shapes';
 import { ItemCard } from './item-card';
 import { attachedCostsNote, orderLine, orderTitle } from './order-display';
 import { ProfitHero } from './profit-hero';
@@ -21,7 +20,7 @@ export const ADD_COST_LABEL = 'Add a cost to this order';
 export function OrderScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const orderId = typeof id === 'string' ? id : '';
-  const fetchOrder = useCallback(() => getOrder(orderId).then(orderDetailOf), [orderId]);
+  const fetchOrder = useCallback(() => getOrder(orderId), [orderId]);
   // A status change's answer goes through `apply`, which drops the loads started before it.
   const load = useLoad(fetchOrder, { key: orderId });
 

@@ -8,6 +8,7 @@ import { Colors } from '../../ui/theme';
 import { lowContrastTexts } from '../../test/contrast';
 import { OrdersScreen } from './orders-screen';
 import { deferred } from '../../test/deferred';
+import { answering, realEndpoint } from '../../test/wrong-answers';
 
 jest.mock('../../backend/orders', () => ({ listOrders: jest.fn() }));
 
@@ -160,7 +161,12 @@ describe('OrdersScreen', () => {
     ['fails', () => jest.mocked(listOrders).mockRejectedValue(new Error('offline'))],
     [
       'answers no page',
-      () => jest.mocked(listOrders).mockResolvedValue({ items: [{ id: 'a' }] } as never),
+      () =>
+        jest
+          .mocked(listOrders)
+          .mockImplementation(
+            answering(realEndpoint('orders', 'listOrders'), { items: [{ id: 'a' }] }),
+          ),
     ],
   ])('shows the spinner and the failure when the very first load %s', async (_case, arrange) => {
     arrange();

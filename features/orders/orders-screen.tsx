@@ -37,7 +37,6 @@ import {
   TypeSize,
 } from '../../ui/theme';
 import { END_REACHED_THRESHOLD, usePagedList } from '../shared/use-paged-list';
-import { ordersPageOf } from './answer-shapes';
 import {
   dayLabel,
   orderNumberText,
@@ -126,12 +125,11 @@ export function OrdersScreen() {
 
   // Each page carries the filter it answers, so the empty text speaks of the rows shown.
   const fetchFirst = useCallback(
-    () => listOrders({ status }).then((answer) => ({ ...ordersPageOf(answer), filter })),
+    () => listOrders({ status }).then((answer) => ({ ...answer, filter })),
     [status, filter],
   );
   const fetchNext = useCallback(
-    (cursor: string) =>
-      listOrders({ status, cursor }).then((answer) => ({ ...ordersPageOf(answer), filter })),
+    (cursor: string) => listOrders({ status, cursor }).then((answer) => ({ ...answer, filter })),
     [status, filter],
   );
   const list = usePagedList<OrdersPage>({ key: filter, fetchFirst, fetchNext });

@@ -4,6 +4,7 @@ import type { CursorPage } from '../../backend/paging';
 import { listProducts, type ProductListItem } from '../../backend/products';
 import { ProductPicker, productLine } from './product-picker';
 import { deferred } from '../../test/deferred';
+import { answering, realEndpoint } from '../../test/wrong-answers';
 
 jest.mock('../../backend/products', () => ({ listProducts: jest.fn() }));
 
@@ -209,7 +210,13 @@ describe('ProductPicker', () => {
 
   it.each([
     ['fails', () => jest.mocked(listProducts).mockRejectedValue(new Error('offline'))],
-    ['answers no page', () => jest.mocked(listProducts).mockResolvedValue([] as never)],
+    [
+      'answers no page',
+      () =>
+        jest
+          .mocked(listProducts)
+          .mockImplementation(answering(realEndpoint('products', 'listProducts'), [])),
+    ],
   ])('shows the failure in place of the spinner when the first search %s', async (_c, arrange) => {
     arrange();
     render(<ProductPicker shopId="shop-a" onPick={jest.fn()} />);

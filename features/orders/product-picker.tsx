@@ -8,7 +8,6 @@ import { ThemedText } from '../../ui/themed-text';
 import { Brand, Spacing, Opacity } from '../../ui/theme';
 import { useTheme } from '../../ui/use-theme';
 import { useRequestCounter } from '../shared/use-request-counter';
-import { productsPageOf } from './answer-shapes';
 
 export const PICKER_FIELD_LABEL = 'Product';
 export const PICKER_PLACEHOLDER = 'Search name or SKU';
@@ -47,21 +46,19 @@ export function ProductPicker({ shopId, onPick }: ProductPickerProps) {
     const q = text.trim();
     const search = JSON.stringify([shopId ?? null, q]);
     const timer = setTimeout(() => {
-      listProducts({ shopId, q: q === '' ? undefined : q })
-        .then(productsPageOf)
-        .then(
-          (page) => {
-            if (!counter.isCurrent(token)) return;
-            setShown({ search, items: page.items.slice(0, PICKER_RESULT_LIMIT) });
-            setFailed(false);
-          },
-          () => {
-            if (!counter.isCurrent(token)) return;
-            setFailed(true);
-            // Rows of another text or shop would pass for matches of this one.
-            setShown((held) => (held?.search === search ? held : null));
-          },
-        );
+      listProducts({ shopId, q: q === '' ? undefined : q }).then(
+        (page) => {
+          if (!counter.isCurrent(token)) return;
+          setShown({ search, items: page.items.slice(0, PICKER_RESULT_LIMIT) });
+          setFailed(false);
+        },
+        () => {
+          if (!counter.isCurrent(token)) return;
+          setFailed(true);
+          // Rows of another text or shop would pass for matches of this one.
+          setShown((held) => (held?.search === search ? held : null));
+        },
+      );
     }, SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [text, shopId, counter]);

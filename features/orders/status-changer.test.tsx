@@ -5,6 +5,7 @@ import { changeItemStatus, type OrderDetail } from '../../backend/orders';
 import type { OrderItemStatus } from '../../domain';
 import { StatusChanger } from './status-changer';
 import { deferred } from '../../test/deferred';
+import { answering, realEndpoint } from '../../test/wrong-answers';
 
 jest.mock('../../backend/orders', () => ({ changeItemStatus: jest.fn() }));
 
@@ -135,7 +136,9 @@ describe('StatusChanger', () => {
     ['without its items', { ...ANSWER, items: undefined }],
     ['with an unknown status', { ...ANSWER, items: [{ status: 'lost' }] }],
   ])('reads an answer %s as a failed change', async (_case, answer) => {
-    jest.mocked(changeItemStatus).mockResolvedValue(answer as unknown as OrderDetail);
+    jest
+      .mocked(changeItemStatus)
+      .mockImplementation(answering(realEndpoint('orders', 'changeItemStatus'), answer));
     await expectFailedChange("We couldn't update the status. Try again.");
   });
 

@@ -9,7 +9,6 @@ import { ThemedText } from '../../ui/themed-text';
 import { Radius, Spacing } from '../../ui/theme';
 import { ThemedView } from '../../ui/themed-view';
 import { useSingleFlight } from '../shared/use-single-flight';
-import { orderDetailOf } from './answer-shapes';
 
 export const STATUS_CHANGE_ERROR = "We couldn't update the status. Try again.";
 export const RETURN_COSTS_LABEL = 'Return costs (GH₵, optional)';
@@ -60,7 +59,7 @@ export function StatusChanger({ item, onChanged }: StatusChangerProps) {
         status: chosen,
         on: dateText.trim(),
         returnCostsMinor,
-      }).then(orderDetailOf);
+      });
       onChanged(order);
       setChosen(null);
       setReturnCostsText('');

@@ -4,6 +4,7 @@ import { todayIso } from '../../backend/api';
 import { addCost } from '../../backend/products';
 import { AddCostForm } from './add-cost-form';
 import { deferred, flush, ID_A, refusal, SERVER_ERROR } from './test-records';
+import { answering, realEndpoint, WRONG_SHAPES } from '../../test/wrong-answers';
 
 jest.mock('../../backend/products', () => ({ addCost: jest.fn() }));
 
@@ -115,4 +116,24 @@ describe('saving', () => {
     expect(screen.getByLabelText('Note (optional)').props.value).toBe('first batch');
     expect(onSaved).not.toHaveBeenCalled();
   });
+});
+
+describe('a saved cost answered with the wrong shape', () => {
+  it.each([...WRONG_SHAPES, ['ids that are a text', { appliedToProductIds: 'abc' }] as const])(
+    'with %s shows the failure and keeps what was typed',
+    async (_shape, answer) => {
+      jest
+        .mocked(addCost)
+        .mockImplementation(answering(realEndpoint('products', 'addCost'), answer));
+      show(3);
+      fireEvent.changeText(screen.getByLabelText('Unit cost (GH₵)'), '12.50');
+      fireEvent.changeText(screen.getByLabelText('Supplier (optional)'), 'Kantamanto');
+      await save();
+      expect(screen.getByText("We couldn't save the cost. Try again shortly.")).toBeTruthy();
+      expect(screen.queryByText(/^Cost saved/)).toBeNull();
+      expect(onSaved).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('Unit cost (GH₵)').props.value).toBe('12.50');
+      expect(screen.getByLabelText('Supplier (optional)').props.value).toBe('Kantamanto');
+    },
+  );
 });

@@ -8,9 +8,8 @@ import { ListRow } from '../../ui/list-row';
 import { Brand } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { useLoad } from '../shared/use-load';
-import { readCategories } from './answer-shapes';
 
-const loadCategories = async () => readCategories(await listCategories());
+const loadCategories = () => listCategories();
 
 export const CATEGORIES_TEXT = {
   intro:

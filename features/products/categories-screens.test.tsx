@@ -13,6 +13,7 @@ import { CategoriesScreen } from './categories-screen';
 import { CategoryPicker } from './category-picker';
 import { CategoryScreen } from './category-screen';
 import { deferred, flush, ID_A, ID_B, refusal, SERVER_ERROR } from './test-records';
+import { answering, realEndpoint, WRONG_SHAPES } from '../../test/wrong-answers';
 
 jest.mock('../../backend/categories', () => ({
   listCategories: jest.fn(),
@@ -65,7 +66,10 @@ describe('the categories list', () => {
     [[{ id: ID_A }], "We couldn't load your categories."],
   ])('with %p shows %p', async (list, text) => {
     if (list === null) jest.mocked(listCategories).mockRejectedValue(SERVER_ERROR);
-    else jest.mocked(listCategories).mockResolvedValue(list as never);
+    else
+      jest
+        .mocked(listCategories)
+        .mockImplementation(answering(realEndpoint('categories', 'listCategories'), list));
     await openAt('/categories');
     expect(screen.getByText(text)).toBeTruthy();
   });
@@ -201,7 +205,9 @@ describe('one category', () => {
 
 describe('a malformed categories answer', () => {
   it('reads as a failed load of the category', async () => {
-    jest.mocked(listCategories).mockResolvedValue([{ id: ID_A }] as never);
+    jest
+      .mocked(listCategories)
+      .mockImplementation(answering(realEndpoint('categories', 'listCategories'), [{ id: ID_A }]));
     await openAt(`/categories/${ID_A}`);
     expect(screen.getByText("We couldn't load this category.")).toBeTruthy();
     expect(screen.getByLabelText('Name').props.value).toBe('');
@@ -300,12 +306,38 @@ describe('CategoryPicker', () => {
 
   it.each([
     ['do not load', () => jest.mocked(listCategories).mockRejectedValue(SERVER_ERROR)],
-    ['are malformed', () => jest.mocked(listCategories).mockResolvedValue({} as never)],
+    [
+      'are malformed',
+      () =>
+        jest
+          .mocked(listCategories)
+          .mockImplementation(answering(realEndpoint('categories', 'listCategories'), {})),
+    ],
   ])('is replaced by its failure sentence when the categories %s', async (_case, arrange) => {
     arrange();
     render(<CategoryPicker value={null} onChange={onChange} />);
     await flush();
     expect(screen.getByText("We couldn't load your categories.")).toBeTruthy();
     expect(screen.queryByRole('radio')).toBeNull();
+  });
+
+  describe('a new category answered with the wrong shape', () => {
+    it.each([...WRONG_SHAPES, ['a category without its fields', { id: 'c-1' }] as const])(
+      'with %s shows the failure, keeps the form and chooses nothing',
+      async (_shape, answer) => {
+        jest
+          .mocked(createCategory)
+          .mockImplementation(answering(realEndpoint('categories', 'createCategory'), answer));
+        await openNewCategoryForm();
+        fireEvent.changeText(screen.getByLabelText('Name'), 'Beads');
+        fireEvent.changeText(screen.getByLabelText('Commission (%)'), '12');
+        fireEvent.press(screen.getByRole('button', { name: 'Save category' }));
+        await flush();
+        expect(screen.getByText("We couldn't save the category. Try again.")).toBeTruthy();
+        expect(screen.getByLabelText('Name').props.value).toBe('Beads');
+        expect(screen.getByLabelText('Commission (%)').props.value).toBe('12');
+        expect(onChange).not.toHaveBeenCalled();
+      },
+    );
   });
 });

@@ -15,7 +15,6 @@ import {
 import { Brand, Spacing } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { firstIssueMessage } from '../shared/form-checks';
-import { readCategories } from './answer-shapes';
 import { useCheckedSubmit } from './use-checked-submit';
 import { useMounted } from '../shared/use-mounted';
 
@@ -55,12 +54,10 @@ export function CategoryPicker({ value, onChange }: CategoryPickerProps) {
 
   useEffect(() => {
     mounted.current = true;
-    listCategories()
-      .then(readCategories)
-      .then(
-        (list) => mounted.current && setCategories(list),
-        () => mounted.current && setFailed(true),
-      );
+    listCategories().then(
+      (list) => mounted.current && setCategories(list),
+      () => mounted.current && setFailed(true),
+    );
     return () => {
       mounted.current = false;
     };

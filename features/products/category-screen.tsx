@@ -16,7 +16,6 @@ import {
 } from '../../domain';
 import { ErrorText, Field, FormScreen, PrimaryButton } from '../../ui/form-kit';
 import { firstIssueMessage } from '../shared/form-checks';
-import { readCategories } from './answer-shapes';
 import { useCheckedSubmit } from './use-checked-submit';
 import { useMounted } from '../shared/use-mounted';
 
@@ -70,24 +69,22 @@ export function CategoryScreen() {
     if (creating) return;
     edited.current = false;
     let live = true;
-    listCategories()
-      .then(readCategories)
-      .then(
-        (list) => {
-          if (!live) return;
-          const category = list.find((c) => c.id === id);
-          if (category === undefined) {
-            setError(CATEGORY_TEXT.notFound);
-            return;
-          }
-          setStored({ id, code: category.jumiaCategoryCode });
-          if (edited.current) return;
-          setName(category.name);
-          setCommission(rateText(category.commissionBps));
-          setCode(category.jumiaCategoryCode ?? '');
-        },
-        () => live && setError(CATEGORY_TEXT.loadFailed),
-      );
+    listCategories().then(
+      (list) => {
+        if (!live) return;
+        const category = list.find((c) => c.id === id);
+        if (category === undefined) {
+          setError(CATEGORY_TEXT.notFound);
+          return;
+        }
+        setStored({ id, code: category.jumiaCategoryCode });
+        if (edited.current) return;
+        setName(category.name);
+        setCommission(rateText(category.commissionBps));
+        setCode(category.jumiaCategoryCode ?? '');
+      },
+      () => live && setError(CATEGORY_TEXT.loadFailed),
+    );
     return () => {
       live = false;
     };

@@ -7,7 +7,6 @@ import { ErrorText, FormScreen } from '../../ui/form-kit';
 import { Brand } from '../../ui/theme';
 import { useLoad } from '../shared/use-load';
 import { ProductForm } from './product-form';
-import { readProduct } from './answer-shapes';
 
 export const EDIT_LOAD_FAILED = "We couldn't load this product. Go back and try again.";
 
@@ -15,10 +14,7 @@ export function EditProductScreen() {
   const params = useLocalSearchParams<{ id: string }>();
   const id = typeof params.id === 'string' ? params.id : '';
   const router = useRouter();
-  const fetch = useCallback(
-    async () => ({ forId: id, product: readProduct(await getProduct(id)) }),
-    [id],
-  );
+  const fetch = useCallback(async () => ({ forId: id, product: await getProduct(id) }), [id]);
   const product = useLoad(fetch, { key: id, onFocus: false });
   // The form shows only the product of the id asked for now.
   const shown = product.data !== null && product.data.forId === id ? product.data.product : null;

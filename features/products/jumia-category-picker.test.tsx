@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { searchJumiaCategories, type JumiaCategorySearch } from '../../backend/jumia-categories';
 import { JumiaCategoryPicker } from './jumia-category-picker';
 import { advance, CHARGERS, deferred, flush, SPEAKERS } from './test-records';
+import { answering, realEndpoint } from '../../test/wrong-answers';
 
 jest.mock('../../backend/jumia-categories', () => ({
   ...jest.requireActual('../../backend/jumia-categories'),
@@ -39,7 +40,11 @@ describe('with a category', () => {
 
 describe('the search', () => {
   it('reads a malformed answer as a failed search', async () => {
-    jest.mocked(searchJumiaCategories).mockResolvedValue({ items: null } as never);
+    jest
+      .mocked(searchJumiaCategories)
+      .mockImplementation(
+        answering(realEndpoint('jumia-categories', 'searchJumiaCategories'), { items: null }),
+      );
     render(<JumiaCategoryPicker value={null} onChange={onChange} />);
     typeText('ch');
     await advance(300);

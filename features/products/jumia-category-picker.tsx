@@ -6,7 +6,6 @@ import { ErrorText, Field, OutlineButton } from '../../ui/form-kit';
 import { Brand, Spacing, Opacity } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
-import { readJumiaSearch } from './answer-shapes';
 import { describeJumiaFees } from './jumia-fees';
 
 export const JUMIA_SEARCH_DELAY_MS = 300;
@@ -59,22 +58,20 @@ export function JumiaCategoryPicker({ value, onChange }: JumiaCategoryPickerProp
     timer.current = setTimeout(() => {
       timer.current = null;
       setSearching(true);
-      searchJumiaCategories(query)
-        .then(readJumiaSearch)
-        .then(
-          (answer) => {
-            if (!isCurrent()) return;
-            setResults(answer.items);
-            setVerifiedOn(answer.verifiedOn);
-            setFailed(false);
-            setSearching(false);
-          },
-          () => {
-            if (!isCurrent()) return;
-            setFailed(true);
-            setSearching(false);
-          },
-        );
+      searchJumiaCategories(query).then(
+        (answer) => {
+          if (!isCurrent()) return;
+          setResults(answer.items);
+          setVerifiedOn(answer.verifiedOn);
+          setFailed(false);
+          setSearching(false);
+        },
+        () => {
+          if (!isCurrent()) return;
+          setFailed(true);
+          setSearching(false);
+        },
+      );
     }, JUMIA_SEARCH_DELAY_MS);
   }, []);
 

@@ -4,13 +4,12 @@ import { ActivityIndicator } from 'react-native';
 import { listShops } from '../../backend/shops';
 import { ErrorText, FormScreen } from '../../ui/form-kit';
 import { Brand } from '../../ui/theme';
-import { checkedShops } from '../shared/answer-checks';
 import { useLoad } from '../shared/use-load';
 import { ProductForm } from './product-form';
 
 export const NEW_PRODUCT_SHOPS_FAILED = "We couldn't load your shops. Go back and try again.";
 
-const loadShops = () => listShops().then(checkedShops);
+const loadShops = () => listShops();
 
 export function NewProductScreen() {
   const router = useRouter();

@@ -13,6 +13,7 @@ import {
   productCategory,
   SPEAKERS,
 } from './test-records';
+import { answering, realEndpoint } from '../../test/wrong-answers';
 
 jest.mock('../../backend/products', () => ({ getProduct: jest.fn() }));
 jest.mock('../../backend/jumia-categories', () => ({
@@ -174,7 +175,12 @@ describe('prefilled from a product', () => {
     ['does not load', () => jest.mocked(getProduct).mockRejectedValue(new Error('offline'))],
     [
       'answers with a malformed record',
-      () => jest.mocked(getProduct).mockResolvedValue({ name: 'Half a record' } as never),
+      () =>
+        jest
+          .mocked(getProduct)
+          .mockImplementation(
+            answering(realEndpoint('products', 'getProduct'), { name: 'Half a record' }),
+          ),
     ],
   ])('is silent and fills nothing when the product %s', async (_case, arrange) => {
     arrange();

@@ -10,7 +10,6 @@ import { Brand, Spacing } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { JumiaCategoryPicker } from './jumia-category-picker';
-import { readProduct } from './answer-shapes';
 import {
   AIM_CHOICES,
   amountFieldText,
@@ -75,18 +74,16 @@ export function PriceLabScreen() {
     if (productId === '') return;
     // Only the product asked for now may prefill: a late answer for an earlier one is dropped.
     let live = true;
-    getProduct(productId)
-      .then(readProduct)
-      .then(
-        (product) => {
-          if (!live) return;
-          setProductName(product.name);
-          setCurrentPrice(product.listPriceMinor);
-          setPath(product.jumiaCategory?.path ?? null);
-          setTexts((held) => prefilled(held, product));
-        },
-        () => undefined,
-      );
+    getProduct(productId).then(
+      (product) => {
+        if (!live) return;
+        setProductName(product.name);
+        setCurrentPrice(product.listPriceMinor);
+        setPath(product.jumiaCategory?.path ?? null);
+        setTexts((held) => prefilled(held, product));
+      },
+      () => undefined,
+    );
     return () => {
       live = false;
     };

@@ -7,6 +7,7 @@ import { listShops } from '../../backend/shops';
 import { EditProductScreen } from './edit-product-screen';
 import { NewProductScreen } from './new-product-screen';
 import { deferred, detail, flush, ID_A, ID_B, SERVER_ERROR, shop, SHOP_A } from './test-records';
+import { answering, realEndpoint, WRONG_SHAPES } from '../../test/wrong-answers';
 
 jest.mock('../../backend/products', () => ({
   getProduct: jest.fn(),
@@ -80,7 +81,13 @@ describe('new product', () => {
 
   it.each([
     ['do not load', () => jest.mocked(listShops).mockRejectedValue(SERVER_ERROR)],
-    ['are malformed', () => jest.mocked(listShops).mockResolvedValue([{ name: 'A' }] as never)],
+    [
+      'are malformed',
+      () =>
+        jest
+          .mocked(listShops)
+          .mockImplementation(answering(realEndpoint('shops', 'listShops'), [{ name: 'A' }])),
+    ],
   ])('shows its sentence when the shops %s', async (_case, arrange) => {
     arrange();
     await openAt('/products/new');
@@ -127,10 +134,36 @@ describe('edit product', () => {
 
   it.each([
     ['fails', () => jest.mocked(getProduct).mockRejectedValue(SERVER_ERROR)],
-    ['is malformed', () => jest.mocked(getProduct).mockResolvedValue({ id: ID_A } as never)],
+    [
+      'is malformed',
+      () =>
+        jest
+          .mocked(getProduct)
+          .mockImplementation(answering(realEndpoint('products', 'getProduct'), { id: ID_A })),
+    ],
   ])('shows its sentence when the product load %s', async (_case, arrange) => {
     arrange();
     await openAt(`/products/${ID_A}/edit`);
     expect(screen.getByText("We couldn't load this product. Go back and try again.")).toBeTruthy();
   });
+});
+
+describe('a new product answered with the wrong shape', () => {
+  it.each([...WRONG_SHAPES, ['a product without its id', { name: 'Charger' }] as const])(
+    'with %s shows the failure, keeps what was typed and opens nothing',
+    async (_shape, answer) => {
+      jest
+        .mocked(createProduct)
+        .mockImplementation(answering(realEndpoint('products', 'createProduct'), answer));
+      await openAt('/products/new');
+      fireEvent.changeText(screen.getByLabelText('Seller SKU'), 'CH-1');
+      fireEvent.changeText(screen.getByLabelText('Product name'), 'Charger');
+      fireEvent.press(screen.getByRole('button', { name: 'Save product' }));
+      await flush();
+      expect(screen.getByText("We couldn't save the product. Try again shortly.")).toBeTruthy();
+      expect(screen).toHavePathname('/products/new');
+      expect(screen.getByLabelText('Seller SKU').props.value).toBe('CH-1');
+      expect(screen.getByLabelText('Product name').props.value).toBe('Charger');
+    },
+  );
 });

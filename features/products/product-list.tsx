@@ -35,7 +35,6 @@ import {
 } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
 import { END_REACHED_THRESHOLD, usePagedList } from '../shared/use-paged-list';
-import { readProductsPage } from './answer-shapes';
 import { Chip } from '../../ui/chip';
 import {
   ALL_SHOPS,
@@ -55,8 +54,7 @@ import { useMounted } from '../shared/use-mounted';
 export const SEARCH_DELAY_MS = 300;
 const ON_FILL = Palette.white;
 
-const readListProducts = async (query: ProductsFilter) =>
-  readProductsPage(await listProducts(query));
+const readListProducts = async (query: ProductsFilter) => await listProducts(query);
 
 const renderRow: ListRenderItem<ProductListItem> = ({ item }) => <ProductRow product={item} />;
 const keyOf = (item: ProductListItem) => item.id;

@@ -16,6 +16,7 @@ import {
   refusal,
   SERVER_ERROR,
 } from './test-records';
+import { answering, realEndpoint, WRONG_SHAPES } from '../../test/wrong-answers';
 
 jest.mock('../../backend/products', () => ({
   getProduct: jest.fn(),
@@ -71,14 +72,18 @@ describe('a malformed answer', () => {
     ['costs that are not a list', { ...detail(), costs: null }],
     ['a shop without a name', { ...detail(), shop: {} }],
   ])('%s reads as a failed load', async (_case, answer) => {
-    jest.mocked(getProduct).mockResolvedValueOnce(answer as never);
+    jest
+      .mocked(getProduct)
+      .mockImplementationOnce(answering(realEndpoint('products', 'getProduct'), answer));
     await open();
     expect(screen.getByText("We couldn't load this product.")).toBeTruthy();
   });
 
   it('reads absent nullable fields as none', async () => {
     const { jumiaSku: _s, category: _c, stock: _t, currentCost: _u, ...rest } = detail();
-    jest.mocked(getProduct).mockResolvedValueOnce(rest as never);
+    jest
+      .mocked(getProduct)
+      .mockImplementationOnce(answering(realEndpoint('products', 'getProduct'), rest));
     await open();
     expect(screen.getByText('CH-20W · Ama Accra')).toBeTruthy();
     expect(screen.getByText('Not set')).toBeTruthy();
@@ -305,4 +310,41 @@ describe('links', () => {
     await flush();
     expect(screen.getByText(text)).toBeTruthy();
   });
+});
+
+describe('an action answered with the wrong shape', () => {
+  const auto = detail({ jumiaCategory: productCategory(CHARGERS), jumiaCategoryAuto: true });
+  const actions: [string, ReturnType<typeof detail>, string, string][] = [
+    ['Confirm category', auto, 'Could not confirm it. Try again.', 'Confirm category'],
+    ['Archive', detail(), "We couldn't update this product. Try again.", 'Archive'],
+    [
+      'Restore',
+      detail({ archived: true }),
+      "We couldn't update this product. Try again.",
+      'Restore',
+    ],
+  ];
+  const cases = actions.flatMap(([action, shown, sentence, button]) =>
+    [...WRONG_SHAPES, ['a record without its id', { ok: 1 }] as const].map(
+      ([shape, answer]) => [action, shape, shown, sentence, button, answer] as const,
+    ),
+  );
+
+  it.each(cases)(
+    '%s answered with %s shows the sentence and keeps the product',
+    async (_action, _shape, shown, sentence, button, answer) => {
+      jest.mocked(getProduct).mockResolvedValue(shown);
+      jest.mocked(confirm).mockResolvedValue(true);
+      jest
+        .mocked(updateProduct)
+        .mockImplementation(answering(realEndpoint('products', 'updateProduct'), answer));
+      await open();
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      await flush();
+      expect(screen.getByText(sentence)).toBeTruthy();
+      expect(screen.getByText('Fast Charger 20W')).toBeTruthy();
+      expect(screen.getByRole('button', { name: button })).toBeTruthy();
+      expect(screen).toHavePathname(`/products/${ID_A}`);
+    },
+  );
 });

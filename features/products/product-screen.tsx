@@ -13,7 +13,6 @@ import { ThemedView } from '../../ui/themed-view';
 import { useLoad } from '../shared/use-load';
 import { useSingleFlight } from '../shared/use-single-flight';
 import { AddCostForm } from './add-cost-form';
-import { readProduct } from './answer-shapes';
 import {
   autoCategoryWarning,
   categoryLine,
@@ -49,7 +48,7 @@ export function ProductScreen() {
   const id = typeof params.id === 'string' ? params.id : '';
   const router = useRouter();
   const theme = useTheme();
-  const fetch = useCallback(async () => readProduct(await getProduct(id)), [id]);
+  const fetch = useCallback(() => getProduct(id), [id]);
   const load = useLoad(fetch, { key: id });
   const product = load.data;
   // An action's failure shows until another product arrives or a later load fails.

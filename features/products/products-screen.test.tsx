@@ -19,6 +19,7 @@ import {
   SHOP_A,
   SHOP_B,
 } from './test-records';
+import { answering, realEndpoint } from '../../test/wrong-answers';
 
 jest.mock('../../backend/shops', () => ({
   ...jest.requireActual('../../backend/shops'),
@@ -60,7 +61,9 @@ beforeEach(() => {
 
 describe('the shops load', () => {
   it('shows the failure for a malformed answer', async () => {
-    jest.mocked(listShops).mockResolvedValue({ items: [] } as never);
+    jest
+      .mocked(listShops)
+      .mockImplementation(answering(realEndpoint('shops', 'listShops'), { items: [] }));
     await open();
     expect(screen.getByText("We couldn't load your shops. Check your connection.")).toBeTruthy();
   });
@@ -176,8 +179,14 @@ describe('the list', () => {
   });
 
   it('shows its failure sentence for a malformed answer, and ignores a malformed count', async () => {
-    jest.mocked(listProducts).mockResolvedValue({ items: [{ id: ID_A }] } as never);
-    jest.mocked(getProductSetup).mockResolvedValue({} as never);
+    jest
+      .mocked(listProducts)
+      .mockImplementation(
+        answering(realEndpoint('products', 'listProducts'), { items: [{ id: ID_A }] }),
+      );
+    jest
+      .mocked(getProductSetup)
+      .mockImplementation(answering(realEndpoint('products', 'getProductSetup'), {}));
     await open();
     expect(screen.getByText("We couldn't load your products. Pull down to retry.")).toBeTruthy();
     expect(screen.queryByRole('button', { name: /no unit cost or category/ })).toBeNull();

@@ -5,7 +5,6 @@ import { listShops } from '../../backend/shops';
 import { ErrorText, OutlineButton } from '../../ui/form-kit';
 import { KeyboardRoomScrollView } from '../../ui/keyboard-room';
 import { FontFamily, MaxContentWidth, Palette, Spacing, TypeSize } from '../../ui/theme';
-import { checkedShops } from '../shared/answer-checks';
 import { useLoad } from '../shared/use-load';
 import { FirstShopForm } from './first-shop-form';
 import { ProductList } from './product-list';
@@ -14,7 +13,7 @@ import { PRODUCTS_TEXT } from './product-list-logic';
 export const SHOPS_FAILED = "We couldn't load your shops. Check your connection.";
 export const TRY_AGAIN = 'Try again';
 
-const loadShops = () => listShops().then(checkedShops);
+const loadShops = () => listShops();
 
 export function ProductsScreen() {
   const shops = useLoad(loadShops);

@@ -23,6 +23,7 @@ import {
   setupItem,
   SPEAKERS,
 } from './test-records';
+import { answering, realEndpoint } from '../../test/wrong-answers';
 
 jest.mock('../../backend/products', () => ({
   getProductSetup: jest.fn(),
@@ -124,7 +125,9 @@ describe('the queue', () => {
     ['a record without items', { remaining: 3 }],
     ['an item without its product', { remaining: 1, items: [{ needs: ['cost'] }] }],
   ])('shows the sentence for %s', async (_case, answer) => {
-    jest.mocked(getProductSetup).mockResolvedValueOnce(answer as never);
+    jest
+      .mocked(getProductSetup)
+      .mockImplementationOnce(answering(realEndpoint('products', 'getProductSetup'), answer));
     await open();
     expect(screen.getByText(FAILED)).toBeTruthy();
     expect(screen.queryByTestId('setup-row')).toBeNull();

@@ -30,7 +30,6 @@ import {
   SETUP_TEXT,
   withoutProduct,
 } from './setup-logic';
-import { readSetupPage } from './answer-shapes';
 import { SetupRow } from './setup-row';
 
 export const SETUP_PAGE_LIMIT = 100;
@@ -50,7 +49,7 @@ export function SetupScreen() {
   const loads = useRef(0);
   const fetch = useCallback(async (): Promise<HeldPage> => {
     const load = ++loads.current;
-    const answer = readSetupPage(await getProductSetup(SETUP_PAGE_LIMIT));
+    const answer = await getProductSetup(SETUP_PAGE_LIMIT);
     setAcceptFailed(false);
     return { ...answer, load };
   }, []);
