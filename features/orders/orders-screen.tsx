@@ -2,7 +2,6 @@ import { useRouter, type Href } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Platform,
   Pressable,
   RefreshControl,
@@ -28,7 +27,8 @@ import { ErrorText } from '../../ui/form-kit';
 import { OrdersIcon, PlusIcon } from '../../ui/icons';
 import { ThemedText } from '../../ui/themed-text';
 import { FontFamily, MaxContentWidth, Palette, Radius, Spacing } from '../../ui/theme';
-import { END_REACHED_THRESHOLD, usePagedList } from '../shared/use-paged-list';
+import { PagedFlatList } from '../shared/paged-flat-list';
+import { usePagedList } from '../shared/use-paged-list';
 import { ordersPageOf } from './answer-shapes';
 import {
   dayLabel,
@@ -212,7 +212,8 @@ export function OrdersScreen() {
         { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
       ]}
     >
-      <FlatList
+      <PagedFlatList
+        list={list}
         style={styles.list}
         contentContainerStyle={[
           styles.content,
@@ -228,8 +229,6 @@ export function OrdersScreen() {
             <ActivityIndicator color={Palette.green} testID="orders-more-spinner" />
           ) : null
         }
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={END_REACHED_THRESHOLD}
         refreshControl={
           <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />
         }

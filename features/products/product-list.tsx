@@ -2,7 +2,6 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -25,7 +24,8 @@ import { ErrorText } from '../../ui/form-kit';
 import { PlusIcon } from '../../ui/icons';
 import { FontFamily, MaxContentWidth, Palette, Radius, Spacing } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
-import { END_REACHED_THRESHOLD, usePagedList } from '../shared/use-paged-list';
+import { PagedFlatList } from '../shared/paged-flat-list';
+import { usePagedList } from '../shared/use-paged-list';
 import { readProductsPage } from './answer-shapes';
 import { Chip } from './chip';
 import {
@@ -99,10 +99,6 @@ export function ProductList({ shops }: { shops: readonly Shop[] }) {
 
   const held = list.page?.items;
   const rows = useMemo(() => rowsFor(mode, held ?? []), [mode, held]);
-  const loadMore = list.loadMore;
-  const onEndReached = useCallback(() => {
-    if (mode === 'az') loadMore();
-  }, [mode, loadMore]);
 
   const header = (
     <View style={styles.header}>
@@ -203,7 +199,9 @@ export function ProductList({ shops }: { shops: readonly Shop[] }) {
 
   const emptyText = emptyListText(filter, list.page !== null);
   return (
-    <FlatList
+    <PagedFlatList
+      list={list}
+      pages={mode === 'az'}
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderRow}
@@ -221,8 +219,6 @@ export function ProductList({ shops }: { shops: readonly Shop[] }) {
       ListFooterComponent={
         list.loadingMore ? <ActivityIndicator color={Palette.green} style={styles.more} /> : null
       }
-      onEndReached={onEndReached}
-      onEndReachedThreshold={END_REACHED_THRESHOLD}
       refreshControl={
         <RefreshControl
           refreshing={list.refreshing}
