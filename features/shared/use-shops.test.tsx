@@ -29,7 +29,7 @@ describe('useShops', () => {
     ['no list', { items: 'x' }, { shops: null, failed: true }],
     ['a shop without its name', [{ ...SHOP, name: 7 }], { shops: null, failed: true }],
   ])('reads %s', async (_case, answer, shown) => {
-    jest.mocked(listShops).mockResolvedValue(answer as Shop[]);
+    jest.mocked(listShops).mockResolvedValue(answer as unknown as Shop[]);
     const view = renderInScreen(() => useShops(), {});
     await flush();
     expect(view.result.current).toMatchObject({ ...shown, loading: false });
