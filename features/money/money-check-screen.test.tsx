@@ -1,5 +1,6 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ApiRequestError, apiFetch } from '../../backend/api';
 import {
@@ -83,6 +84,14 @@ async function open() {
 
 function card(id: string) {
   return within(screen.getByTestId(`discrepancy-${id}`));
+}
+
+/** The press handler of a button, kept to call it after the button has gone. */
+function pressHandlerOf(button: ReactTestInstance): () => void {
+  let node: ReactTestInstance | null = button;
+  while (node !== null && typeof node.props.onPress !== 'function') node = node.parent;
+  if (node === null) throw new Error('no press handler');
+  return node.props.onPress;
 }
 
 beforeEach(() => {
@@ -217,6 +226,59 @@ describe('changes', () => {
     expect(card('d-penalty').getByRole('button', { name: "It's sorted" })).toBeOnTheScreen();
     sent.resolve(null);
     await settle();
+    expect(card('d-unpaid').queryByLabelText('Saving')).toBeNull();
+  });
+
+  it("keeps each card busy until its own change ends, whatever another card's change does", async () => {
+    const unpaid = deferred<unknown>();
+    const penalty = deferred<unknown>();
+    jest.mocked(listDiscrepancies).mockResolvedValue(listOf([UNPAID, PENALTY]));
+    jest
+      .mocked(updateDiscrepancy)
+      .mockReturnValueOnce(unpaid.promise)
+      .mockReturnValueOnce(penalty.promise);
+    await open();
+    fireEvent.press(card('d-unpaid').getByRole('button', { name: "It's sorted" }));
+    fireEvent.press(card('d-penalty').getByRole('button', { name: "It's sorted" }));
+    expect(card('d-unpaid').getByLabelText('Saving')).toBeOnTheScreen();
+    expect(card('d-unpaid').queryByRole('button')).toBeNull();
+    expect(card('d-penalty').getByLabelText('Saving')).toBeOnTheScreen();
+    penalty.resolve(null);
+    await settle();
+    expect(card('d-penalty').queryByLabelText('Saving')).toBeNull();
+    expect(card('d-unpaid').getByLabelText('Saving')).toBeOnTheScreen();
+    expect(card('d-unpaid').queryByRole('button', { name: 'Raise with Jumia' })).toBeNull();
+    unpaid.resolve(null);
+    await settle();
+    expect(card('d-unpaid').queryByLabelText('Saving')).toBeNull();
+    expect(card('d-unpaid').getByRole('button', { name: 'Raise with Jumia' })).toBeOnTheScreen();
+  });
+
+  it("sends a card's later choice only once its earlier change has answered", async () => {
+    const sorted = deferred<unknown>();
+    jest.mocked(listDiscrepancies).mockResolvedValue(listOf([UNPAID]));
+    jest.mocked(updateDiscrepancy).mockReturnValueOnce(sorted.promise).mockResolvedValue(null);
+    await open();
+    // A second tap that reaches the card's buttons before they give way to the spinner.
+    const raiseIt = pressHandlerOf(
+      card('d-unpaid').getByRole('button', { name: 'Raise with Jumia' }),
+    );
+    fireEvent.press(card('d-unpaid').getByRole('button', { name: "It's sorted" }));
+    act(() => raiseIt());
+    fireEvent.press(screen.getByRole('button', { name: "I've raised it" }));
+    await settle();
+    expect(jest.mocked(updateDiscrepancy).mock.calls).toEqual([
+      ['d-unpaid', { status: 'resolved' }],
+    ]);
+    expect(card('d-unpaid').getByLabelText('Saving')).toBeOnTheScreen();
+    sorted.resolve(null);
+    await settle();
+    await settle();
+    expect(jest.mocked(updateDiscrepancy).mock.calls).toEqual([
+      ['d-unpaid', { status: 'resolved' }],
+      ['d-unpaid', { status: 'disputed' }],
+    ]);
+    expect(listDiscrepancies).toHaveBeenCalledTimes(3);
     expect(card('d-unpaid').queryByLabelText('Saving')).toBeNull();
   });
 

@@ -135,7 +135,10 @@ export function MoneyCheckScreen() {
   const [failedOver, setFailedOver] = useState<DiscrepancyList | null | undefined>(undefined);
   const shownList = useRef<DiscrepancyList | null>(null);
   const [refreshing, setRefreshing] = useState(false);
-  const [busyId, setBusyId] = useState<string | null>(null);
+  // Per finding, so that a card stays busy until its own changes end.
+  const [busyIds, setBusyIds] = useState<ReadonlySet<string>>(new Set());
+  // The changes of one finding go out one after the other, so its last choice lands last.
+  const queues = useRef(new Map<string, Promise<void>>());
   const [sheetFor, setSheetFor] = useState<Discrepancy | null>(null);
   const [businessName, setBusinessName] = useState('');
   const mounted = useRef(true);
@@ -177,31 +180,45 @@ export function MoneyCheckScreen() {
   );
 
   const reload = list.reload;
-  const change = useCallback(
-    async (item: Discrepancy, body: DiscrepancyChange) => {
-      setBusyId(item.id);
+  const send = useCallback(
+    async (id: string, body: DiscrepancyChange) => {
       try {
-        await updateDiscrepancy(item.id, body);
+        await updateDiscrepancy(id, body);
       } catch {
-        if (mounted.current) {
-          setFailedOver(shownList.current);
-          setBusyId(null);
-        }
+        if (mounted.current) setFailedOver(shownList.current);
         return;
       }
-      draftsRef.current.delete(item.id);
+      draftsRef.current.delete(id);
       await reload();
-      if (mounted.current) setBusyId(null);
     },
     [reload],
   );
+  const change = useCallback(
+    (item: Discrepancy, body: DiscrepancyChange) => {
+      const id = item.id;
+      setBusyIds((held) => new Set(held).add(id));
+      const queued = (queues.current.get(id) ?? Promise.resolve()).then(() => send(id, body));
+      queues.current.set(id, queued);
+      void queued.then(() => {
+        if (queues.current.get(id) !== queued) return;
+        queues.current.delete(id);
+        if (!mounted.current) return;
+        setBusyIds((held) => {
+          const next = new Set(held);
+          next.delete(id);
+          return next;
+        });
+      });
+    },
+    [send],
+  );
 
   const setTo = useCallback(
-    (item: Discrepancy, status: DiscrepancyStatus) => void change(item, { status }),
+    (item: Discrepancy, status: DiscrepancyStatus) => change(item, { status }),
     [change],
   );
   const saveNote = useCallback(
-    (item: Discrepancy, text: string) => void change(item, { notes: noteBody(text) }),
+    (item: Discrepancy, text: string) => change(item, { notes: noteBody(text) }),
     [change],
   );
   const raise = useCallback((item: Discrepancy) => setSheetFor(item), []);
@@ -218,7 +235,7 @@ export function MoneyCheckScreen() {
         <DiscrepancyCard
           item={item}
           index={index}
-          busy={busyId === item.id}
+          busy={busyIds.has(item.id)}
           drafts={drafts}
           onSetTo={setTo}
           onSaveNote={saveNote}
@@ -226,7 +243,7 @@ export function MoneyCheckScreen() {
         />
       </View>
     ),
-    [busyId, drafts, setTo, saveNote, raise],
+    [busyIds, drafts, setTo, saveNote, raise],
   );
 
   const data = list.data;
@@ -238,7 +255,7 @@ export function MoneyCheckScreen() {
         data={Array.isArray(data?.items) ? data.items : []}
         keyExtractor={discrepancyKey}
         renderItem={renderItem}
-        extraData={busyId}
+        extraData={busyIds}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
           <Hero

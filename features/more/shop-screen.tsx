@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorMessage } from '../../backend/api';
 import { createShop, FULFILMENT_OPTIONS, listShops, updateShop } from '../../backend/shops';
@@ -77,6 +77,11 @@ export function ShopScreen() {
     status: 'loading',
   });
   const load: EditLoad = loadOf.id === id ? loadOf.status : 'loading';
+  // What the seller typed or chose before the shop loaded stays; the load fills the rest.
+  const touched = useRef(new Set<keyof ShopFields>());
+  const touch = useCallback((key: keyof ShopFields) => {
+    touched.current.add(key);
+  }, []);
 
   const loadShop = useCallback(() => {
     const token = counter.begin();
@@ -91,10 +96,11 @@ export function ShopScreen() {
             setError(SHOP_TEXT.notFound);
             return;
           }
-          setName(shop.name);
-          setFulfilment(shop.fulfilment);
-          setSellerId(shop.jumiaShopId ?? '');
-          setEmail(shop.sellerEmail ?? '');
+          const typed = touched.current;
+          if (!typed.has('name')) setName(shop.name);
+          if (!typed.has('fulfilment')) setFulfilment(shop.fulfilment);
+          if (!typed.has('sellerId')) setSellerId(shop.jumiaShopId ?? '');
+          if (!typed.has('email')) setEmail(shop.sellerEmail ?? '');
           setError('');
           setLoadOf({ id, status: 'loaded' });
         },
@@ -107,7 +113,9 @@ export function ShopScreen() {
   }, [counter, id]);
 
   useEffect(() => {
-    if (!creating) loadShop();
+    if (creating) return;
+    touched.current.clear();
+    loadShop();
   }, [creating, loadShop]);
 
   const mounted = useMounted();
@@ -142,13 +150,19 @@ export function ShopScreen() {
         autoCapitalize="words"
         maxLength={80}
         value={name}
-        onChangeText={setName}
+        onChangeText={(text) => {
+          touch('name');
+          setName(text);
+        }}
       />
       <Choice
         label={SHOP_TEXT.fulfilment}
         options={FULFILMENT_OPTIONS}
         value={fulfilment}
-        onChange={setFulfilment}
+        onChange={(value) => {
+          touch('fulfilment');
+          setFulfilment(value);
+        }}
       />
       <Field
         label={SHOP_TEXT.sellerId}
@@ -157,7 +171,10 @@ export function ShopScreen() {
         autoCorrect={false}
         maxLength={40}
         value={sellerId}
-        onChangeText={setSellerId}
+        onChangeText={(text) => {
+          touch('sellerId');
+          setSellerId(text);
+        }}
       />
       <Field
         label={SHOP_TEXT.email}
@@ -168,7 +185,10 @@ export function ShopScreen() {
         autoCorrect={false}
         maxLength={254}
         value={email}
-        onChangeText={setEmail}
+        onChangeText={(text) => {
+          touch('email');
+          setEmail(text);
+        }}
       />
       {error ? <ErrorText>{error}</ErrorText> : null}
       {!creating && load === 'failed' ? (

@@ -269,6 +269,48 @@ describe('ShopScreen edit', () => {
     expect(updateShop).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'the name',
+      () => fireEvent.changeText(field(NAME), 'Adjoa Gadgets Osu'),
+      {
+        name: 'Adjoa Gadgets Osu',
+        fulfilment: 'dropship',
+        jumiaShopId: 'GH-ADJ-10422',
+        sellerEmail: 'accra@adjoagadgets.example.com',
+      },
+    ],
+    [
+      'the e-mail and the delivery',
+      () => {
+        fireEvent.changeText(field(EMAIL), 'osu@adjoa.example.com');
+        fireEvent.press(screen.getByRole('radio', { name: 'Both' }));
+      },
+      {
+        name: 'Adjoa Gadgets Accra',
+        fulfilment: 'mixed',
+        jumiaShopId: 'GH-ADJ-10422',
+        sellerEmail: 'osu@adjoa.example.com',
+      },
+    ],
+  ])(
+    'keeps %s typed while the shop loads, and fills the rest from it',
+    async (_c, typeIn, sent) => {
+      let answer!: (shops: Shop[]) => void;
+      jest.mocked(listShops).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      await open('/shops/shop-a');
+      typeIn();
+      await act(async () => answer([ACCRA, KUMASI]));
+      await settle();
+      expect(field(NAME)).toHaveDisplayValue(sent.name);
+      expect(field(SELLER_ID)).toHaveDisplayValue(sent.jumiaShopId);
+      expect(field(EMAIL)).toHaveDisplayValue(sent.sellerEmail);
+      fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+      await settle();
+      expect(updateShop).toHaveBeenCalledWith('shop-a', sent);
+    },
+  );
+
   it('after a change of id saves nothing until that shop has loaded', async () => {
     await open('/shops/shop-a');
     jest.mocked(listShops).mockReturnValue(new Promise(() => {}));

@@ -197,15 +197,22 @@ describe('NewOrderScreen', () => {
     expect(screen.getByRole('button', { name: 'Save order' })).toBeDisabled();
   });
 
-  it('empties the lines and reopens the picker on any shop chip, the chosen one too', async () => {
+  it('keeps the lines on the chosen shop chip, and empties them and reopens the picker on another', async () => {
     jest.mocked(listShops).mockResolvedValue([shop('a'), shop('b')]);
     await open();
     fireEvent.press(screen.getByRole('radio', { name: 'Shop a' }));
     await searched();
     fireEvent.press(screen.getByRole('button', { name: /Product fan/ }));
+    fireEvent.changeText(screen.getByLabelText('Qty'), '2');
     expect(screen.getByRole('button', { name: 'Add another item' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Price per item (GH₵)')).toHaveDisplayValue('45.00');
     fireEvent.press(screen.getByRole('radio', { name: 'Shop a' }));
+    expect(screen.getByRole('radio', { name: 'Shop a' })).toBeSelected();
+    expect(screen.getByLabelText('Price per item (GH₵)')).toHaveDisplayValue('45.00');
+    expect(screen.getByLabelText('Qty')).toHaveDisplayValue('2');
+    expect(screen.getByRole('button', { name: 'Add another item' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Product')).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: 'Shop b' }));
     expect(screen.queryByLabelText('Price per item (GH₵)')).toBeNull();
     expect(screen.getByLabelText('Product')).toBeOnTheScreen();
   });

@@ -141,6 +141,8 @@ export function OrderForm({ shops, onSaved }: OrderFormProps) {
   const body = useRef<CreateOrderBody | null>(null);
 
   const chooseShop = (value: string) => {
+    // The chosen shop's chip changes nothing: its lines stay.
+    if (value === shopId) return;
     setShopId(value);
     setLines([]);
     setPickerOpen(true);

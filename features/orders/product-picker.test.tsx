@@ -145,25 +145,66 @@ describe('ProductPicker', () => {
     expect(screen.queryByText('Product 9')).toBeNull();
   });
 
-  it('shows the failure above the earlier results, and clears it with the next answer', async () => {
+  it('shows the failure without the rows of the earlier text, and clears it with the next answer', async () => {
     jest
       .mocked(listProducts)
       .mockResolvedValueOnce(pageOf([product('1')]))
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce(pageOf([product('2')]));
-    render(<ProductPicker shopId="shop-a" onPick={jest.fn()} />);
+    render(<ProductPicker onPick={jest.fn()} />);
     await wait(300);
     await flush();
     fireEvent.changeText(screen.getByLabelText('Product'), 'x');
     await wait(300);
     await flush();
     expect(screen.getByRole('alert')).toHaveTextContent("We couldn't load your products.");
-    expect(screen.getByText('Product 1')).toBeOnTheScreen();
+    expect(screen.queryByText('Product 1')).toBeNull();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryByText(/No products in this shop match/)).toBeNull();
+    expect(screen.queryByTestId('product-picker-spinner')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Product'), 'xy');
     await wait(300);
     await flush();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText('Product 2')).toBeOnTheScreen();
+  });
+
+  it('drops the rows of the earlier shop when the search in the new shop fails', async () => {
+    jest
+      .mocked(listProducts)
+      .mockResolvedValueOnce(pageOf([product('a1')]))
+      .mockRejectedValueOnce(new Error('offline'));
+    const view = render(<ProductPicker shopId="shop-a" onPick={jest.fn()} />);
+    await wait(300);
+    await flush();
+    view.rerender(<ProductPicker shopId="shop-b" onPick={jest.fn()} />);
+    await wait(300);
+    await flush();
+    expect(screen.getByRole('alert')).toHaveTextContent("We couldn't load your products.");
+    expect(screen.queryByText('Product a1')).toBeNull();
+  });
+
+  it('keeps the rows when the search that fails is for the same text and shop', async () => {
+    jest
+      .mocked(listProducts)
+      .mockResolvedValueOnce(pageOf([product('fan')]))
+      .mockRejectedValueOnce(new Error('offline'));
+    render(<ProductPicker onPick={jest.fn()} />);
+    const field = screen.getByLabelText('Product');
+    fireEvent.changeText(field, 'fan');
+    await wait(300);
+    await flush();
+    fireEvent.changeText(field, 'fa');
+    await wait(100);
+    fireEvent.changeText(field, 'fan ');
+    await wait(300);
+    await flush();
+    expect(jest.mocked(listProducts).mock.calls).toEqual([
+      [{ shopId: undefined, q: 'fan' }],
+      [{ shopId: undefined, q: 'fan' }],
+    ]);
+    expect(screen.getByRole('alert')).toHaveTextContent("We couldn't load your products.");
+    expect(screen.getByText('Product fan')).toBeOnTheScreen();
   });
 
   it.each([

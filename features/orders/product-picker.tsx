@@ -32,26 +32,34 @@ export function productLine(product: Pick<ProductListItem, 'sellerSku' | 'listPr
     : product.sellerSku;
 }
 
+/** The shown results with the search they answer. */
+type Results = { search: string; items: ProductListItem[] };
+
 export function ProductPicker({ shopId, onPick }: ProductPickerProps) {
   const [text, setText] = useState('');
-  const [results, setResults] = useState<ProductListItem[] | null>(null);
+  const [shown, setShown] = useState<Results | null>(null);
   const [failed, setFailed] = useState(false);
   const counter = useRequestCounter();
+  const results = shown?.items ?? null;
 
   useEffect(() => {
     const token = counter.begin();
     const q = text.trim();
+    const search = JSON.stringify([shopId ?? null, q]);
     const timer = setTimeout(() => {
       listProducts({ shopId, q: q === '' ? undefined : q })
         .then(productsPageOf)
         .then(
           (page) => {
             if (!counter.isCurrent(token)) return;
-            setResults(page.items.slice(0, PICKER_RESULT_LIMIT));
+            setShown({ search, items: page.items.slice(0, PICKER_RESULT_LIMIT) });
             setFailed(false);
           },
           () => {
-            if (counter.isCurrent(token)) setFailed(true);
+            if (!counter.isCurrent(token)) return;
+            setFailed(true);
+            // Rows of another text or shop would pass for matches of this one.
+            setShown((held) => (held?.search === search ? held : null));
           },
         );
     }, SEARCH_DELAY_MS);

@@ -151,6 +151,43 @@ describe('StatusChanger', () => {
     expect(onChanged).not.toHaveBeenCalled();
   }
 
+  it.each([
+    [
+      new ApiRequestError(409, { message: 'This item was already shipped.' }),
+      'This item was already shipped.',
+    ],
+    [new TypeError('Network request failed'), "We couldn't update the status. Try again."],
+  ])(
+    'shows %p as %p beside the buttons when the form was closed while saving',
+    async (failure, text) => {
+      const answer = deferred<OrderDetail>();
+      jest.mocked(changeItemStatus).mockReturnValue(answer.promise);
+      const onChanged = show(['delivered', 'cancelled']);
+      fireEvent.press(screen.getByRole('button', { name: 'Delivered' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Mark as Delivered' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      expect(buttonLabels()).toEqual(['Delivered', 'Cancelled']);
+      await act(async () => answer.reject(failure));
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
+      expect(buttonLabels()).toEqual(['Delivered', 'Cancelled']);
+      expect(onChanged).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByRole('button', { name: 'Delivered' }));
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
+
+  it('still replaces the order when a change closed by Cancel succeeds', async () => {
+    const answer = deferred<OrderDetail>();
+    jest.mocked(changeItemStatus).mockReturnValue(answer.promise);
+    const onChanged = show(['delivered']);
+    fireEvent.press(screen.getByRole('button', { name: 'Delivered' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mark as Delivered' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await act(async () => answer.resolve(ANSWER));
+    expect(onChanged).toHaveBeenCalledWith(ANSWER);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('is busy while the change runs and sends it once', async () => {
     const answer = deferred<OrderDetail>();
     jest.mocked(changeItemStatus).mockReturnValue(answer.promise);

@@ -74,19 +74,23 @@ export function StatusChanger({ item, onChanged }: StatusChangerProps) {
 
   if (chosen === null) {
     return (
-      <View style={styles.buttons}>
-        {item.allowedNext.map((status) => (
-          <OutlineButton
-            key={status}
-            label={ORDER_STATUS_LABEL[status]}
-            tone={tone(status)}
-            onPress={() => {
-              setChosen(status);
-              setDateText(todayIso());
-              setError(null);
-            }}
-          />
-        ))}
+      <View style={styles.closed}>
+        <View style={styles.buttons}>
+          {item.allowedNext.map((status) => (
+            <OutlineButton
+              key={status}
+              label={ORDER_STATUS_LABEL[status]}
+              tone={tone(status)}
+              onPress={() => {
+                setChosen(status);
+                setDateText(todayIso());
+                setError(null);
+              }}
+            />
+          ))}
+        </View>
+        {/* A change that failed after its form was closed. */}
+        {error !== null ? <ErrorText>{error}</ErrorText> : null}
       </View>
     );
   }
@@ -118,12 +122,19 @@ export function StatusChanger({ item, onChanged }: StatusChangerProps) {
       ) : null}
       {error !== null ? <ErrorText>{error}</ErrorText> : null}
       <PrimaryButton label={action} busy={flight.busy} onPress={() => void flight.run()} />
-      <OutlineButton label="Cancel" onPress={() => setChosen(null)} />
+      <OutlineButton
+        label="Cancel"
+        onPress={() => {
+          setChosen(null);
+          setError(null);
+        }}
+      />
     </ThemedView>
   );
 }
 
 const styles = StyleSheet.create({
+  closed: { gap: Spacing.two },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
   form: { gap: Spacing.two, padding: Spacing.three, borderRadius: Radius.tile },
 });

@@ -83,12 +83,51 @@ describe('one category', () => {
     expect(screen.getByText('Start')).toBeTruthy();
   });
 
-  it('saves an edit without the emptied code', async () => {
-    await openAt(`/categories/${ID_A}`);
+  it('sends no code for a blank code field over a category without one', async () => {
+    await openAt(`/categories/${ID_B}`);
     fireEvent.changeText(screen.getByLabelText('Jumia category code (optional)'), ' ');
     fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
     await flush();
-    expect(updateCategory).toHaveBeenCalledWith(ID_A, { name: 'Phones', commissionBps: 1250 });
+    expect(updateCategory).toHaveBeenCalledWith(ID_B, { name: 'Crafts', commissionBps: 1000 });
+    expect(screen.getByText('Start')).toBeTruthy();
+  });
+
+  it('stays and says a saved code cannot be removed, then saves a replacement', async () => {
+    await openAt(`/categories/${ID_A}`);
+    const codeField = () => screen.getByLabelText('Jumia category code (optional)');
+    fireEvent.changeText(screen.getByLabelText('Commission (%)'), '14');
+    fireEvent.changeText(codeField(), ' ');
+    fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+    await flush();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      "A saved Jumia category code can't be removed. Put back PH1 or type another code.",
+    );
+    expect(updateCategory).not.toHaveBeenCalled();
+    expect(screen.queryByText('Start')).toBeNull();
+    expect(screen.getByLabelText('Commission (%)').props.value).toBe('14');
+    fireEvent.changeText(codeField(), 'PH2 ');
+    fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+    await flush();
+    expect(updateCategory).toHaveBeenCalledWith(ID_A, {
+      name: 'Phones',
+      commissionBps: 1400,
+      jumiaCategoryCode: 'PH2',
+    });
+    expect(screen.getByText('Start')).toBeTruthy();
+  });
+
+  it('says the saved code stays when the seller typed over the load and left the code empty', async () => {
+    const answer = deferred<Category[]>();
+    jest.mocked(listCategories).mockReturnValue(answer.promise);
+    await openAt(`/categories/${ID_A}`);
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Phones and tablets');
+    fireEvent.changeText(screen.getByLabelText('Commission (%)'), '14');
+    await act(async () => answer.resolve([PHONES, CRAFTS]));
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+    await flush();
+    expect(screen.getByRole('alert')).toHaveTextContent(/Put back PH1 or type another code\.$/);
+    expect(updateCategory).not.toHaveBeenCalled();
   });
 
   it('keeps what the seller typed when the load answers afterwards', async () => {

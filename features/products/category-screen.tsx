@@ -32,6 +32,11 @@ export const CATEGORY_TEXT = {
   saveFailed: "We couldn't save the category. Try again shortly.",
 } as const;
 
+/** Said when a saved code is emptied: an update can replace the code but not remove it. */
+export function codeStaysText(code: string): string {
+  return `A saved Jumia category code can't be removed. Put back ${code} or type another code.`;
+}
+
 export const NEW_CATEGORY_ID = 'new';
 
 /** A stored rate as a text field shows it: "12.5" for 1250. */
@@ -48,6 +53,9 @@ export function CategoryScreen() {
   const [commission, setCommission] = useState('');
   const [code, setCode] = useState('');
   const [error, setError] = useState('');
+  // The code the backend holds, kept with the id it is for, once loaded.
+  const [stored, setStored] = useState<{ id: string; code: string | null } | null>(null);
+  const storedCode = stored?.id === id ? stored.code : null;
   // A save that answers after the seller has left goes back no further.
   const mounted = useMounted();
 
@@ -72,6 +80,7 @@ export function CategoryScreen() {
             setError(CATEGORY_TEXT.notFound);
             return;
           }
+          setStored({ id, code: category.jumiaCategoryCode });
           if (edited.current) return;
           setName(category.name);
           setCommission(rateText(category.commissionBps));
@@ -102,6 +111,11 @@ export function CategoryScreen() {
         : updateCategorySchema.safeParse(record);
       if (!parsed.success) {
         setError(firstIssueMessage(parsed.error));
+        return null;
+      }
+      // Leaving the code out would keep the saved one while the screen says it went.
+      if (!creating && trimmedCode === '' && storedCode !== null && storedCode.trim() !== '') {
+        setError(codeStaysText(storedCode));
         return null;
       }
       return parsed.data;

@@ -149,7 +149,7 @@ describe('the queue', () => {
     expect(getProductSetup).toHaveBeenCalledTimes(1);
   });
 
-  it('lets only the latest load show, and drops a load that predates a saved card', async () => {
+  it('keeps a saved card out of the answer of a load begun before its save', async () => {
     await open();
     const older = deferred<ProductSetupPage>();
     jest.mocked(getProductSetup).mockReturnValueOnce(older.promise);
@@ -163,6 +163,24 @@ describe('the queue', () => {
     expect(screen.queryByText('Party Speaker')).toBeNull();
     expect(screen.getByText(/^2 products need/)).toBeTruthy();
   });
+
+  it("shows the accept-all reload's answer when another card is saved while it runs", async () => {
+    await open();
+    const reloaded = deferred<ProductSetupPage>();
+    jest.mocked(getProductSetup).mockReturnValueOnce(reloaded.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Accept all categories (2)' }));
+    await flush();
+    expect(getProductSetup).toHaveBeenCalledTimes(2);
+    fireEvent.press(card('Party Speaker').getByRole('button', { name: 'Confirm' }));
+    await flush();
+    expect(screen.getByText(/^2 products need/)).toBeTruthy();
+    await act(async () => reloaded.resolve(page([bareItem])));
+    expect(screen.getByText(/^1 product needs/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Accept all categories/ })).toBeNull();
+    expect(screen.queryByText('Charger Brick')).toBeNull();
+    expect(screen.getAllByTestId('setup-row')).toHaveLength(1);
+  });
+
   it('builds the cards anew on a reload', async () => {
     await open();
     const scarf = card('Kente Scarf');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -40,20 +40,22 @@ const Gap = () => <View style={styles.gap} />;
 
 /** A loaded page with the number of its load: each load builds its cards anew. */
 type HeldPage = ProductSetupPage & { load: number };
+/** A saved row, with the number of the last load begun before its save ended. */
+type SavedRow = { productId: string; lastLoadBefore: number };
 
 export function SetupScreen() {
   const [acceptFailed, setAcceptFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const loads = useRef(0);
   const fetch = useCallback(async (): Promise<HeldPage> => {
+    const load = ++loads.current;
     const answer = readSetupPage(await getProductSetup(SETUP_PAGE_LIMIT));
     setAcceptFailed(false);
-    loads.current += 1;
-    return { ...answer, load: loads.current };
+    return { ...answer, load };
   }, []);
   // Loads on opening only; each load counts, so only the latest answer may show.
   const setup = useLoad(fetch, { onFocus: false });
-  const { data: page, reload, apply } = setup;
+  const { data: loaded, reload } = setup;
   const failed = setup.failed || acceptFailed;
 
   const refresh = useCallback(async () => {
@@ -62,19 +64,22 @@ export function SetupScreen() {
     setRefreshing(false);
   }, [reload]);
 
-  // A saved card leaves at once; a load under way may predate the save, so it is dropped.
-  const pageRef = useRef(page);
-  useEffect(() => {
-    pageRef.current = page;
-  }, [page]);
-  const onDone = useCallback(
-    (productId: string) => {
-      const held = pageRef.current;
-      if (held === null) return;
-      pageRef.current = withoutProduct(held, productId);
-      apply(pageRef.current);
-    },
-    [apply],
+  // A saved card leaves at once, and stays out of the answers of loads begun before its save
+  // ended; loads under way still land, so an accept-all's reload is never lost.
+  const [saved, setSaved] = useState<readonly SavedRow[]>([]);
+  const onDone = useCallback((productId: string) => {
+    setSaved((held) => [...held, { productId, lastLoadBefore: loads.current }]);
+  }, []);
+  const page = useMemo(
+    () =>
+      loaded === null
+        ? null
+        : saved.reduce(
+            (held, row) =>
+              row.lastLoadBefore >= loaded.load ? withoutProduct(held, row.productId) : held,
+            loaded,
+          ),
+    [loaded, saved],
   );
 
   const entries = useMemo(() => acceptAllList(page?.items ?? []), [page]);
