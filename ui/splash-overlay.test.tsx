@@ -109,7 +109,7 @@ describe('AnimatedSplashOverlay', () => {
     render(<AnimatedSplashOverlay />);
     layOut();
     await settle();
-    expect(run.config).toMatchObject({ toValue: 1, duration: 2800 });
+    expect(run.config).toMatchObject({ toValue: 1, duration: 2800, isInteraction: false });
     expect(screen.getByTestId('splash-logo', { includeHiddenElements: true })).toBeTruthy();
     act(() => run.end?.({ finished: true }));
     expect(screen.queryByTestId('splash-overlay', { includeHiddenElements: true })).toBeNull();

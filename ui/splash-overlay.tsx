@@ -167,6 +167,8 @@ export function AnimatedSplashOverlay() {
       duration: SPLASH_DURATION_MS,
       easing: Easing.linear,
       useNativeDriver: Platform.OS !== 'web',
+      // Decoration, not an interaction: as one it would hold back every list's drawing meanwhile.
+      isInteraction: false,
     });
     run.start(({ finished }) => {
       if (finished) setVisible(false);

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { formatMinor } from '../../domain';
 import { listExpenses, type Expense, type ExpensesPage } from '../../backend/expenses';
@@ -9,7 +9,8 @@ import { ListRow } from '../../ui/list-row';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { Brand, Spacing } from '../../ui/theme';
-import { END_REACHED_THRESHOLD, usePagedList } from '../shared/use-paged-list';
+import { PagedFlatList } from '../shared/paged-flat-list';
+import { usePagedList } from '../shared/use-paged-list';
 import {
   EXPENSES_LOAD_FAILED,
   NO_EXPENSES,
@@ -37,12 +38,11 @@ export function ExpensesScreen() {
 
   return (
     <ThemedView style={listFrame.screen}>
-      <FlatList
+      <PagedFlatList
+        list={list}
         data={page?.items ?? []}
         keyExtractor={expenseKey}
         renderItem={renderExpense}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={END_REACHED_THRESHOLD}
         contentContainerStyle={listFrame.column}
         ListHeaderComponent={
           <View style={styles.header}>

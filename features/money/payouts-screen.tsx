@@ -1,13 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { listPayouts, type Payout, type PayoutsPage } from '../../backend/payouts';
 import { Choice, ErrorText, OutlineButton } from '../../ui/form-kit';
 import { ThemedText } from '../../ui/themed-text';
 import { ThemedView } from '../../ui/themed-view';
 import { Brand, Radius, Spacing } from '../../ui/theme';
-import { END_REACHED_THRESHOLD, usePagedList } from '../shared/use-paged-list';
+import { PagedFlatList } from '../shared/paged-flat-list';
+import { usePagedList } from '../shared/use-paged-list';
 import { MONTH_PERIODS, isMonthPeriod, monthRange, type MonthPeriod } from './month-periods';
 import {
   ADD_PAYOUT_BY_HAND,
@@ -82,7 +83,8 @@ export function PayoutsScreen() {
 
   return (
     <ThemedView style={listFrame.screen}>
-      <FlatList
+      <PagedFlatList
+        list={list}
         data={page?.items ?? []}
         keyExtractor={payoutKey}
         renderItem={renderPayout}
@@ -97,8 +99,6 @@ export function PayoutsScreen() {
           )
         }
         ListFooterComponent={<Footer loadingMore={list.loadingMore} />}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={END_REACHED_THRESHOLD}
         style={styles.list}
         contentContainerStyle={listFrame.column}
       />

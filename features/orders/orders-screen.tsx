@@ -2,7 +2,6 @@ import { useRouter, type Href } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -36,7 +35,8 @@ import {
   Spacing,
   TypeSize,
 } from '../../ui/theme';
-import { END_REACHED_THRESHOLD, usePagedList } from '../shared/use-paged-list';
+import { PagedFlatList } from '../shared/paged-flat-list';
+import { usePagedList } from '../shared/use-paged-list';
 import {
   dayLabel,
   orderNumberText,
@@ -202,7 +202,8 @@ export function OrdersScreen() {
         { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
       ]}
     >
-      <FlatList
+      <PagedFlatList
+        list={list}
         style={styles.list}
         contentContainerStyle={[
           styles.content,
@@ -218,8 +219,6 @@ export function OrdersScreen() {
             <ActivityIndicator color={Palette.green} testID="orders-more-spinner" />
           ) : null
         }
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={END_REACHED_THRESHOLD}
         refreshControl={
           <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />
         }

@@ -2,7 +2,6 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -34,7 +33,8 @@ import {
   TypeSize,
 } from '../../ui/theme';
 import { ThemedText } from '../../ui/themed-text';
-import { END_REACHED_THRESHOLD, usePagedList } from '../shared/use-paged-list';
+import { PagedFlatList } from '../shared/paged-flat-list';
+import { usePagedList } from '../shared/use-paged-list';
 import { Chip } from '../../ui/chip';
 import {
   ALL_SHOPS,
@@ -106,10 +106,6 @@ export function ProductList({ shops }: { shops: readonly Shop[] }) {
 
   const held = list.page?.items;
   const rows = useMemo(() => rowsFor(mode, held ?? []), [mode, held]);
-  const loadMore = list.loadMore;
-  const onEndReached = useCallback(() => {
-    if (mode === 'az') loadMore();
-  }, [mode, loadMore]);
 
   const header = (
     <View style={styles.header}>
@@ -210,7 +206,9 @@ export function ProductList({ shops }: { shops: readonly Shop[] }) {
 
   const emptyText = emptyListText(filter, list.page !== null);
   return (
-    <FlatList
+    <PagedFlatList
+      list={list}
+      pages={mode === 'az'}
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderRow}
@@ -228,8 +226,6 @@ export function ProductList({ shops }: { shops: readonly Shop[] }) {
       ListFooterComponent={
         list.loadingMore ? <ActivityIndicator color={Palette.green} style={styles.more} /> : null
       }
-      onEndReached={onEndReached}
-      onEndReachedThreshold={END_REACHED_THRESHOLD}
       refreshControl={
         <RefreshControl
           refreshing={list.refreshing}

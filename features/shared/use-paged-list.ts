@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CursorPage } from '../../backend/paging';
+import type { ScreenLoad } from './screen-load';
 import { useFocusOrMount } from './use-focus-or-mount';
+import { useMounted } from './use-mounted';
 import { useRequestCounter } from './use-request-counter';
 
 /** The next page is asked for when the unseen rest of a list is shorter than half its height. */
@@ -18,26 +20,21 @@ export type PagedListOptions<P> = {
   onFocus?: boolean;
 };
 
-export type PagedList<P> = {
+export type PagedList<P> = ScreenLoad<P> & {
   /** The pages loaded so far as one: their items joined, the rest from the newest answer. */
   page: P | null;
-  /** Set by any failed load; cleared only by a successful first-page load. */
+  /** Set by any failed load; cleared only by a successful first page (or an applied one). */
   failed: boolean;
+  /** A first-page load is under way: the same as `loading`. */
   loadingFirst: boolean;
   loadingMore: boolean;
-  refreshing: boolean;
-  reload: () => Promise<void>;
-  /** Pull to refresh: `refreshing` while the first page loads again. */
-  refresh: () => Promise<void>;
   /** Asks for the next page, unless there is none, a first page is loading or one is under way. */
   loadMore: () => void;
-  markFailed: () => void;
-  /** Shows a page from an action's answer; drops the loads under way. */
-  apply: (page: P) => void;
 };
 
 type ListState<P> = {
   page: P | null;
+  pageKey: string | null;
   failed: boolean;
   loadingFirst: boolean;
   loadingMore: boolean;
@@ -54,16 +51,21 @@ export function usePagedList<P extends CursorPage<unknown>>(
 ): PagedList<P> {
   const { key, onFocus = true } = options;
   const counter = useRequestCounter();
-  const fetchers = useRef({ first: options.fetchFirst, next: options.fetchNext });
+  const mounted = useMounted();
+  const fetchers = useRef({ first: options.fetchFirst, next: options.fetchNext, key });
   useEffect(() => {
-    fetchers.current = { first: options.fetchFirst, next: options.fetchNext };
-  }, [options.fetchFirst, options.fetchNext]);
+    fetchers.current = { first: options.fetchFirst, next: options.fetchNext, key };
+  }, [options.fetchFirst, options.fetchNext, key]);
 
   const held = useRef<P | null>(null);
   const firstRunning = useRef(false);
-  const moreRunning = useRef(false);
+  const moreRunning = useRef<{ token: number } | null>(null);
+  // Asked for while an overtaken next page was still under way: asked again once that one ends.
+  const wanted = useRef(false);
+  const askAgain = useRef<() => void>(() => undefined);
   const [state, setState] = useState<ListState<P>>({
     page: null,
+    pageKey: null,
     failed: false,
     loadingFirst: true,
     loadingMore: false,
@@ -72,13 +74,15 @@ export function usePagedList<P extends CursorPage<unknown>>(
 
   const reload = useCallback(async () => {
     const token = counter.begin();
+    const { first, key: pageKey } = fetchers.current;
     firstRunning.current = true;
+    wanted.current = false;
     setState((s) => (s.loadingFirst ? s : { ...s, loadingFirst: true }));
     try {
-      const page = await fetchers.current.first();
+      const page = await first();
       if (!counter.isCurrent(token)) return;
       held.current = page;
-      setState((s) => ({ ...s, page, failed: false }));
+      setState((s) => ({ ...s, page, pageKey, failed: false }));
     } catch {
       if (counter.isCurrent(token)) setState((s) => ({ ...s, failed: true }));
     } finally {
@@ -93,33 +97,53 @@ export function usePagedList<P extends CursorPage<unknown>>(
     const fetchNext = fetchers.current.next;
     const page = held.current;
     if (fetchNext === undefined || page === null || page.nextCursor === null) return;
-    if (firstRunning.current || moreRunning.current) return;
-    const token = counter.current();
-    moreRunning.current = true;
+    if (firstRunning.current) return;
+    if (moreRunning.current !== null) {
+      if (!counter.isCurrent(moreRunning.current.token)) wanted.current = true;
+      return;
+    }
+    const request = { token: counter.current() };
+    moreRunning.current = request;
     setState((s) => ({ ...s, loadingMore: true }));
     fetchNext(page.nextCursor)
       .then(
         (next) => {
-          if (!counter.isCurrent(token) || held.current === null) return;
+          if (!counter.isCurrent(request.token) || held.current === null) return;
           const joined = joinPages(held.current, next);
           held.current = joined;
           setState((s) => ({ ...s, page: joined }));
         },
         () => {
-          if (counter.isCurrent(token)) setState((s) => ({ ...s, failed: true }));
+          if (counter.isCurrent(request.token)) setState((s) => ({ ...s, failed: true }));
         },
       )
       .finally(() => {
-        moreRunning.current = false;
+        moreRunning.current = null;
+        if (!mounted.current) return;
         setState((s) => (s.loadingMore ? { ...s, loadingMore: false } : s));
+        if (wanted.current) {
+          wanted.current = false;
+          askAgain.current();
+        }
       });
-  }, [counter]);
+  }, [counter, mounted]);
+  useEffect(() => {
+    askAgain.current = loadMore;
+  }, [loadMore]);
 
+  const refreshes = useRef(0);
   const refresh = useCallback(async () => {
+    refreshes.current += 1;
     setState((s) => ({ ...s, refreshing: true }));
-    await reload();
-    setState((s) => ({ ...s, refreshing: false }));
-  }, [reload]);
+    try {
+      await reload();
+    } finally {
+      refreshes.current -= 1;
+      if (refreshes.current === 0 && mounted.current) {
+        setState((s) => ({ ...s, refreshing: false }));
+      }
+    }
+  }, [reload, mounted]);
 
   const markFailed = useCallback(() => setState((s) => ({ ...s, failed: true })), []);
 
@@ -127,8 +151,10 @@ export function usePagedList<P extends CursorPage<unknown>>(
     (page: P) => {
       counter.invalidate();
       firstRunning.current = false;
+      wanted.current = false;
       held.current = page;
-      setState((s) => ({ ...s, page, loadingFirst: false }));
+      const pageKey = fetchers.current.key;
+      setState((s) => ({ ...s, page, pageKey, failed: false, loadingFirst: false }));
     },
     [counter],
   );
@@ -138,5 +164,18 @@ export function usePagedList<P extends CursorPage<unknown>>(
   }, [reload]);
   useFocusOrMount(run, key, onFocus);
 
-  return { ...state, reload, refresh, loadMore, markFailed, apply };
+  const { page, pageKey, loadingFirst, ...rest } = state;
+  return {
+    ...rest,
+    page,
+    data: page,
+    dataKey: pageKey,
+    loadingFirst,
+    loading: loadingFirst,
+    reload,
+    refresh,
+    loadMore,
+    markFailed,
+    apply,
+  };
 }

@@ -39,6 +39,8 @@ export function TabButton({
       toValue: isFocused ? 1 : 0,
       duration: reduced ? 0 : 220,
       useNativeDriver: USE_NATIVE_DRIVER,
+      // Decoration: as an interaction it would hold back the drawing of the list the tab opens.
+      isInteraction: false,
     });
     const animations = [fade];
     if (isFocused && !reduced) {
@@ -48,12 +50,14 @@ export function TabButton({
             toValue: 1.22,
             duration: 120,
             useNativeDriver: USE_NATIVE_DRIVER,
+            isInteraction: false,
           }),
           Animated.spring(scale, {
             toValue: 1,
             damping: 7,
             stiffness: 220,
             useNativeDriver: USE_NATIVE_DRIVER,
+            isInteraction: false,
           }),
         ]),
       );
