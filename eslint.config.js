@@ -2,11 +2,70 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const fs = require('fs');
 const globals = require('globals');
+
+const FEATURE_AREAS = fs
+  .readdirSync(`${__dirname}/features`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'shared')
+  .map((entry) => entry.name);
 
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: globals.node },
+  },
+  // Layers: each folder imports only from the layers below it, and a feature area reaches
+  // another area only through features/shared.
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'] },
+      },
+    },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./domain', './engine'],
+              from: ['./config', './backend', './ui', './features', './routes', './devserver'],
+              message:
+                'domain/ and engine/ take build settings as parameters and import no layer above them.',
+            },
+            {
+              target: './backend',
+              from: ['./ui', './features', './routes'],
+              message: 'backend/ imports neither ui/ nor features/.',
+            },
+            {
+              target: './ui',
+              from: ['./features', './routes'],
+              message: 'ui/ imports no screen.',
+            },
+            ...FEATURE_AREAS.map((area) => ({
+              target: `./features/${area}`,
+              from: './features',
+              except: [`./${area}`, './shared'],
+              message: 'A feature area reaches another only through features/shared.',
+            })),
+            {
+              target: './features/shared',
+              from: './features',
+              except: ['./shared'],
+              message: 'features/shared imports no feature area.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*.js', 'e2e/**/*.ts'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },

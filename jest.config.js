@@ -1,4 +1,5 @@
 const shared = {
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   setupFiles: ['<rootDir>/test/jest.setup.js'],
   testPathIgnorePatterns: [
     '/node_modules/',

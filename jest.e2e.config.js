@@ -8,6 +8,7 @@ process.env.E2E_VIEWPORT ||= '420x860';
 module.exports = {
   displayName: process.env.E2E_VIEWPORT,
   testEnvironment: 'node',
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   globalSetup: '<rootDir>/e2e/global-setup.ts',

@@ -2,7 +2,7 @@
 // two posts of the home and feedback screens.
 import { z } from 'zod';
 
-import { type CreateBusinessInput, type FeedbackBody, TEAM_ROLES } from '../domain';
+import { type CreateBusinessInput, type FeedbackBody, TEAM_ROLES } from '@/domain';
 import { apiFetch } from './api';
 import { answerShape, fetchChecked, wholeSchema } from './answer';
 import { formQuery, jsonBody } from './paging';

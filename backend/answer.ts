@@ -3,7 +3,7 @@
 // drawing something it cannot.
 import { z } from 'zod';
 
-import { CURRENCY_SYMBOLS } from '../domain';
+import { CURRENCY_SYMBOLS } from '@/domain';
 import { apiFetch, type ApiRequestOptions } from './api';
 
 export class MalformedAnswerError extends Error {

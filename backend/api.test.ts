@@ -9,14 +9,14 @@ import {
   todayIso,
 } from './api';
 import { supabase } from './auth-client';
-import { deferred } from '../test/deferred';
+import { deferred } from '@/test/deferred';
 
 jest.mock('./auth-client', () => ({
   SESSION_STORAGE_KEY: 'sb-test-auth-token',
   supabase: { auth: { getSession: jest.fn() } },
 }));
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../test/memory-secure-store').createMemorySecureStore(),
+  jest.requireActual('@/test/memory-secure-store').createMemorySecureStore(),
 );
 
 const getSession = supabase.auth.getSession as jest.Mock;

@@ -1,5 +1,5 @@
-import { BUILD_SETTINGS } from '../config/build-settings';
-import type { IsoDate } from '../domain';
+import { BUILD_SETTINGS } from '@/config/build-settings';
+import type { IsoDate } from '@/domain';
 import { currentSession } from './auth-session';
 
 export const API_BASE_URL: string = BUILD_SETTINGS.apiBaseUrl;

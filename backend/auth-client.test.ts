@@ -1,20 +1,20 @@
 /** @jest-environment node */
 import { Hono } from 'hono';
 
-import type { AuthStandIn } from '../devserver/auth/auth-app';
-import { loopbackFetch } from '../devserver/auth/loopback-fetch';
+import type { AuthStandIn } from '@/devserver/auth/auth-app';
+import { loopbackFetch } from '@/devserver/auth/loopback-fetch';
 import {
   mockAuthSettings,
   mockPhoneSecureItems,
   mockPhoneSecureStore,
   startAuthServer,
   storedSessionKeys,
-} from '../test/auth-stand-in';
+} from '@/test/auth-stand-in';
 
 type Client = typeof import('./auth-client').supabase;
 type Api = typeof import('./api');
 
-jest.mock('../config/build-settings', () => ({ BUILD_SETTINGS: mockAuthSettings }));
+jest.mock('@/config/build-settings', () => ({ BUILD_SETTINGS: mockAuthSettings }));
 jest.mock('expo-secure-store', () => mockPhoneSecureStore);
 
 let auth: AuthStandIn;

@@ -1,7 +1,7 @@
 import { createClient } from '@supabase/supabase-js';
 import { AppState, Platform } from 'react-native';
 
-import { BUILD_SETTINGS } from '../config/build-settings';
+import { BUILD_SETTINGS } from '@/config/build-settings';
 import { authStorage } from './auth-storage';
 
 // The client's own default key, named here so that sign-out can forget a session by itself.

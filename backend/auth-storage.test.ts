@@ -5,7 +5,7 @@ import { authStorage, CHUNK_SIZE, MAX_CHUNKS, VALUE_TOO_LONG_MESSAGE } from './a
 
 jest.mock('expo-secure-store', () =>
   jest
-    .requireActual<typeof import('../test/memory-secure-store')>('../test/memory-secure-store')
+    .requireActual<typeof import('@/test/memory-secure-store')>('../test/memory-secure-store')
     .createMemorySecureStore(),
 );
 

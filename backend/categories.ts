@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { CreateCategoryInput, UpdateCategoryInput } from '../domain';
+import type { CreateCategoryInput, UpdateCategoryInput } from '@/domain';
 import { apiFetch } from './api';
 import { answerShape, fetchChecked, textOrNone, wholeSchema } from './answer';
 import { pathId } from './ids';

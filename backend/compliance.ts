@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { JumiaNoticeInput } from '../domain';
+import type { JumiaNoticeInput } from '@/domain';
 import { apiFetch } from './api';
 import { answerShape, fetchChecked, wholeSchema } from './answer';
 import { pathId } from './ids';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { DiscrepancyStatus } from '../domain';
+import type { DiscrepancyStatus } from '@/domain';
 import { apiFetch } from './api';
 import { answerShape, fetchChecked, orNull, wholeSchema } from './answer';
 import { pathId } from './ids';

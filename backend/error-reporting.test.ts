@@ -22,7 +22,7 @@ describe('initialisation', () => {
     ['set', true, 'https://0123456789abcdef0123456789abcdef@o1.ingest.example/42'],
   ])('with the DSN setting %s, reporting is on: %s', (_label, enabled, dsn) => {
     jest.isolateModules(() => {
-      jest.doMock('../config/build-settings', () => ({ BUILD_SETTINGS: { sentryDsn: dsn } }));
+      jest.doMock('@/config/build-settings', () => ({ BUILD_SETTINGS: { sentryDsn: dsn } }));
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('./error-reporting');
     });

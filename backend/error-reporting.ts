@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
-import { BUILD_SETTINGS } from '../config/build-settings';
-import { scrubSentryEvent, type ScrubbableEvent } from '../domain';
+import { BUILD_SETTINGS } from '@/config/build-settings';
+import { scrubSentryEvent, type ScrubbableEvent } from '@/domain';
 
 type Breadcrumb = Sentry.Breadcrumb;
 

@@ -5,7 +5,7 @@ import {
   type CreateExpenseInput,
   type ListExpensesQuery,
   type UpdateExpenseInput,
-} from '../domain';
+} from '@/domain';
 import { apiFetch } from './api';
 import { answerShape, currencySchema, fetchChecked, orNull, wholeSchema } from './answer';
 import { pathId } from './ids';

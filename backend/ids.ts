@@ -1,4 +1,4 @@
-import { idParamSchema } from '../domain';
+import { idParamSchema } from '@/domain';
 import { ApiRequestError } from './api';
 
 /** The status of a call refused before sending because an id in its path is not an id. */

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { ImportRequest } from '../domain';
+import type { ImportRequest } from '@/domain';
 import { answerShape, fetchChecked, orNull, wholeSchema } from './answer';
 import { pathId } from './ids';
 import { jsonBody } from './paging';

@@ -6,7 +6,7 @@ import {
   type MinorUnits,
   ORDER_ITEM_STATUSES,
   type OrderItemStatus,
-} from '../domain';
+} from '@/domain';
 import { answerShape, currencySchema, fetchChecked, wholeSchema } from './answer';
 import { isId, pathId } from './ids';
 import { type CursorPage, cursorPageSchema, formQuery, jsonBody } from './paging';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { MinorUnits } from '../domain';
+import type { MinorUnits } from '@/domain';
 import { orNull, wholeSchema } from './answer';
 
 /** One page of a paged list; pass `nextCursor` back as `cursor` for the next page. */

@@ -5,7 +5,7 @@ import {
   type ListPayoutsQuery,
   PAYOUT_METHODS,
   type UpdatePayoutInput,
-} from '../domain';
+} from '@/domain';
 import { apiFetch } from './api';
 import { answerShape, currencySchema, fetchChecked, orNull, wholeSchema } from './answer';
 import { pathId } from './ids';

@@ -6,7 +6,7 @@ import type {
   CreateProductInput,
   ListProductsQuery,
   UpdateProductInput,
-} from '../domain';
+} from '@/domain';
 import { apiFetch } from './api';
 import { answerShape, fetchChecked, orNull, wholeSchema } from './answer';
 import { isId, pathId } from './ids';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { PAYOUT_METHODS } from '../domain';
+import { PAYOUT_METHODS } from '@/domain';
 import { answerShape, currencySchema, fetchChecked, orNull, wholeSchema } from './answer';
 
 /** The payout of one statement week. */

@@ -1,6 +1,6 @@
 import type { NotificationRequest } from 'expo-notifications';
 
-import type { ReminderSlot } from '../domain';
+import type { ReminderSlot } from '@/domain';
 
 export const REMINDER_CHANNEL_ID = 'weekly-import';
 export const REMINDER_CHANNEL_NAME = 'Weekly import reminders';

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { reminderTimes } from '../domain';
+import { reminderTimes } from '@/domain';
 import {
   REMINDER_CHANNEL_ID,
   REMINDER_CHANNEL_NAME,

@@ -2,10 +2,10 @@ import type { Session } from '@supabase/supabase-js';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createDevApp } from '../devserver/app';
-import type { AuthStandIn } from '../devserver/auth/auth-app';
-import { loopbackFetch } from '../devserver/auth/loopback-fetch';
-import { emptyStore } from '../devserver/store';
+import { createDevApp } from '@/devserver/app';
+import type { AuthStandIn } from '@/devserver/auth/auth-app';
+import { loopbackFetch } from '@/devserver/auth/loopback-fetch';
+import { emptyStore } from '@/devserver/store';
 import {
   mockAuthSettings,
   mockPhoneSecureStore,
@@ -13,10 +13,10 @@ import {
   PUBLISHABLE_KEY,
   startAuthServer,
   storedSessionKeys,
-} from '../test/auth-stand-in';
+} from '@/test/auth-stand-in';
 
 type Client = typeof import('./auth-client').supabase;
-type HomeState = import('../features/home/home-screen').HomeState;
+type HomeState = import('@/features/home/home-screen').HomeState;
 
 // The app's auth client, replaced by a new one over the same secure store at each start.
 const mockStarted: { client?: Client; storageKey?: string } = {};
@@ -28,10 +28,10 @@ jest.mock('./auth-client', () => ({
     return mockStarted.storageKey;
   },
 }));
-jest.mock('../config/build-settings', () => ({
+jest.mock('@/config/build-settings', () => ({
   // Read when used: the stand-in's address is known only once it listens.
   BUILD_SETTINGS: Object.defineProperties(
-    { ...jest.requireActual('../config/build-settings').BUILD_SETTINGS },
+    { ...jest.requireActual('@/config/build-settings').BUILD_SETTINGS },
     {
       authUrl: { get: () => mockAuthSettings.authUrl },
       apiBaseUrl: { get: () => mockAuthSettings.apiBaseUrl },
@@ -41,7 +41,7 @@ jest.mock('../config/build-settings', () => ({
 }));
 jest.mock('expo-secure-store', () => mockPhoneSecureStore);
 // Only the home screen's load of the account matters here.
-jest.mock('../features/home/home-dashboard', () => ({ HomeDashboard: () => null }));
+jest.mock('@/features/home/home-dashboard', () => ({ HomeDashboard: () => null }));
 
 let network: 'up' | 'down' = 'up';
 const sent: string[] = [];
@@ -127,9 +127,8 @@ beforeAll(async () => {
     (standIn) => createDevApp({ store: emptyStore(), auth: standIn }).app,
   ));
   /* eslint-disable @typescript-eslint/no-require-imports */
-  loadMe = (
-    require('../features/home/home-screen') as typeof import('../features/home/home-screen')
-  ).loadMe;
+  loadMe = (require('@/features/home/home-screen') as typeof import('@/features/home/home-screen'))
+    .loadMe;
   ({ AuthProvider, useAuth } = require('./session') as typeof import('./session'));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });

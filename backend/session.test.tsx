@@ -7,14 +7,14 @@ import { supabase } from './auth-client';
 import { forgetStoredSession } from './auth-session';
 import { authStorage } from './auth-storage';
 import { AuthProvider, useAuth } from './session';
-import { deferred } from '../test/deferred';
+import { deferred } from '@/test/deferred';
 
 jest.mock('./auth-client', () => ({
   SESSION_STORAGE_KEY: 'sb-test-auth-token',
   supabase: { auth: { getSession: jest.fn(), onAuthStateChange: jest.fn() } },
 }));
 jest.mock('expo-secure-store', () =>
-  jest.requireActual('../test/memory-secure-store').createMemorySecureStore(),
+  jest.requireActual('@/test/memory-secure-store').createMemorySecureStore(),
 );
 
 const getSession = supabase.auth.getSession as jest.Mock;

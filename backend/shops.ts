@@ -1,11 +1,6 @@
 import { z } from 'zod';
 
-import {
-  type CreateShopInput,
-  type Fulfilment,
-  FULFILMENTS,
-  type UpdateShopInput,
-} from '../domain';
+import { type CreateShopInput, type Fulfilment, FULFILMENTS, type UpdateShopInput } from '@/domain';
 import { apiFetch } from './api';
 import { answerShape, fetchChecked, orNull } from './answer';
 import { pathId } from './ids';

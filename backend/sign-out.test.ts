@@ -1,21 +1,21 @@
 /** @jest-environment node */
 import type { Session } from '@supabase/supabase-js';
 
-import type { AuthStandIn } from '../devserver/auth/auth-app';
-import { loopbackFetch } from '../devserver/auth/loopback-fetch';
+import type { AuthStandIn } from '@/devserver/auth/auth-app';
+import { loopbackFetch } from '@/devserver/auth/loopback-fetch';
 import {
   mockAuthSettings,
   mockPhoneSecureItems,
   mockPhoneSecureStore,
   startAuthServer,
   storedSessionKeys,
-} from '../test/auth-stand-in';
+} from '@/test/auth-stand-in';
 
 type Client = typeof import('./auth-client').supabase;
 type SignOut = typeof import('./sign-out').signOut;
 type OnForgotten = typeof import('./auth-session').onSessionForgotten;
 
-jest.mock('../config/build-settings', () => ({ BUILD_SETTINGS: mockAuthSettings }));
+jest.mock('@/config/build-settings', () => ({ BUILD_SETTINGS: mockAuthSettings }));
 jest.mock('expo-secure-store', () => mockPhoneSecureStore);
 
 type Network = 'up' | 'down' | 'failing' | 'silent';

@@ -1,4 +1,4 @@
-import { BUILD_SETTINGS } from '../config/build-settings';
+import { BUILD_SETTINGS } from '@/config/build-settings';
 import { forgetStoredSession, storedSession } from './auth-session';
 
 /** How long the auth server is given to hear of a sign-out. */

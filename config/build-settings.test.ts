@@ -4,7 +4,7 @@ import {
   stalloraHelp,
   vendorCommunityGh,
   whatsappLink,
-} from '../domain';
+} from '@/domain';
 
 type Settings = typeof import('./build-settings').BUILD_SETTINGS;
 

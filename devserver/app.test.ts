@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { DISCREPANCY_REASONS } from '../domain';
-import { signInToStandIn } from '../test/stand-in-session';
+import { DISCREPANCY_REASONS } from '@/domain';
+import { signInToStandIn } from '@/test/stand-in-session';
 import { createStandIn, type DevApp } from './app';
 import { SEED_ACCOUNTANT_EMAIL } from './seed';
 import {

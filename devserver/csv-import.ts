@@ -12,7 +12,7 @@ import type {
   OrdersImportResult,
   ProductsImportResult,
   StatementImportResult,
-} from '../backend/imports';
+} from '@/backend/imports';
 import {
   allowedNextStatuses,
   isoDateSchema,
@@ -20,8 +20,8 @@ import {
   parseMoneyInput,
   searchFeeTable,
   type OrderItemStatus,
-} from '../domain';
-import { statementBreakdown } from '../engine';
+} from '@/domain';
+import { statementBreakdown } from '@/engine';
 import { engineLine } from './ledger';
 import {
   nextSeq,

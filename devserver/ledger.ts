@@ -12,7 +12,7 @@ import {
   type ProfitContext,
   type ProfitItemInput,
   type StatementLine,
-} from '../engine';
+} from '@/engine';
 import type {
   CostRow,
   ExpenseRow,

@@ -3,7 +3,7 @@
 import type { Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 
-import { MAX_IMPORT_BYTES } from '../domain/import-requests';
+import { MAX_IMPORT_BYTES } from '@/domain/import-requests';
 
 export const TOO_LARGE_MESSAGE = 'The request is too large.';
 

@@ -16,7 +16,7 @@
 import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 
-import { BUILD_SETTINGS } from '../config/build-settings';
+import { BUILD_SETTINGS } from '@/config/build-settings';
 import { createStandIn, SEED_DEFAULTS } from './app';
 import { allowOrigins, DEFAULT_WEB_ORIGIN } from './limits';
 import { createWebApp } from './web';

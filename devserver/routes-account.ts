@@ -1,10 +1,10 @@
 // Imports, statement lines, compliance, and the account paths that screens call directly.
 import { Hono, type Context } from 'hono';
 
-import type { Business, Dashboard, DashboardTotals, FeedbackPrompt, Me } from '../backend/account';
-import type { ComplianceOverview } from '../backend/compliance';
-import type { ImportJob } from '../backend/imports';
-import type { UnmatchedStatementLineList } from '../backend/statement-lines';
+import type { Business, Dashboard, DashboardTotals, FeedbackPrompt, Me } from '@/backend/account';
+import type { ComplianceOverview } from '@/backend/compliance';
+import type { ImportJob } from '@/backend/imports';
+import type { UnmatchedStatementLineList } from '@/backend/statement-lines';
 import {
   createBusinessSchema,
   dashboardQuerySchema,
@@ -17,8 +17,8 @@ import {
   jumiaNoticeSchema,
   manualStatementMatchSchema,
   type ImportKind,
-} from '../domain';
-import { calcPeriodProfit } from '../engine';
+} from '@/domain';
+import { calcPeriodProfit } from '@/engine';
 import { addDays, inRange } from './calendar';
 import { CsvUnreadable, importOrders, importProducts, importStatement } from './csv-import';
 import {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import type { ProductDetail, ProductSetupPage } from '../backend/products';
-import { signInToStandIn } from '../test/stand-in-session';
+import type { ProductDetail, ProductSetupPage } from '@/backend/products';
+import { signInToStandIn } from '@/test/stand-in-session';
 import { createStandIn, type DevApp } from './app';
 
 const SELLER = 'seller@example.com';

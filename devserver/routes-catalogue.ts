@@ -1,16 +1,16 @@
 // Shops, own categories, the marketplace fee table and products.
 import { Hono } from 'hono';
 
-import type { Category } from '../backend/categories';
-import type { JumiaCategorySearch } from '../backend/jumia-categories';
+import type { Category } from '@/backend/categories';
+import type { JumiaCategorySearch } from '@/backend/jumia-categories';
 import type {
   AddCostResult,
   ProductDetail,
   ProductListItem,
   ProductSetupItem,
   ProductSetupPage,
-} from '../backend/products';
-import type { Shop } from '../backend/shops';
+} from '@/backend/products';
+import type { Shop } from '@/backend/shops';
 import {
   acceptCategoriesSchema,
   addCostSchema,
@@ -23,7 +23,7 @@ import {
   updateCategorySchema,
   updateProductSchema,
   updateShopSchema,
-} from '../domain';
+} from '@/domain';
 import {
   type ApiEnv,
   checked,

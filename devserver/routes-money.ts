@@ -1,10 +1,10 @@
 // Reconciliation, payouts, expenses and the money check's discrepancies.
 import { Hono } from 'hono';
 
-import type { Discrepancy, DiscrepancyList } from '../backend/discrepancies';
-import type { Expense } from '../backend/expenses';
-import type { Payout } from '../backend/payouts';
-import type { ReconciliationSummary } from '../backend/reconciliation';
+import type { Discrepancy, DiscrepancyList } from '@/backend/discrepancies';
+import type { Expense } from '@/backend/expenses';
+import type { Payout } from '@/backend/payouts';
+import type { ReconciliationSummary } from '@/backend/reconciliation';
 import {
   createExpenseSchema,
   createPayoutSchema,
@@ -16,8 +16,8 @@ import {
   updateExpenseSchema,
   updatePayoutSchema,
   type ExpenseCategory,
-} from '../domain';
-import { severityFor } from '../engine';
+} from '@/domain';
+import { severityFor } from '@/engine';
 import { inRange } from './calendar';
 import {
   type ApiEnv,

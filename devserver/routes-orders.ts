@@ -1,14 +1,14 @@
 // Orders, their items and status changes.
 import { Hono } from 'hono';
 
-import type { OrderDetail, OrderSummary } from '../backend/orders';
+import type { OrderDetail, OrderSummary } from '@/backend/orders';
 import {
   allowedNextStatuses,
   changeItemStatusSchema,
   createOrderSchema,
   listOrdersQuerySchema,
   ORDER_STATUS_LABEL,
-} from '../domain';
+} from '@/domain';
 import { type ApiEnv, checked, fail, found, jsonBody, pageOf, sessionOf } from './http';
 import { counts, CURRENCY, type Ledger } from './ledger';
 import { nextSeq, type OrderItemRow, type OrderRow } from './store';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { signInToStandIn } from '../test/stand-in-session';
+import { signInToStandIn } from '@/test/stand-in-session';
 import { createStandIn, type DevApp } from './app';
 import { NO_BUSINESS_MESSAGE } from './http';
 

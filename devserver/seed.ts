@@ -1,7 +1,7 @@
 // A realistic seller for the stand-in: one business, two shops, a catalogue with dated costs,
 // orders over the last eight weeks in every item status, weekly statements with their lines,
 // payouts, expenses, and the settlement slips that the money check should find.
-import { applyBps } from '../domain';
+import { applyBps } from '@/domain';
 import { addDays, sundayOnOrBefore } from './calendar';
 import {
   emptyStore,

@@ -1,4 +1,4 @@
-import { firstMessage } from '../test/schema-messages';
+import { firstMessage } from '@/test/schema-messages';
 import { jumiaNoticeSchema } from './compliance-notice';
 
 const notice = {

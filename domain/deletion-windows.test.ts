@@ -1,4 +1,4 @@
-import { failedMessages } from '../test/schema-messages';
+import { failedMessages } from '@/test/schema-messages';
 import {
   deleteBusinessSchema,
   deleteShopSchema,

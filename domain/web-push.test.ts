@@ -1,4 +1,4 @@
-import { failedMessages, firstMessage } from '../test/schema-messages';
+import { failedMessages, firstMessage } from '@/test/schema-messages';
 import { connectJumiaSchema } from './marketplace-connection';
 import { isPushServiceUrl, pushSubscriptionSchema, pushUnsubscribeSchema } from './web-push';
 

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import type { Dashboard } from '../backend/account';
-import { dashboardRange } from '../domain/dashboard-ranges';
+import type { Dashboard } from '@/backend/account';
+import { dashboardRange } from '@/domain/dashboard-ranges';
 import { launchBrowser, runJourney } from './harness';
 import { skipTour } from './app-steps';
 import { netProfitBecomes, netProfitChangedFrom, netProfitLabel } from './home-steps';

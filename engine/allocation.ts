@@ -1,4 +1,4 @@
-import { assertMinor, type MinorUnits } from '../domain';
+import { assertMinor, type MinorUnits } from '@/domain';
 import { ownEntry } from './guards';
 
 export type AllocatableExpense = {

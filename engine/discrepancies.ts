@@ -6,7 +6,7 @@ import {
   type IsoDate,
   type MinorUnits,
   type OrderItemStatus,
-} from '../domain';
+} from '@/domain';
 import { negate } from './guards';
 import { ADVERTISING_RAW_TYPE, type StatementLine } from './settlement';
 

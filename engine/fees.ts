@@ -8,7 +8,7 @@ import {
   type CurrencyCode,
   type MinorUnits,
   type OrderItemStatus,
-} from '../domain';
+} from '@/domain';
 import { assertRateInRange, negate, ownEntry } from './guards';
 
 export type FeeCategory = {

@@ -1,4 +1,4 @@
-import { BPS, type Bps } from '../domain';
+import { BPS, type Bps } from '@/domain';
 
 /** Throws unless the rate is whole basis points from 0 to 100 %. */
 export function assertRateInRange(value: Bps, name: string): void {

@@ -1,4 +1,4 @@
-import { assertMinor, divRound, marginBps, BPS, type Bps, type MinorUnits } from '../domain';
+import { assertMinor, divRound, marginBps, BPS, type Bps, type MinorUnits } from '@/domain';
 import { calcItemProfit } from './fees';
 import { assertRateInRange } from './guards';
 

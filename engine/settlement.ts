@@ -1,11 +1,4 @@
-import {
-  divRound,
-  sumMinor,
-  BPS,
-  type Bps,
-  type MinorUnits,
-  type OrderItemStatus,
-} from '../domain';
+import { divRound, sumMinor, BPS, type Bps, type MinorUnits, type OrderItemStatus } from '@/domain';
 import type { SettledFees } from './fees';
 import { negate } from './guards';
 

@@ -1,1 +1,1 @@
-export { default } from '../ui/shell/root-layout';
+export { default } from '@/ui/shell/root-layout';

@@ -1,1 +1,1 @@
-export { ComplianceScreen as default } from '../features/more/compliance-screen';
+export { ComplianceScreen as default } from '@/features/more/compliance-screen';

@@ -1,1 +1,1 @@
-export { FeedbackScreen as default } from '../features/more/feedback-screen';
+export { FeedbackScreen as default } from '@/features/more/feedback-screen';

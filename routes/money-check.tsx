@@ -1,1 +1,1 @@
-export { MoneyCheckScreen as default } from '../features/money/money-check-screen';
+export { MoneyCheckScreen as default } from '@/features/money/money-check-screen';

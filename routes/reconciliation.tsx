@@ -1,1 +1,1 @@
-export { ReconciliationScreen as default } from '../features/money/statements-screen';
+export { ReconciliationScreen as default } from '@/features/money/statements-screen';

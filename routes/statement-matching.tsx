@@ -1,1 +1,1 @@
-export { StatementMatchingScreen as default } from '../features/money/statement-matching-screen';
+export { StatementMatchingScreen as default } from '@/features/money/statement-matching-screen';

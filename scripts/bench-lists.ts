@@ -16,7 +16,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { latestCode, launchBrowser, newAppContext } from '../e2e/harness';
+import { latestCode, launchBrowser, newAppContext } from '@/e2e/harness';
 
 const ROOT = join(__dirname, '..');
 const PORT = Number(process.env.BENCH_API_PORT || 8931);

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Brand } from '../ui/theme';
+import { Brand } from '@/ui/theme';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { renderAll, IMAGES_DIR } = require('./render-images') as {

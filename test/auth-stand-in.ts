@@ -2,7 +2,7 @@ import { serve, type ServerType } from '@hono/node-server';
 import type { Hono } from 'hono';
 import type { AddressInfo } from 'node:net';
 
-import { createAuthApp, type AuthStandIn } from '../devserver/auth/auth-app';
+import { createAuthApp, type AuthStandIn } from '@/devserver/auth/auth-app';
 
 export const PUBLISHABLE_KEY = 'sb_publishable_test_0123456789abcdefghijklmnopq';
 

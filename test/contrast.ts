@@ -2,7 +2,7 @@
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Brand, Colors, Palette } from '../ui/theme';
+import { Brand, Colors, Palette } from '@/ui/theme';
 
 /** WCAG's least contrast for body text. */
 export const MIN_CONTRAST = 4.5;

@@ -2,15 +2,15 @@
 // text must stand out from the surface behind it.
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
-import { createStandIn, SEED_DEFAULTS, type DevApp } from '../devserver/app';
-import { Colors } from '../ui/theme';
-import { fakeAuth, sessionFor } from '../ui/shell/fake-auth-client';
+import { createStandIn, SEED_DEFAULTS, type DevApp } from '@/devserver/app';
+import { Colors } from '@/ui/theme';
+import { fakeAuth, sessionFor } from '@/ui/shell/fake-auth-client';
 import { lowContrastTexts } from './contrast';
 import { signInToStandIn } from './stand-in-session';
 
 jest.mock(
-  '../backend/auth-client',
-  () => jest.requireActual('../ui/shell/fake-auth-client').fakeAuthClientModule,
+  '@/backend/auth-client',
+  () => jest.requireActual('@/ui/shell/fake-auth-client').fakeAuthClientModule,
 );
 jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
@@ -25,7 +25,7 @@ jest.mock('expo-font', () => ({
   useFonts: () => [true, null],
 }));
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('../ui/tour', () => ({
+jest.mock('@/ui/tour', () => ({
   TourProvider: ({ children }: { children: unknown }) => children,
   useTour: () => ({ step: null, target: null, start: jest.fn(), startIfNew: jest.fn() }),
 }));

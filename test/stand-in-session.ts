@@ -1,4 +1,4 @@
-import type { DevApp } from '../devserver/app';
+import type { DevApp } from '@/devserver/app';
 
 /** Signs in to the stand-in with a one-time code by e-mail and returns the access token. */
 export async function signInToStandIn(dev: DevApp, email: string): Promise<string> {

@@ -1,5 +1,5 @@
 // Success answers of the wrong shape, put through an endpoint function's own check.
-import * as api from '../backend/api';
+import * as api from '@/backend/api';
 
 /** 2xx answers that fit no record: an empty record, a list, a text and an empty 204. */
 export const WRONG_SHAPES: readonly [string, unknown][] = [

@@ -2,15 +2,15 @@ import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { AuthProvider, useAuth } from '../backend/session';
-import { listShops, type Shop } from '../backend/shops';
+import { AuthProvider, useAuth } from '@/backend/session';
+import { listShops, type Shop } from '@/backend/shops';
 import { fakeAuth, sessionFor } from './shell/fake-auth-client';
-import { answering, realEndpoint, WRONG_SHAPES } from '../test/wrong-answers';
+import { answering, realEndpoint, WRONG_SHAPES } from '@/test/wrong-answers';
 import { ShopPicker, ShopSelectionProvider, useShopSelection } from './shop-selection';
 
-jest.mock('../backend/shops', () => ({ listShops: jest.fn() }));
+jest.mock('@/backend/shops', () => ({ listShops: jest.fn() }));
 jest.mock(
-  '../backend/auth-client',
+  '@/backend/auth-client',
   () => jest.requireActual('./shell/fake-auth-client').fakeAuthClientModule,
 );
 

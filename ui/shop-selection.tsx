@@ -2,8 +2,8 @@ import { useFocusEffect } from 'expo-router';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useAuth } from '../backend/session';
-import { listShops, type Shop } from '../backend/shops';
+import { useAuth } from '@/backend/session';
+import { listShops, type Shop } from '@/backend/shops';
 import { FontFamily, Palette, Spacing } from './theme';
 
 export type ShopSelection = {

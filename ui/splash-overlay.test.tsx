@@ -15,8 +15,8 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
 }));
 
-jest.mock('../assets/images/stallora-splash-mark.png', () => ({ uri: 'splash-mark' }));
-jest.mock('../assets/images/stallora-logo-growth-dark.png', () => ({ uri: 'logo-for-dark' }));
+jest.mock('@/assets/images/stallora-splash-mark.png', () => ({ uri: 'splash-mark' }));
+jest.mock('@/assets/images/stallora-logo-growth-dark.png', () => ({ uri: 'logo-for-dark' }));
 
 const hideAsync = jest.mocked(SplashScreen.hideAsync);
 

@@ -135,8 +135,8 @@ async function reducedMotionEnabled(): Promise<boolean> {
 }
 
 // The platform splash shows the same mark image on the same fill, so the overlay continues it.
-const MARK_IMAGE = require('../assets/images/stallora-splash-mark.png');
-const LOGO_IMAGE = require('../assets/images/stallora-logo-growth-dark.png');
+const MARK_IMAGE = require('@/assets/images/stallora-splash-mark.png');
+const LOGO_IMAGE = require('@/assets/images/stallora-logo-growth-dark.png');
 
 const hiddenFromReaders = {
   accessibilityElementsHidden: true,

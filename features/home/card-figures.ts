@@ -1,9 +1,9 @@
 // What the dashboard cards show, worked out from the totals and summaries they are given.
-import { displayRound, importStatus, type IsoDate } from '../../domain';
-import type { DashboardTotals } from '../../backend/account';
-import type { ReconciliationSummary } from '../../backend/reconciliation';
-import { Palette } from '../../ui/theme';
-import { shortDate } from '../shared/format';
+import { displayRound, importStatus, type IsoDate } from '@/domain';
+import type { DashboardTotals } from '@/backend/account';
+import type { ReconciliationSummary } from '@/backend/reconciliation';
+import { Palette } from '@/ui/theme';
+import { shortDate } from '@/features/shared/format';
 import { itemCount, money, rate, UNKNOWN_FIGURE, wholeMoney } from './figures';
 
 export type StatFigure = { label: string; value: string; detail: string; good: boolean };

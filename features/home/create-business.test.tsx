@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CreateBusiness } from './create-business';
 
-jest.mock('../../backend/auth-client', () => ({
+jest.mock('@/backend/auth-client', () => ({
   SESSION_STORAGE_KEY: 'sb-test-auth-token',
   supabase: {
     auth: {

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { createBusiness } from '../../backend/account';
-import { createBusinessSchema } from '../../domain';
-import { Field, PrimaryButton } from '../../ui/form-kit';
-import { ThemedText } from '../../ui/themed-text';
-import { Spacing } from '../../ui/theme';
-import { useSingleFlight } from '../shared/use-single-flight';
+import { createBusiness } from '@/backend/account';
+import { createBusinessSchema } from '@/domain';
+import { Field, PrimaryButton } from '@/ui/form-kit';
+import { ThemedText } from '@/ui/themed-text';
+import { Spacing } from '@/ui/theme';
+import { useSingleFlight } from '@/features/shared/use-single-flight';
 import { HOME_TEXTS } from './home-texts';
 
 export type CreateBusinessProps = { onCreated: () => void };

@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { TEXT_TYPE_STYLES } from '../../ui/themed-text';
-import { Spacing } from '../../ui/theme';
+import { TEXT_TYPE_STYLES } from '@/ui/themed-text';
+import { Spacing } from '@/ui/theme';
 
 type Props = { fallback: string; colour: string; children: ReactNode };
 

@@ -2,12 +2,12 @@ import { useRouter, type Href } from 'expo-router';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DashboardTotals } from '../../backend/account';
-import type { ReconciliationSummary } from '../../backend/reconciliation';
-import { MoneyIcon } from '../../ui/icons';
-import { FitText } from '../../ui/shrink-to-fit';
-import { TEXT_TYPE_STYLES } from '../../ui/themed-text';
-import { FontFamily, Opacity, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
+import type { DashboardTotals } from '@/backend/account';
+import type { ReconciliationSummary } from '@/backend/reconciliation';
+import { MoneyIcon } from '@/ui/icons';
+import { FitText } from '@/ui/shrink-to-fit';
+import { TEXT_TYPE_STYLES } from '@/ui/themed-text';
+import { FontFamily, Opacity, Palette, Radius, Spacing, TypeSize } from '@/ui/theme';
 import {
   earnerRows,
   importDueCard,

@@ -1,6 +1,6 @@
 // The dashboard's periods, greeting, kente band and the texts around its cards.
-import type { DashboardTotals } from '../../backend/account';
-import { Palette } from '../../ui/theme';
+import type { DashboardTotals } from '@/backend/account';
+import { Palette } from '@/ui/theme';
 
 export type DashboardPeriodValue = 'today' | 'week' | 'month';
 

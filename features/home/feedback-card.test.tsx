@@ -3,18 +3,16 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
-import { apiFetch, ApiRequestError } from '../../backend/api';
+import { apiFetch, ApiRequestError } from '@/backend/api';
 import { FeedbackCard } from './feedback-card';
 
-jest.mock('../../backend/api', () => ({
-  ...jest.requireActual('../../backend/api'),
+jest.mock('@/backend/api', () => ({
+  ...jest.requireActual('@/backend/api'),
   apiFetch: jest.fn(),
 }));
 jest.mock('expo-secure-store', () =>
   jest
-    .requireActual<typeof import('../../test/memory-secure-store')>(
-      '../../test/memory-secure-store',
-    )
+    .requireActual<typeof import('@/test/memory-secure-store')>('../../test/memory-secure-store')
     .createMemorySecureStore(),
 );
 

@@ -2,12 +2,12 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getFeedbackPrompt } from '../../backend/account';
-import { WOULD_PAY_QUESTION } from '../../domain';
-import { TEXT_TYPE_STYLES } from '../../ui/themed-text';
-import { FontFamily, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
+import { getFeedbackPrompt } from '@/backend/account';
+import { WOULD_PAY_QUESTION } from '@/domain';
+import { TEXT_TYPE_STYLES } from '@/ui/themed-text';
+import { FontFamily, Palette, Radius, Spacing, TypeSize } from '@/ui/theme';
 import { isSnoozed, snooze, snoozedAt } from './feedback-snooze';
-import { PillButton } from '../../ui/pill-button';
+import { PillButton } from '@/ui/pill-button';
 
 export const FEEDBACK_TITLE = 'How is Stallora working for you?';
 export const FEEDBACK_BODY = `${WOULD_PAY_QUESTION} Tell us, and what to fix.`;

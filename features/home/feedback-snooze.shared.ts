@@ -1,4 +1,4 @@
-import { FEEDBACK_SNOOZE_DAYS } from '../../domain';
+import { FEEDBACK_SNOOZE_DAYS } from '@/domain';
 
 /** The moment "Not now" was last pressed, as Unix milliseconds in decimal digits. */
 export const FEEDBACK_SNOOZE_KEY = 'sl-feedback-snoozed';

@@ -4,9 +4,7 @@ import { isSnoozed, readSnoozeTime, snooze, snoozedAt } from './feedback-snooze'
 
 jest.mock('expo-secure-store', () =>
   jest
-    .requireActual<typeof import('../../test/memory-secure-store')>(
-      '../../test/memory-secure-store',
-    )
+    .requireActual<typeof import('@/test/memory-secure-store')>('../../test/memory-secure-store')
     .createMemorySecureStore(),
 );
 

@@ -1,6 +1,6 @@
 // Money texts that never throw, for figures the dashboard derives itself.
-import { formatBps, formatMinor, type Bps, type CurrencyCode, type MinorUnits } from '../../domain';
-import { wholeCedis } from '../shared/format';
+import { formatBps, formatMinor, type Bps, type CurrencyCode, type MinorUnits } from '@/domain';
+import { wholeCedis } from '@/features/shared/format';
 
 /** Shown in place of a figure that can't be formatted (an unknown currency, a broken amount). */
 export const UNKNOWN_FIGURE = '—';

@@ -2,27 +2,27 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 
-import type { Dashboard } from '../../backend/account';
-import { apiFetch } from '../../backend/api';
-import { getReconciliationFigures } from '../../backend/reconciliation';
-import { scheduleReminders } from '../../backend/reminders';
-import { listShops } from '../../backend/shops';
-import { contrastRatio, MIN_LARGE_CONTRAST } from '../../test/contrast';
-import { ShopSelectionProvider } from '../../ui/shop-selection';
-import { Palette } from '../../ui/theme';
+import type { Dashboard } from '@/backend/account';
+import { apiFetch } from '@/backend/api';
+import { getReconciliationFigures } from '@/backend/reconciliation';
+import { scheduleReminders } from '@/backend/reminders';
+import { listShops } from '@/backend/shops';
+import { contrastRatio, MIN_LARGE_CONTRAST } from '@/test/contrast';
+import { ShopSelectionProvider } from '@/ui/shop-selection';
+import { Palette } from '@/ui/theme';
 import { HomeDashboard } from './home-dashboard';
 import { summary, totals, week } from './test-records';
-import { answering, realEndpoint } from '../../test/wrong-answers';
+import { answering, realEndpoint } from '@/test/wrong-answers';
 
-jest.mock('../../backend/api', () => ({
-  ...jest.requireActual('../../backend/api'),
+jest.mock('@/backend/api', () => ({
+  ...jest.requireActual('@/backend/api'),
   apiFetch: jest.fn(),
 }));
-jest.mock('../../backend/reconciliation', () => ({ getReconciliationFigures: jest.fn() }));
-jest.mock('../../backend/reminders', () => ({ scheduleReminders: jest.fn(async () => {}) }));
-jest.mock('../../backend/shops', () => ({ listShops: jest.fn() }));
+jest.mock('@/backend/reconciliation', () => ({ getReconciliationFigures: jest.fn() }));
+jest.mock('@/backend/reminders', () => ({ scheduleReminders: jest.fn(async () => {}) }));
+jest.mock('@/backend/shops', () => ({ listShops: jest.fn() }));
 const mockStartIfNew = jest.fn();
-jest.mock('../../ui/tour', () => ({ useTour: () => ({ startIfNew: mockStartIfNew }) }));
+jest.mock('@/ui/tour', () => ({ useTour: () => ({ startIfNew: mockStartIfNew }) }));
 jest.mock('./update-banner', () => ({ UpdateBanner: () => null }));
 
 const fetchMock = jest.mocked(apiFetch);

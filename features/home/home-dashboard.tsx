@@ -12,15 +12,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type Dashboard, getDashboard } from '../../backend/account';
-import { getReconciliationFigures, type ReconciliationSummary } from '../../backend/reconciliation';
-import { scheduleReminders } from '../../backend/reminders';
-import { importStatus } from '../../domain';
-import { ShopPicker, useShopSelection } from '../../ui/shop-selection';
-import { TEXT_TYPE_STYLES } from '../../ui/themed-text';
-import { FontFamily, MaxContentWidth, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
-import { useTour } from '../../ui/tour';
-import { useRequestCounter } from '../shared/use-request-counter';
+import { type Dashboard, getDashboard } from '@/backend/account';
+import { getReconciliationFigures, type ReconciliationSummary } from '@/backend/reconciliation';
+import { scheduleReminders } from '@/backend/reminders';
+import { importStatus } from '@/domain';
+import { ShopPicker, useShopSelection } from '@/ui/shop-selection';
+import { TEXT_TYPE_STYLES } from '@/ui/themed-text';
+import { FontFamily, MaxContentWidth, Palette, Radius, Spacing, TypeSize } from '@/ui/theme';
+import { useTour } from '@/ui/tour';
+import { useRequestCounter } from '@/features/shared/use-request-counter';
 import { latestStatementEnd } from './card-figures';
 import { DashboardBoundary } from './dashboard-boundary';
 import {
@@ -45,7 +45,7 @@ import { DASHBOARD_TEXTS } from './home-texts';
 import { NetProfit } from './net-profit';
 import { UpdateBanner } from './update-banner';
 
-const SYMBOL = require('../../assets/images/stallora-symbol.png') as number;
+const SYMBOL = require('@/assets/images/stallora-symbol.png') as number;
 const FAILURE_TEXT = Palette.lightRed;
 const WHITE = Palette.surface;
 

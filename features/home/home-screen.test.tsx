@@ -2,15 +2,15 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { apiFetch, ApiRequestError } from '../../backend/api';
-import { signOut } from '../../backend/sign-out';
+import { apiFetch, ApiRequestError } from '@/backend/api';
+import { signOut } from '@/backend/sign-out';
 import { HomeScreen } from './home-screen';
 
-jest.mock('../../backend/api', () => ({
-  ...jest.requireActual('../../backend/api'),
+jest.mock('@/backend/api', () => ({
+  ...jest.requireActual('@/backend/api'),
   apiFetch: jest.fn(),
 }));
-jest.mock('../../backend/sign-out', () => ({ signOut: jest.fn(async () => {}) }));
+jest.mock('@/backend/sign-out', () => ({ signOut: jest.fn(async () => {}) }));
 jest.mock('./home-dashboard', () => ({
   HomeDashboard: ({ businessName }: { businessName: string }) => {
     const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -1,7 +1,7 @@
 // What the net profit hero shows, worked out from the two periods' totals.
-import { displayRound, marginBps } from '../../domain';
-import type { DashboardDay, DashboardTotals } from '../../backend/account';
-import { Palette, withAlpha } from '../../ui/theme';
+import { displayRound, marginBps } from '@/domain';
+import type { DashboardDay, DashboardTotals } from '@/backend/account';
+import { Palette, withAlpha } from '@/ui/theme';
 import { money, rate } from './figures';
 
 export const NET_PROFIT_LABEL = 'Net profit you kept';

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DashboardTotals } from '../../backend/account';
-import { scaledFont, ShrinkToFit } from '../../ui/shrink-to-fit';
-import { TEXT_TYPE_STYLES } from '../../ui/themed-text';
-import { FontFamily, Palette, Spacing, TypeSize } from '../../ui/theme';
-import { shortDate } from '../shared/format';
+import type { DashboardTotals } from '@/backend/account';
+import { scaledFont, ShrinkToFit } from '@/ui/shrink-to-fit';
+import { TEXT_TYPE_STYLES } from '@/ui/themed-text';
+import { FontFamily, Palette, Spacing, TypeSize } from '@/ui/theme';
+import { shortDate } from '@/features/shared/format';
 import { dailyBars, netAmount, netLabel, profitChange } from './net-profit-figures';
 
 export type NetProfitProps = {

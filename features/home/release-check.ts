@@ -5,7 +5,7 @@ import {
   isNewerVersion,
   plainHttpsAddress,
   type AndroidRelease,
-} from '../../domain';
+} from '@/domain';
 
 /** The allowed hosts from their setting: comma-separated, blanks and case ignored. */
 export function releaseHosts(setting: string): string[] {

@@ -1,6 +1,6 @@
 // Records for the home tests, with every figure at a plain value unless a test says otherwise.
-import type { DashboardTotals } from '../../backend/account';
-import type { ReconciliationSummary, ReconciliationWeek } from '../../backend/reconciliation';
+import type { DashboardTotals } from '@/backend/account';
+import type { ReconciliationSummary, ReconciliationWeek } from '@/backend/reconciliation';
 
 export function totals(overrides: Partial<DashboardTotals> = {}): DashboardTotals {
   return {

@@ -11,7 +11,7 @@ jest.mock('expo-constants', () => ({
     },
   },
 }));
-jest.mock('../../config/build-settings', () => ({
+jest.mock('@/config/build-settings', () => ({
   BUILD_SETTINGS: {
     releaseRecordUrl: 'https://stallora.example.com/android/latest',
     releaseHosts: 'stallora.example.com, cdn.example.com',

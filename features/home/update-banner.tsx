@@ -2,11 +2,11 @@ import Constants from 'expo-constants';
 import { useEffect, useState } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
-import { BUILD_SETTINGS } from '../../config/build-settings';
-import type { AndroidRelease } from '../../domain';
-import { TEXT_TYPE_STYLES } from '../../ui/themed-text';
-import { FontFamily, Palette, Radius, Spacing } from '../../ui/theme';
-import { PillButton } from '../../ui/pill-button';
+import { BUILD_SETTINGS } from '@/config/build-settings';
+import type { AndroidRelease } from '@/domain';
+import { TEXT_TYPE_STYLES } from '@/ui/themed-text';
+import { FontFamily, Palette, Radius, Spacing } from '@/ui/theme';
+import { PillButton } from '@/ui/pill-button';
 import { newerRelease, releaseHosts } from './release-check';
 
 export const UPDATE_TITLE = 'A new version of Stallora is ready';

@@ -2,13 +2,13 @@ import { useLocalSearchParams } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { getImport, type ImportJob, type ImportRowError } from '../../backend/imports';
-import { COLUMN_FRAME } from '../../ui/column-frame';
-import { ErrorText, FormScreen } from '../../ui/form-kit';
-import { Brand, Radius, Spacing } from '../../ui/theme';
-import { ThemedText } from '../../ui/themed-text';
-import { ThemedView } from '../../ui/themed-view';
-import { useLoad } from '../shared/use-load';
+import { getImport, type ImportJob, type ImportRowError } from '@/backend/imports';
+import { COLUMN_FRAME } from '@/ui/column-frame';
+import { ErrorText, FormScreen } from '@/ui/form-kit';
+import { Brand, Radius, Spacing } from '@/ui/theme';
+import { ThemedText } from '@/ui/themed-text';
+import { ThemedView } from '@/ui/themed-view';
+import { useLoad } from '@/features/shared/use-load';
 import {
   DETAIL_FAILED,
   detailErrorsHeading,

@@ -2,13 +2,13 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { ApiRequestError } from '../../backend/api';
-import { getImport, listImports, type ImportJob } from '../../backend/imports';
+import { ApiRequestError } from '@/backend/api';
+import { getImport, listImports, type ImportJob } from '@/backend/imports';
 import { ImportDetailScreen } from './import-detail-screen';
 import { ImportHistoryScreen } from './import-history-screen';
-import { answering, realEndpoint } from '../../test/wrong-answers';
+import { answering, realEndpoint } from '@/test/wrong-answers';
 
-jest.mock('../../backend/imports', () => ({ listImports: jest.fn(), getImport: jest.fn() }));
+jest.mock('@/backend/imports', () => ({ listImports: jest.fn(), getImport: jest.fn() }));
 
 const JOB: ImportJob = {
   id: 'job-1',

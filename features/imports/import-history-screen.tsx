@@ -9,14 +9,14 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { listImports, type ImportJob } from '../../backend/imports';
-import { COLUMN_FRAME } from '../../ui/column-frame';
-import { ErrorText } from '../../ui/form-kit';
-import { Brand, Spacing, Opacity } from '../../ui/theme';
-import { ThemedText } from '../../ui/themed-text';
-import { ThemedView } from '../../ui/themed-view';
-import { useTheme } from '../../ui/use-theme';
-import { useLoad } from '../shared/use-load';
+import { listImports, type ImportJob } from '@/backend/imports';
+import { COLUMN_FRAME } from '@/ui/column-frame';
+import { ErrorText } from '@/ui/form-kit';
+import { Brand, Spacing, Opacity } from '@/ui/theme';
+import { ThemedText } from '@/ui/themed-text';
+import { ThemedView } from '@/ui/themed-view';
+import { useTheme } from '@/ui/use-theme';
+import { useLoad } from '@/features/shared/use-load';
 import { failedLine, HISTORY_FAILED, jobLine, jobTitle, NO_IMPORTS, rowsLine } from './import-jobs';
 
 const PRESSED_OPACITY = Opacity.pressed;

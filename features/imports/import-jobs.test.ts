@@ -1,4 +1,4 @@
-import type { ImportJob } from '../../backend/imports';
+import type { ImportJob } from '@/backend/imports';
 import {
   detailErrorsHeading,
   failedLine,

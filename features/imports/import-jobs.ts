@@ -1,5 +1,5 @@
-import type { ImportJob, ImportRowError } from '../../backend/imports';
-import type { ImportKind } from '../../domain';
+import type { ImportJob, ImportRowError } from '@/backend/imports';
+import type { ImportKind } from '@/domain';
 
 export const KIND_LABEL: Readonly<Record<ImportKind, string>> = {
   orders: 'Orders',

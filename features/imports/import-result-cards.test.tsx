@@ -1,7 +1,7 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { ProductsImportResult, StatementImportResult } from '../../backend/imports';
+import type { ProductsImportResult, StatementImportResult } from '@/backend/imports';
 import { ProductsResult, StatementResult } from './import-result-cards';
 
 const STATEMENT: StatementImportResult = {

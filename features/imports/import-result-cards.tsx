@@ -6,11 +6,11 @@ import type {
   OrdersImportResult,
   ProductsImportResult,
   StatementImportResult,
-} from '../../backend/imports';
-import { ErrorText, OutlineButton } from '../../ui/form-kit';
-import { Radius, Spacing } from '../../ui/theme';
-import { ThemedText } from '../../ui/themed-text';
-import { ThemedView } from '../../ui/themed-view';
+} from '@/backend/imports';
+import { ErrorText, OutlineButton } from '@/ui/form-kit';
+import { Radius, Spacing } from '@/ui/theme';
+import { ThemedText } from '@/ui/themed-text';
+import { ThemedView } from '@/ui/themed-view';
 import {
   LISTED_ERRORS,
   ordersCard,

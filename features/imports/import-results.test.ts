@@ -2,7 +2,7 @@ import type {
   OrdersImportResult,
   ProductsImportResult,
   StatementImportResult,
-} from '../../backend/imports';
+} from '@/backend/imports';
 import {
   ordersCard,
   productsCard,

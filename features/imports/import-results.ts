@@ -3,8 +3,8 @@ import type {
   OrdersImportResult,
   ProductsImportResult,
   StatementImportResult,
-} from '../../backend/imports';
-import { plural } from '../shared/format';
+} from '@/backend/imports';
+import { plural } from '@/features/shared/format';
 
 /** One counter row of a result card. */
 export type CounterLine = { label: string; value: number };

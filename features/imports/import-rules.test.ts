@@ -1,4 +1,4 @@
-import { detectImportKind, MAX_IMPORT_BYTES } from '../../domain';
+import { detectImportKind, MAX_IMPORT_BYTES } from '@/domain';
 import {
   importKindOf,
   isProductsFile,

@@ -1,4 +1,4 @@
-import { MAX_IMPORT_BYTES, type ImportKind } from '../../domain';
+import { MAX_IMPORT_BYTES, type ImportKind } from '@/domain';
 import { NOT_CSV, TOO_LARGE } from './import-texts';
 
 const STATEMENT_WINDOW = 400;

@@ -3,24 +3,24 @@ import * as DocumentPicker from 'expo-document-picker';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { ApiRequestError } from '../../backend/api';
+import { ApiRequestError } from '@/backend/api';
 import {
   importOrders,
   importProducts,
   importStatement,
   type OrdersImportResult,
-} from '../../backend/imports';
-import { listShops, type Shop } from '../../backend/shops';
-import { MAX_IMPORT_BYTES } from '../../domain';
+} from '@/backend/imports';
+import { listShops, type Shop } from '@/backend/shops';
+import { MAX_IMPORT_BYTES } from '@/domain';
 import { readCsvText } from './csv-file';
 import { ImportScreen } from './import-screen';
-import { deferred } from '../../test/deferred';
-import { answering, realEndpoint } from '../../test/wrong-answers';
+import { deferred } from '@/test/deferred';
+import { answering, realEndpoint } from '@/test/wrong-answers';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('./csv-file', () => ({ readCsvText: jest.fn() }));
-jest.mock('../../backend/shops', () => ({ listShops: jest.fn() }));
-jest.mock('../../backend/imports', () => ({
+jest.mock('@/backend/shops', () => ({ listShops: jest.fn() }));
+jest.mock('@/backend/imports', () => ({
   importOrders: jest.fn(),
   importProducts: jest.fn(),
   importStatement: jest.fn(),

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { errorMessage } from '../../backend/api';
+import { errorMessage } from '@/backend/api';
 import {
   importOrders,
   importProducts,
@@ -11,12 +11,12 @@ import {
   type OrdersImportResult,
   type ProductsImportResult,
   type StatementImportResult,
-} from '../../backend/imports';
-import { listShops, type Shop } from '../../backend/shops';
-import { Choice, ErrorText, FormScreen, OutlineButton, PrimaryButton } from '../../ui/form-kit';
-import { Brand, FontFamily, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
-import { ThemedText } from '../../ui/themed-text';
-import { useSingleFlight } from '../shared/use-single-flight';
+} from '@/backend/imports';
+import { listShops, type Shop } from '@/backend/shops';
+import { Choice, ErrorText, FormScreen, OutlineButton, PrimaryButton } from '@/ui/form-kit';
+import { Brand, FontFamily, Palette, Radius, Spacing, TypeSize } from '@/ui/theme';
+import { ThemedText } from '@/ui/themed-text';
+import { useSingleFlight } from '@/features/shared/use-single-flight';
 import { readCsvText } from './csv-file';
 import { ProductsResult, Result, StatementResult } from './import-result-cards';
 import {

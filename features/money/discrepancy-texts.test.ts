@@ -1,4 +1,4 @@
-import type { Discrepancy } from '../../backend/discrepancies';
+import type { Discrepancy } from '@/backend/discrepancies';
 import { describeDiscrepancy } from './discrepancy-texts';
 
 const BASE: Discrepancy = {

@@ -1,5 +1,5 @@
-import { formatMinor, type CurrencyCode } from '../../domain';
-import type { Discrepancy } from '../../backend/discrepancies';
+import { formatMinor, type CurrencyCode } from '@/domain';
+import type { Discrepancy } from '@/backend/discrepancies';
 
 export type DiscrepancyTexts = { title: string; detail: string };
 

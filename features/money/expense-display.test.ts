@@ -1,4 +1,4 @@
-import type { Expense } from '../../backend/expenses';
+import type { Expense } from '@/backend/expenses';
 import { expenseDetail, expenseTitle, expensesTotalLine } from './expense-display';
 
 function expense(over: Partial<Expense> = {}): Expense {

@@ -1,5 +1,5 @@
-import { EXPENSE_CATEGORY_LABEL, formatMinor, type MinorUnits } from '../../domain';
-import type { Expense } from '../../backend/expenses';
+import { EXPENSE_CATEGORY_LABEL, formatMinor, type MinorUnits } from '@/domain';
+import type { Expense } from '@/backend/expenses';
 
 export const EXPENSES_LOAD_FAILED = "We couldn't load your expenses.";
 export const NO_EXPENSES = 'No expenses in this period.';

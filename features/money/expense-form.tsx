@@ -10,14 +10,14 @@ import {
   updateExpenseSchema,
   type AllocationKind,
   type ExpenseCategory,
-} from '../../domain';
-import { todayIso } from '../../backend/api';
-import { createExpense, updateExpense, type Expense } from '../../backend/expenses';
-import { Choice, ErrorText, Field, OutlineButton, PrimaryButton } from '../../ui/form-kit';
-import { ThemedText } from '../../ui/themed-text';
-import { Spacing } from '../../ui/theme';
-import { ProductPicker } from '../orders/product-picker';
-import { firstIssueMessage } from '../shared/form-checks';
+} from '@/domain';
+import { todayIso } from '@/backend/api';
+import { createExpense, updateExpense, type Expense } from '@/backend/expenses';
+import { Choice, ErrorText, Field, OutlineButton, PrimaryButton } from '@/ui/form-kit';
+import { ThemedText } from '@/ui/themed-text';
+import { Spacing } from '@/ui/theme';
+import { ProductPicker } from '@/features/shared/product-picker';
+import { firstIssueMessage } from '@/features/shared/form-checks';
 import { useMoneySave, type PreparedSave } from './use-money-save';
 
 export const EXPENSE_SAVE_FAILED = "We couldn't save the expense. Try again shortly.";

@@ -1,8 +1,8 @@
 import { ActivityIndicator } from 'react-native';
 
-import { deleteExpense, getExpense, type Expense } from '../../backend/expenses';
-import { ErrorText, FormScreen, OutlineButton } from '../../ui/form-kit';
-import { Brand } from '../../ui/theme';
+import { deleteExpense, getExpense, type Expense } from '@/backend/expenses';
+import { ErrorText, FormScreen, OutlineButton } from '@/ui/form-kit';
+import { Brand } from '@/ui/theme';
 import { ExpenseForm } from './expense-form';
 import { useMoneyRecord } from './use-money-record';
 

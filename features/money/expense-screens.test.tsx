@@ -1,26 +1,26 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { ApiRequestError } from '../../backend/api';
-import { createExpense, getExpense, updateExpense } from '../../backend/expenses';
+import { ApiRequestError } from '@/backend/api';
+import { createExpense, getExpense, updateExpense } from '@/backend/expenses';
 import { ExpenseScreen } from './expense-screen';
 import { NewExpenseScreen } from './new-expense-screen';
 import { openOverHome, press, type } from './money-test-steps';
 import { expense, ORDER_ID } from './test-records';
 
-jest.mock('../../backend/expenses', () => ({
+jest.mock('@/backend/expenses', () => ({
   createExpense: jest.fn(),
   deleteExpense: jest.fn(),
   getExpense: jest.fn(),
   updateExpense: jest.fn(),
 }));
-jest.mock('../../ui/dialogs', () => ({ confirm: jest.fn(), alert: jest.fn() }));
-jest.mock('../../backend/api', () => ({
-  ...jest.requireActual('../../backend/api'),
+jest.mock('@/ui/dialogs', () => ({ confirm: jest.fn(), alert: jest.fn() }));
+jest.mock('@/backend/api', () => ({
+  ...jest.requireActual('@/backend/api'),
   todayIso: () => '2026-03-12',
 }));
 // The picker searches the catalogue; here it offers one product.
-jest.mock('../orders/product-picker', () => {
+jest.mock('@/features/shared/product-picker', () => {
   const { Pressable: MockPressable, Text: MockText } = jest.requireActual('react-native');
   return {
     ProductPicker: ({ onPick }: { onPick: (product: { id: string; name: string }) => void }) => (

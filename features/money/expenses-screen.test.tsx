@@ -1,13 +1,13 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { FlatList, Text } from 'react-native';
 
-import { listExpenses, type Expense, type ExpensesPage } from '../../backend/expenses';
+import { listExpenses, type Expense, type ExpensesPage } from '@/backend/expenses';
 import { ExpensesScreen } from './expenses-screen';
-import { deferred } from '../../test/deferred';
+import { deferred } from '@/test/deferred';
 import { settle } from './money-test-steps';
-import { answering, realEndpoint } from '../../test/wrong-answers';
+import { answering, realEndpoint } from '@/test/wrong-answers';
 
-jest.mock('../../backend/expenses', () => ({ listExpenses: jest.fn() }));
+jest.mock('@/backend/expenses', () => ({ listExpenses: jest.fn() }));
 
 const FAILED = "We couldn't load your expenses.";
 

@@ -2,15 +2,15 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { formatMinor } from '../../domain';
-import { listExpenses, type Expense, type ExpensesPage } from '../../backend/expenses';
-import { Choice, ErrorText, PrimaryButton } from '../../ui/form-kit';
-import { ListRow } from '../../ui/list-row';
-import { ThemedText } from '../../ui/themed-text';
-import { ThemedView } from '../../ui/themed-view';
-import { Brand, Spacing } from '../../ui/theme';
-import { PagedFlatList } from '../shared/paged-flat-list';
-import { usePagedList } from '../shared/use-paged-list';
+import { formatMinor } from '@/domain';
+import { listExpenses, type Expense, type ExpensesPage } from '@/backend/expenses';
+import { Choice, ErrorText, PrimaryButton } from '@/ui/form-kit';
+import { ListRow } from '@/ui/list-row';
+import { ThemedText } from '@/ui/themed-text';
+import { ThemedView } from '@/ui/themed-view';
+import { Brand, Spacing } from '@/ui/theme';
+import { PagedFlatList } from '@/features/shared/paged-flat-list';
+import { usePagedList } from '@/features/shared/use-paged-list';
 import {
   EXPENSES_LOAD_FAILED,
   NO_EXPENSES,

@@ -9,13 +9,13 @@ import {
   View,
 } from 'react-native';
 
-import type { Discrepancy } from '../../backend/discrepancies';
-import type { DiscrepancyStatus } from '../../domain';
-import { MoneyIcon, OrdersIcon, ReceiptIcon, type IconProps } from '../../ui/icons';
-import { FontFamily, Opacity, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
-import { ThemedText } from '../../ui/themed-text';
-import { ThemedView } from '../../ui/themed-view';
-import { useSchemeInks, useTheme } from '../../ui/use-theme';
+import type { Discrepancy } from '@/backend/discrepancies';
+import type { DiscrepancyStatus } from '@/domain';
+import { MoneyIcon, OrdersIcon, ReceiptIcon, type IconProps } from '@/ui/icons';
+import { FontFamily, Opacity, Palette, Radius, Spacing, TypeSize } from '@/ui/theme';
+import { ThemedText } from '@/ui/themed-text';
+import { ThemedView } from '@/ui/themed-view';
+import { useSchemeInks, useTheme } from '@/ui/use-theme';
 import { describeDiscrepancy } from './discrepancy-texts';
 import {
   cardAmount,

@@ -1,5 +1,5 @@
-import { formatMinor, type CurrencyCode, type DiscrepancyStatus } from '../../domain';
-import { Palette } from '../../ui/theme';
+import { formatMinor, type CurrencyCode, type DiscrepancyStatus } from '@/domain';
+import { Palette } from '@/ui/theme';
 
 export const MONEY_CHECK_HEADING = 'Money check';
 export const MAY_OWE = 'Jumia may owe you';

@@ -2,24 +2,24 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { RefreshControl, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { ApiRequestError, apiFetch } from '../../backend/api';
+import { ApiRequestError, apiFetch } from '@/backend/api';
 import {
   listDiscrepancies,
   updateDiscrepancy,
   type Discrepancy,
   type DiscrepancyList,
-} from '../../backend/discrepancies';
+} from '@/backend/discrepancies';
 import { MoneyCheckScreen } from './money-check-screen';
-import { deferred } from '../../test/deferred';
-import { answering, realEndpoint } from '../../test/wrong-answers';
+import { deferred } from '@/test/deferred';
+import { answering, realEndpoint } from '@/test/wrong-answers';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
-jest.mock('../../backend/discrepancies', () => ({
+jest.mock('@/backend/discrepancies', () => ({
   listDiscrepancies: jest.fn(),
   updateDiscrepancy: jest.fn(),
 }));
-jest.mock('../../backend/api', () => ({
-  ...jest.requireActual('../../backend/api'),
+jest.mock('@/backend/api', () => ({
+  ...jest.requireActual('@/backend/api'),
   apiFetch: jest.fn(),
 }));
 

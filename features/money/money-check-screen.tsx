@@ -12,19 +12,19 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getMe, type Me } from '../../backend/account';
+import { getMe, type Me } from '@/backend/account';
 import {
   listDiscrepancies,
   updateDiscrepancy,
   type Discrepancy,
   type DiscrepancyChange,
   type DiscrepancyList,
-} from '../../backend/discrepancies';
-import type { DiscrepancyStatus } from '../../domain';
-import { FontFamily, MaxContentWidth, Palette, Spacing, TypeSize } from '../../ui/theme';
-import { ThemedText } from '../../ui/themed-text';
-import { ThemedView } from '../../ui/themed-view';
-import { useLoad } from '../shared/use-load';
+} from '@/backend/discrepancies';
+import type { DiscrepancyStatus } from '@/domain';
+import { FontFamily, MaxContentWidth, Palette, Spacing, TypeSize } from '@/ui/theme';
+import { ThemedText } from '@/ui/themed-text';
+import { ThemedView } from '@/ui/themed-view';
+import { useLoad } from '@/features/shared/use-load';
 import { DiscrepancyCard, type NoteDrafts } from './money-check-card';
 import {
   COMPARE_LINE,

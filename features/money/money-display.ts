@@ -1,7 +1,7 @@
-import { PAYOUT_METHOD_LABEL, formatMinor, type CurrencyCode, type MinorUnits } from '../../domain';
-import type { ReconciliationSummary, ReconciliationWeek } from '../../backend/reconciliation';
-import { Palette } from '../../ui/theme';
-import { shortDate } from '../shared/format';
+import { PAYOUT_METHOD_LABEL, formatMinor, type CurrencyCode, type MinorUnits } from '@/domain';
+import type { ReconciliationSummary, ReconciliationWeek } from '@/backend/reconciliation';
+import { Palette } from '@/ui/theme';
+import { shortDate } from '@/features/shared/format';
 
 export const MONEY_LOAD_FAILED = "We couldn't load your money. Pull down to try again.";
 export const OWED_LABEL = 'Jumia still owes you';

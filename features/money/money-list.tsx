@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLUMN_FRAME } from '../../ui/column-frame';
-import { Spacing } from '../../ui/theme';
+import { COLUMN_FRAME } from '@/ui/column-frame';
+import { Spacing } from '@/ui/theme';
 
 /** The frame of a money list: the screen, and the column its rows stand in. */
 export const listFrame = StyleSheet.create({

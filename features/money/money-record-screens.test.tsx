@@ -3,28 +3,28 @@ import { router } from 'expo-router';
 import type { ComponentType } from 'react';
 import { AccessibilityInfo, Text } from 'react-native';
 
-import { ApiRequestError } from '../../backend/api';
-import { deleteExpense, getExpense, updateExpense } from '../../backend/expenses';
-import { deletePayout, getPayout, updatePayout } from '../../backend/payouts';
-import { confirm } from '../../ui/dialogs';
-import { deferred } from '../../test/deferred';
+import { ApiRequestError } from '@/backend/api';
+import { deleteExpense, getExpense, updateExpense } from '@/backend/expenses';
+import { deletePayout, getPayout, updatePayout } from '@/backend/payouts';
+import { confirm } from '@/ui/dialogs';
+import { deferred } from '@/test/deferred';
 import { ExpenseScreen } from './expense-screen';
 import { openOverHome, press, settle } from './money-test-steps';
 import { PayoutScreen } from './payout-screen';
 import { expense, payout } from './test-records';
-import { answering, realEndpoint } from '../../test/wrong-answers';
+import { answering, realEndpoint } from '@/test/wrong-answers';
 
-jest.mock('../../backend/payouts', () => ({
+jest.mock('@/backend/payouts', () => ({
   deletePayout: jest.fn(),
   getPayout: jest.fn(),
   updatePayout: jest.fn(),
 }));
-jest.mock('../../backend/expenses', () => ({
+jest.mock('@/backend/expenses', () => ({
   deleteExpense: jest.fn(),
   getExpense: jest.fn(),
   updateExpense: jest.fn(),
 }));
-jest.mock('../../ui/dialogs', () => ({ confirm: jest.fn(), alert: jest.fn() }));
+jest.mock('@/ui/dialogs', () => ({ confirm: jest.fn(), alert: jest.fn() }));
 
 beforeEach(() => {
   jest.mocked(updatePayout).mockReset().mockResolvedValue(null);

@@ -2,25 +2,25 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Stack } from 'expo-router';
 import { RefreshControl, Text } from 'react-native';
 
-import { listPayouts, updatePayout, type PayoutsPage } from '../../backend/payouts';
+import { listPayouts, updatePayout, type PayoutsPage } from '@/backend/payouts';
 import {
   getReconciliation,
   type ReconciliationSummary,
   type ReconciliationWeek,
-} from '../../backend/reconciliation';
-import { listShops } from '../../backend/shops';
-import { ShopSelectionProvider } from '../../ui/shop-selection';
+} from '@/backend/reconciliation';
+import { listShops } from '@/backend/shops';
+import { ShopSelectionProvider } from '@/ui/shop-selection';
 import { MoneyScreen } from './money-screen';
-import { deferred } from '../../test/deferred';
+import { deferred } from '@/test/deferred';
 import { settle } from './money-test-steps';
 import { statementWeek, statementsSummary } from './test-statements';
-import { answering, realEndpoint } from '../../test/wrong-answers';
+import { answering, realEndpoint } from '@/test/wrong-answers';
 
-jest.mock('../../backend/reconciliation', () => ({ getReconciliation: jest.fn() }));
-jest.mock('../../backend/payouts', () => ({ listPayouts: jest.fn(), updatePayout: jest.fn() }));
-jest.mock('../../backend/shops', () => ({ listShops: jest.fn() }));
-jest.mock('../../backend/api', () => ({
-  ...jest.requireActual('../../backend/api'),
+jest.mock('@/backend/reconciliation', () => ({ getReconciliation: jest.fn() }));
+jest.mock('@/backend/payouts', () => ({ listPayouts: jest.fn(), updatePayout: jest.fn() }));
+jest.mock('@/backend/shops', () => ({ listShops: jest.fn() }));
+jest.mock('@/backend/api', () => ({
+  ...jest.requireActual('@/backend/api'),
   todayIso: () => '2026-03-12',
 }));
 

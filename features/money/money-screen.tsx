@@ -12,18 +12,18 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formatMinor, type CurrencyCode, type MinorUnits, type PayoutMethod } from '../../domain';
-import { todayIso } from '../../backend/api';
-import { listPayouts, updatePayout } from '../../backend/payouts';
+import { formatMinor, type CurrencyCode, type MinorUnits, type PayoutMethod } from '@/domain';
+import { todayIso } from '@/backend/api';
+import { listPayouts, updatePayout } from '@/backend/payouts';
 import {
   getReconciliation,
   type ReconciliationSummary,
   type ReconciliationWeek,
-} from '../../backend/reconciliation';
-import { ShopPicker, useShopSelection } from '../../ui/shop-selection';
-import { ThemedText } from '../../ui/themed-text';
-import { useSchemeInks } from '../../ui/use-theme';
-import { ThemedView } from '../../ui/themed-view';
+} from '@/backend/reconciliation';
+import { ShopPicker, useShopSelection } from '@/ui/shop-selection';
+import { ThemedText } from '@/ui/themed-text';
+import { useSchemeInks } from '@/ui/use-theme';
+import { ThemedView } from '@/ui/themed-view';
 import {
   FontFamily,
   MaxContentWidth,
@@ -32,8 +32,8 @@ import {
   Radius,
   Spacing,
   TypeSize,
-} from '../../ui/theme';
-import { useLoad } from '../shared/use-load';
+} from '@/ui/theme';
+import { useLoad } from '@/features/shared/use-load';
 import { monthRange } from './month-periods';
 import {
   ALL_PAYOUTS,

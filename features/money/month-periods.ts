@@ -1,4 +1,4 @@
-import type { IsoDate } from '../../domain';
+import type { IsoDate } from '@/domain';
 
 export type MonthPeriod = 'this_month' | 'last_month' | 'all';
 

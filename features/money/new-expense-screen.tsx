@@ -1,9 +1,9 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
-import { FormScreen } from '../../ui/form-kit';
+import { FormScreen } from '@/ui/form-kit';
 import { ExpenseForm, type KnownOrder } from './expense-form';
-import { goBack } from '../shared/go-back';
+import { goBack } from '@/features/shared/go-back';
 
 function textParam(value: string | string[] | undefined): string | undefined {
   return typeof value === 'string' ? value : undefined;

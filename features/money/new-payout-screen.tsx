@@ -2,11 +2,11 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { listShops } from '../../backend/shops';
-import { ErrorText, FormScreen } from '../../ui/form-kit';
-import { Brand } from '../../ui/theme';
-import { useLoad } from '../shared/use-load';
-import { goBack } from '../shared/go-back';
+import { listShops } from '@/backend/shops';
+import { ErrorText, FormScreen } from '@/ui/form-kit';
+import { Brand } from '@/ui/theme';
+import { useLoad } from '@/features/shared/use-load';
+import { goBack } from '@/features/shared/go-back';
 import { PayoutForm } from './payout-form';
 
 export const SHOPS_LOAD_FAILED = "We couldn't load your shops. Go back and try again.";

@@ -1,4 +1,4 @@
-import type { Payout } from '../../backend/payouts';
+import type { Payout } from '@/backend/payouts';
 import {
   payoutDetail,
   payoutTitle,

@@ -1,5 +1,5 @@
-import { PAYOUT_METHOD_LABEL, formatMinor, type CurrencyCode, type MinorUnits } from '../../domain';
-import type { Payout } from '../../backend/payouts';
+import { PAYOUT_METHOD_LABEL, formatMinor, type CurrencyCode, type MinorUnits } from '@/domain';
+import type { Payout } from '@/backend/payouts';
 
 export const PAYOUTS_LOAD_FAILED = "We couldn't load your payouts.";
 export const RECEIVED_HEADING = 'Received';

@@ -8,12 +8,12 @@ import {
   parseMoneyInput,
   updatePayoutSchema,
   type PayoutMethod,
-} from '../../domain';
-import { todayIso } from '../../backend/api';
-import { createPayout, updatePayout, type Payout } from '../../backend/payouts';
-import type { Shop } from '../../backend/shops';
-import { Choice, ErrorText, Field, PrimaryButton } from '../../ui/form-kit';
-import { firstIssueMessage } from '../shared/form-checks';
+} from '@/domain';
+import { todayIso } from '@/backend/api';
+import { createPayout, updatePayout, type Payout } from '@/backend/payouts';
+import type { Shop } from '@/backend/shops';
+import { Choice, ErrorText, Field, PrimaryButton } from '@/ui/form-kit';
+import { firstIssueMessage } from '@/features/shared/form-checks';
 import { useMoneySave, type PreparedSave } from './use-money-save';
 
 export const PAYOUT_SAVE_FAILED = "We couldn't save the payout. Try again shortly.";

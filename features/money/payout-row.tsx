@@ -1,8 +1,8 @@
 import { memo } from 'react';
 
-import { formatMinor } from '../../domain';
-import type { Payout } from '../../backend/payouts';
-import { ListRow } from '../../ui/list-row';
+import { formatMinor } from '@/domain';
+import type { Payout } from '@/backend/payouts';
+import { ListRow } from '@/ui/list-row';
 import { payoutDetail, payoutTitle } from './payout-display';
 
 /** One payout; opens its screen. */

@@ -1,10 +1,10 @@
 import { ActivityIndicator } from 'react-native';
 
-import { formatMinor } from '../../domain';
-import { deletePayout, getPayout, type Payout } from '../../backend/payouts';
-import { ErrorText, FormScreen, OutlineButton } from '../../ui/form-kit';
-import { ThemedText } from '../../ui/themed-text';
-import { Brand } from '../../ui/theme';
+import { formatMinor } from '@/domain';
+import { deletePayout, getPayout, type Payout } from '@/backend/payouts';
+import { ErrorText, FormScreen, OutlineButton } from '@/ui/form-kit';
+import { ThemedText } from '@/ui/themed-text';
+import { Brand } from '@/ui/theme';
 import { PayoutForm } from './payout-form';
 import { useMoneyRecord } from './use-money-record';
 

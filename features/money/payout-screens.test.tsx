@@ -2,25 +2,25 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
-import { ApiRequestError } from '../../backend/api';
-import { createPayout, getPayout, updatePayout } from '../../backend/payouts';
-import { listShops, type Shop } from '../../backend/shops';
+import { ApiRequestError } from '@/backend/api';
+import { createPayout, getPayout, updatePayout } from '@/backend/payouts';
+import { listShops, type Shop } from '@/backend/shops';
 import { NewPayoutScreen } from './new-payout-screen';
 import { PayoutScreen } from './payout-screen';
 import { openOverHome, press, settle, type } from './money-test-steps';
 import { payout } from './test-records';
-import { answering, realEndpoint } from '../../test/wrong-answers';
+import { answering, realEndpoint } from '@/test/wrong-answers';
 
-jest.mock('../../backend/payouts', () => ({
+jest.mock('@/backend/payouts', () => ({
   createPayout: jest.fn(),
   deletePayout: jest.fn(),
   getPayout: jest.fn(),
   updatePayout: jest.fn(),
 }));
-jest.mock('../../backend/shops', () => ({ listShops: jest.fn() }));
-jest.mock('../../ui/dialogs', () => ({ confirm: jest.fn(), alert: jest.fn() }));
-jest.mock('../../backend/api', () => ({
-  ...jest.requireActual('../../backend/api'),
+jest.mock('@/backend/shops', () => ({ listShops: jest.fn() }));
+jest.mock('@/ui/dialogs', () => ({ confirm: jest.fn(), alert: jest.fn() }));
+jest.mock('@/backend/api', () => ({
+  ...jest.requireActual('@/backend/api'),
   todayIso: () => '2026-03-12',
 }));
 

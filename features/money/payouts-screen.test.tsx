@@ -1,11 +1,11 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { FlatList, Text } from 'react-native';
 
-import { listPayouts, type Payout, type PayoutsPage } from '../../backend/payouts';
+import { listPayouts, type Payout, type PayoutsPage } from '@/backend/payouts';
 import { PayoutsScreen } from './payouts-screen';
 import { settle } from './money-test-steps';
 
-jest.mock('../../backend/payouts', () => ({ listPayouts: jest.fn() }));
+jest.mock('@/backend/payouts', () => ({ listPayouts: jest.fn() }));
 
 const FAILED = "We couldn't load your payouts.";
 

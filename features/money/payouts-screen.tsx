@@ -2,13 +2,13 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { listPayouts, type Payout, type PayoutsPage } from '../../backend/payouts';
-import { Choice, ErrorText, OutlineButton } from '../../ui/form-kit';
-import { ThemedText } from '../../ui/themed-text';
-import { ThemedView } from '../../ui/themed-view';
-import { Brand, Radius, Spacing } from '../../ui/theme';
-import { PagedFlatList } from '../shared/paged-flat-list';
-import { usePagedList } from '../shared/use-paged-list';
+import { listPayouts, type Payout, type PayoutsPage } from '@/backend/payouts';
+import { Choice, ErrorText, OutlineButton } from '@/ui/form-kit';
+import { ThemedText } from '@/ui/themed-text';
+import { ThemedView } from '@/ui/themed-view';
+import { Brand, Radius, Spacing } from '@/ui/theme';
+import { PagedFlatList } from '@/features/shared/paged-flat-list';
+import { usePagedList } from '@/features/shared/use-paged-list';
 import { MONTH_PERIODS, isMonthPeriod, monthRange, type MonthPeriod } from './month-periods';
 import {
   ADD_PAYOUT_BY_HAND,

@@ -1,6 +1,6 @@
-import type { Discrepancy } from '../../backend/discrepancies';
-import type { ClaimText } from '../../domain';
-import { Palette } from '../../ui/theme';
+import type { Discrepancy } from '@/backend/discrepancies';
+import type { ClaimText } from '@/domain';
+import { Palette } from '@/ui/theme';
 
 export const SHEET_TITLE = 'Raise with Jumia';
 export const WHATSAPP = 'WhatsApp';

@@ -3,9 +3,9 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { useState } from 'react';
 import { Linking, Pressable, Share, Text } from 'react-native';
 
-import type { Discrepancy } from '../../backend/discrepancies';
-import { BUILD_SETTINGS } from '../../config/build-settings';
-import { claimMessage, jumiaSellerSupport, whatsappLink } from '../../domain';
+import type { Discrepancy } from '@/backend/discrepancies';
+import { BUILD_SETTINGS } from '@/config/build-settings';
+import { claimMessage, jumiaSellerSupport, whatsappLink } from '@/domain';
 import { RaiseSheet } from './raise-sheet';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));

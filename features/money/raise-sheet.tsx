@@ -4,13 +4,13 @@ import { useState } from 'react';
 import { Linking, Modal, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Discrepancy } from '../../backend/discrepancies';
-import { BUILD_SETTINGS } from '../../config/build-settings';
-import { claimMessage, jumiaSellerSupport, whatsappLink, type ClaimText } from '../../domain';
-import { FontFamily, Opacity, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
-import { ThemedText } from '../../ui/themed-text';
-import { ThemedView } from '../../ui/themed-view';
-import { useTheme } from '../../ui/use-theme';
+import type { Discrepancy } from '@/backend/discrepancies';
+import { BUILD_SETTINGS } from '@/config/build-settings';
+import { claimMessage, jumiaSellerSupport, whatsappLink, type ClaimText } from '@/domain';
+import { FontFamily, Opacity, Palette, Radius, Spacing, TypeSize } from '@/ui/theme';
+import { ThemedText } from '@/ui/themed-text';
+import { ThemedView } from '@/ui/themed-view';
+import { useTheme } from '@/ui/use-theme';
 import {
   CLAIM_FORM,
   CLOSE_LABEL,

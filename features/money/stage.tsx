@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { scaledFont, ShrinkToFit } from '../../ui/shrink-to-fit';
-import { TEXT_TYPE_STYLES, ThemedText } from '../../ui/themed-text';
-import { FontFamily, Palette, Spacing } from '../../ui/theme';
+import { scaledFont, ShrinkToFit } from '@/ui/shrink-to-fit';
+import { TEXT_TYPE_STYLES, ThemedText } from '@/ui/themed-text';
+import { FontFamily, Palette, Spacing } from '@/ui/theme';
 import { dropDecimals } from './money-display';
 
 const DOT_SIZE = 10;

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatMinor } from '../../domain';
-import type { UnmatchedStatementLine } from '../../backend/statement-lines';
-import { ThemedText } from '../../ui/themed-text';
-import { ThemedView } from '../../ui/themed-view';
-import { Brand, FontFamily, Opacity, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
-import { useTheme } from '../../ui/use-theme';
+import { formatMinor } from '@/domain';
+import type { UnmatchedStatementLine } from '@/backend/statement-lines';
+import { ThemedText } from '@/ui/themed-text';
+import { ThemedView } from '@/ui/themed-view';
+import { Brand, FontFamily, Opacity, Palette, Radius, Spacing, TypeSize } from '@/ui/theme';
+import { useTheme } from '@/ui/use-theme';
 import {
   NO_ITEM_FOUND,
   POSSIBLE_ITEM,

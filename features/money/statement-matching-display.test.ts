@@ -1,4 +1,4 @@
-import type { UnmatchedStatementLine } from '../../backend/statement-lines';
+import type { UnmatchedStatementLine } from '@/backend/statement-lines';
 import {
   candidateDetail,
   lineOrder,

@@ -1,4 +1,4 @@
-import type { MatchCandidate, UnmatchedStatementLine } from '../../backend/statement-lines';
+import type { MatchCandidate, UnmatchedStatementLine } from '@/backend/statement-lines';
 
 export const MATCHING_TITLE = 'Match statement lines';
 export const MATCHING_INTRO =

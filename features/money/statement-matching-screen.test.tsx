@@ -7,13 +7,13 @@ import {
   matchStatementLine,
   type UnmatchedStatementLine,
   type UnmatchedStatementLineList,
-} from '../../backend/statement-lines';
+} from '@/backend/statement-lines';
 import { StatementMatchingScreen } from './statement-matching-screen';
-import { deferred } from '../../test/deferred';
+import { deferred } from '@/test/deferred';
 import { openOverHome, settle } from './money-test-steps';
-import { answering, realEndpoint } from '../../test/wrong-answers';
+import { answering, realEndpoint } from '@/test/wrong-answers';
 
-jest.mock('../../backend/statement-lines', () => ({
+jest.mock('@/backend/statement-lines', () => ({
   listUnmatchedStatementLines: jest.fn(),
   matchStatementLine: jest.fn(),
 }));

@@ -5,13 +5,13 @@ import {
   listUnmatchedStatementLines,
   matchStatementLine,
   type UnmatchedStatementLine,
-} from '../../backend/statement-lines';
-import { ErrorText, OutlineButton } from '../../ui/form-kit';
-import { ThemedText } from '../../ui/themed-text';
-import { ThemedView } from '../../ui/themed-view';
-import { Brand, FontFamily, Spacing } from '../../ui/theme';
-import { useFocusOrMount } from '../shared/use-focus-or-mount';
-import { useRequestCounter } from '../shared/use-request-counter';
+} from '@/backend/statement-lines';
+import { ErrorText, OutlineButton } from '@/ui/form-kit';
+import { ThemedText } from '@/ui/themed-text';
+import { ThemedView } from '@/ui/themed-view';
+import { Brand, FontFamily, Spacing } from '@/ui/theme';
+import { useFocusOrMount } from '@/features/shared/use-focus-or-mount';
+import { useRequestCounter } from '@/features/shared/use-request-counter';
 import { StatementLineCard } from './statement-line-card';
 import {
   ALL_CAUGHT_UP,

@@ -1,4 +1,4 @@
-import type { ReconciliationWeek } from '../../backend/reconciliation';
+import type { ReconciliationWeek } from '@/backend/reconciliation';
 import {
   awaitingDetail,
   notOnStatementDetail,

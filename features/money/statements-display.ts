@@ -1,6 +1,6 @@
-import { formatMinor, type CurrencyCode } from '../../domain';
-import type { ReconciliationWeek } from '../../backend/reconciliation';
-import { plural } from '../shared/format';
+import { formatMinor, type CurrencyCode } from '@/domain';
+import type { ReconciliationWeek } from '@/backend/reconciliation';
+import { plural } from '@/features/shared/format';
 
 export const STATEMENTS_LOAD_FAILED = "We couldn't load your statements.";
 export const NO_STATEMENTS =

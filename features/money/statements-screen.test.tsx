@@ -6,14 +6,14 @@ import {
   getReconciliation,
   type ReconciliationSummary,
   type ReconciliationWeek,
-} from '../../backend/reconciliation';
-import { Brand } from '../../ui/theme';
+} from '@/backend/reconciliation';
+import { Brand } from '@/ui/theme';
 import { StatementsScreen } from './statements-screen';
 import { openOverHome, settle } from './money-test-steps';
 import { statementWeek, statementsSummary } from './test-statements';
-import { answering, realEndpoint } from '../../test/wrong-answers';
+import { answering, realEndpoint } from '@/test/wrong-answers';
 
-jest.mock('../../backend/reconciliation', () => ({ getReconciliation: jest.fn() }));
+jest.mock('@/backend/reconciliation', () => ({ getReconciliation: jest.fn() }));
 
 const FAILED = "We couldn't load your statements.";
 

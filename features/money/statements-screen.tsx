@@ -2,18 +2,18 @@ import { useRouter, type Href } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { formatMinor, type CurrencyCode } from '../../domain';
+import { formatMinor, type CurrencyCode } from '@/domain';
 import {
   getReconciliation,
   type ReconciliationSummary,
   type ReconciliationWeek,
-} from '../../backend/reconciliation';
-import { ErrorText } from '../../ui/form-kit';
-import { ThemedText } from '../../ui/themed-text';
-import { ThemedView } from '../../ui/themed-view';
-import { Brand, Opacity, Radius, Spacing } from '../../ui/theme';
-import { useSchemeInks } from '../../ui/use-theme';
-import { useLoad } from '../shared/use-load';
+} from '@/backend/reconciliation';
+import { ErrorText } from '@/ui/form-kit';
+import { ThemedText } from '@/ui/themed-text';
+import { ThemedView } from '@/ui/themed-view';
+import { Brand, Opacity, Radius, Spacing } from '@/ui/theme';
+import { useSchemeInks } from '@/ui/use-theme';
+import { useLoad } from '@/features/shared/use-load';
 import {
   NO_STATEMENTS,
   STATEMENTS_LOAD_FAILED,

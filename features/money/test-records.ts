@@ -1,6 +1,6 @@
 // The payouts and expenses that the money tests draw from.
-import type { Expense } from '../../backend/expenses';
-import type { Payout } from '../../backend/payouts';
+import type { Expense } from '@/backend/expenses';
+import type { Payout } from '@/backend/payouts';
 
 export const ORDER_ID = '0b6e4f00-0000-4000-8000-000000000001';
 

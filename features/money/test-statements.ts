@@ -1,5 +1,5 @@
 // The weekly statements that the money tests draw from.
-import type { ReconciliationSummary, ReconciliationWeek } from '../../backend/reconciliation';
+import type { ReconciliationSummary, ReconciliationWeek } from '@/backend/reconciliation';
 
 /** One shop's week as the screens get it; `over` sets what a test is about. */
 export function statementWeek(over: Partial<ReconciliationWeek> = {}): ReconciliationWeek {

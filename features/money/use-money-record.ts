@@ -1,12 +1,12 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { errorMessage } from '../../backend/api';
-import { confirm } from '../../ui/dialogs';
-import { goBack } from '../shared/go-back';
-import { useLoad } from '../shared/use-load';
-import { useSingleFlight } from '../shared/use-single-flight';
-import { useMounted } from '../shared/use-mounted';
+import { errorMessage } from '@/backend/api';
+import { confirm } from '@/ui/dialogs';
+import { goBack } from '@/features/shared/go-back';
+import { useLoad } from '@/features/shared/use-load';
+import { useSingleFlight } from '@/features/shared/use-single-flight';
+import { useMounted } from '@/features/shared/use-mounted';
 
 export type MoneyRecordOptions<T> = {
   /** The record of an id, checked. */

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ApiRequestError } from '../../backend/api';
-import { deferred } from '../../test/deferred';
+import { ApiRequestError } from '@/backend/api';
+import { deferred } from '@/test/deferred';
 import { useMoneySave, type PreparedSave } from './use-money-save';
 
 const FAILED = "We couldn't save it.";

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { errorMessage } from '../../backend/api';
-import { useSingleFlight } from '../shared/use-single-flight';
-import { useMounted } from '../shared/use-mounted';
+import { errorMessage } from '@/backend/api';
+import { useSingleFlight } from '@/features/shared/use-single-flight';
+import { useMounted } from '@/features/shared/use-mounted';
 
 /** The request a form's values make, or the message of the first check they fail. */
 export type PreparedSave = (() => Promise<unknown>) | string;

@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CurrencyCode, PayoutMethod } from '../../domain';
-import type { ReconciliationWeek } from '../../backend/reconciliation';
-import { ThemedText } from '../../ui/themed-text';
-import { FontFamily, Opacity, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
+import type { CurrencyCode, PayoutMethod } from '@/domain';
+import type { ReconciliationWeek } from '@/backend/reconciliation';
+import { ThemedText } from '@/ui/themed-text';
+import { FontFamily, Opacity, Palette, Radius, Spacing, TypeSize } from '@/ui/theme';
 import {
   CONFIRM_BANK,
   CONFIRM_MOMO,

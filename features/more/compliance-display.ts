@@ -1,5 +1,5 @@
-import type { ComplianceNoticeBody } from '../../backend/compliance';
-import type { NoticeType, TeamRole } from '../../domain';
+import type { ComplianceNoticeBody } from '@/backend/compliance';
+import type { NoticeType, TeamRole } from '@/domain';
 
 export const NOTICE_TYPE_OPTIONS: readonly { value: NoticeType; label: string }[] = [
   { value: 'counterfeit', label: 'Counterfeit' },

@@ -2,24 +2,24 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { apiFetch } from '../../backend/api';
+import { apiFetch } from '@/backend/api';
 import {
   getCompliance,
   recordComplianceNotice,
   reviewComplianceFlag,
   scanCompliance,
   type ComplianceOverview,
-} from '../../backend/compliance';
+} from '@/backend/compliance';
 import { ComplianceScreen } from './compliance-screen';
-import { deferred } from '../../test/deferred';
-import { answering, realEndpoint } from '../../test/wrong-answers';
+import { deferred } from '@/test/deferred';
+import { answering, realEndpoint } from '@/test/wrong-answers';
 
-jest.mock('../../backend/api', () => ({
-  ...jest.requireActual('../../backend/api'),
+jest.mock('@/backend/api', () => ({
+  ...jest.requireActual('@/backend/api'),
   apiFetch: jest.fn(),
   todayIso: () => '2026-10-15',
 }));
-jest.mock('../../backend/compliance', () => ({
+jest.mock('@/backend/compliance', () => ({
   getCompliance: jest.fn(),
   scanCompliance: jest.fn(),
   reviewComplianceFlag: jest.fn(),

@@ -2,8 +2,8 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getBusiness } from '../../backend/account';
-import { todayIso } from '../../backend/api';
+import { getBusiness } from '@/backend/account';
+import { todayIso } from '@/backend/api';
 import {
   getCompliance,
   recordComplianceNotice,
@@ -11,15 +11,15 @@ import {
   scanCompliance,
   type ComplianceFlag,
   type ComplianceOverview,
-} from '../../backend/compliance';
-import type { NoticeType } from '../../domain';
-import { Choice, ErrorText, Field, PrimaryButton } from '../../ui/form-kit';
-import { Brand, FontFamily, Palette, Radius, Spacing } from '../../ui/theme';
-import { ThemedText } from '../../ui/themed-text';
-import { useSchemeInks } from '../../ui/use-theme';
-import { ThemedView } from '../../ui/themed-view';
-import { useRequestCounter } from '../shared/use-request-counter';
-import { useSingleFlight } from '../shared/use-single-flight';
+} from '@/backend/compliance';
+import type { NoticeType } from '@/domain';
+import { Choice, ErrorText, Field, PrimaryButton } from '@/ui/form-kit';
+import { Brand, FontFamily, Palette, Radius, Spacing } from '@/ui/theme';
+import { ThemedText } from '@/ui/themed-text';
+import { useSchemeInks } from '@/ui/use-theme';
+import { ThemedView } from '@/ui/themed-view';
+import { useRequestCounter } from '@/features/shared/use-request-counter';
+import { useSingleFlight } from '@/features/shared/use-single-flight';
 import {
   mayChangeRecords,
   NOTICE_TYPE_OPTIONS,

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { renderRouter, screen as routerScreen } from 'expo-router/testing-library';
 
-import { apiFetch, ApiRequestError } from '../../backend/api';
+import { apiFetch, ApiRequestError } from '@/backend/api';
 import { FeedbackForm, FeedbackScreen } from './feedback-screen';
 import { installedVersion } from './installed-version';
 
-jest.mock('../../backend/api', () => ({
-  ...jest.requireActual('../../backend/api'),
+jest.mock('@/backend/api', () => ({
+  ...jest.requireActual('@/backend/api'),
   apiFetch: jest.fn(),
 }));
 jest.mock('./installed-version', () => ({ installedVersion: jest.fn() }));

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { sendFeedback } from '../../backend/account';
+import { sendFeedback } from '@/backend/account';
 import {
   FEEDBACK_EMPTY_ERROR,
   FEEDBACK_WOULD_PAY,
@@ -11,12 +11,12 @@ import {
   WOULD_PAY_LABEL,
   WOULD_PAY_QUESTION,
   type WouldPayAnswer,
-} from '../../domain';
-import { Choice, ErrorText, Field, FormScreen, PrimaryButton } from '../../ui/form-kit';
-import { Spacing } from '../../ui/theme';
-import { ThemedText } from '../../ui/themed-text';
-import { goBack } from '../shared/go-back';
-import { useSingleFlight } from '../shared/use-single-flight';
+} from '@/domain';
+import { Choice, ErrorText, Field, FormScreen, PrimaryButton } from '@/ui/form-kit';
+import { Spacing } from '@/ui/theme';
+import { ThemedText } from '@/ui/themed-text';
+import { goBack } from '@/features/shared/go-back';
+import { useSingleFlight } from '@/features/shared/use-single-flight';
 import { installedVersion } from './installed-version';
 
 export const FEEDBACK_TEXT = {

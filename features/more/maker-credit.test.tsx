@@ -34,7 +34,7 @@ jest.mock('react-native-reanimated', () => {
   };
 });
 
-jest.mock('../../ui/tab-shell/motion', () => ({ useReducedMotion: () => mockReducedMotion }));
+jest.mock('@/ui/tab-shell/motion', () => ({ useReducedMotion: () => mockReducedMotion }));
 
 const LABEL = 'Built by Palmwick Technologies. Opens maker.example.com';
 

@@ -11,11 +11,11 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { BUILD_SETTINGS } from '../../config/build-settings';
-import { useReducedMotion } from '../../ui/tab-shell/motion';
-import { FontFamily, Palette } from '../../ui/theme';
-import { ThemedText } from '../../ui/themed-text';
-import { useSchemeInks } from '../../ui/use-theme';
+import { BUILD_SETTINGS } from '@/config/build-settings';
+import { useReducedMotion } from '@/ui/tab-shell/motion';
+import { FontFamily, Palette } from '@/ui/theme';
+import { ThemedText } from '@/ui/themed-text';
+import { useSchemeInks } from '@/ui/use-theme';
 import { hostOf } from './more-display';
 
 export const MAKER_SITE_URL = BUILD_SETTINGS.makerSiteUrl;

@@ -1,4 +1,4 @@
-import type { Me } from '../../backend/account';
+import type { Me } from '@/backend/account';
 
 export const BUSINESS_PLACEHOLDER = 'Your business';
 export const COUNTRY = 'Ghana';

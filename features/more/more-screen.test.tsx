@@ -3,19 +3,19 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
-import { apiFetch } from '../../backend/api';
-import { listShops, type Shop } from '../../backend/shops';
-import { signOut } from '../../backend/sign-out';
-import { listUnmatchedStatementLines } from '../../backend/statement-lines';
-import { useTour } from '../../ui/tour';
+import { apiFetch } from '@/backend/api';
+import { listShops, type Shop } from '@/backend/shops';
+import { signOut } from '@/backend/sign-out';
+import { listUnmatchedStatementLines } from '@/backend/statement-lines';
+import { useTour } from '@/ui/tour';
 import { MoreScreen } from './more-screen';
-import { answering, realEndpoint } from '../../test/wrong-answers';
+import { answering, realEndpoint } from '@/test/wrong-answers';
 
-jest.mock('../../backend/api', () => ({ apiFetch: jest.fn() }));
-jest.mock('../../backend/shops', () => ({ listShops: jest.fn() }));
-jest.mock('../../backend/statement-lines', () => ({ listUnmatchedStatementLines: jest.fn() }));
-jest.mock('../../backend/sign-out', () => ({ signOut: jest.fn(async () => undefined) }));
-jest.mock('../../ui/tour', () => {
+jest.mock('@/backend/api', () => ({ apiFetch: jest.fn() }));
+jest.mock('@/backend/shops', () => ({ listShops: jest.fn() }));
+jest.mock('@/backend/statement-lines', () => ({ listUnmatchedStatementLines: jest.fn() }));
+jest.mock('@/backend/sign-out', () => ({ signOut: jest.fn(async () => undefined) }));
+jest.mock('@/ui/tour', () => {
   const start = jest.fn();
   return { useTour: () => ({ step: null, target: null, start, startIfNew: jest.fn() }) };
 });

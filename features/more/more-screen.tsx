@@ -3,13 +3,13 @@ import { memo, useCallback, useState, type ComponentType } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getMe } from '../../backend/account';
-import { disableReminders, enableReminders, remindersEnabled } from '../../backend/reminders';
-import { listShops } from '../../backend/shops';
-import { signOut } from '../../backend/sign-out';
-import { listUnmatchedStatementLines } from '../../backend/statement-lines';
-import { BUILD_SETTINGS } from '../../config/build-settings';
-import { kovaluRecord, vendorCommunityGh, whatsappLink } from '../../domain';
+import { getMe } from '@/backend/account';
+import { disableReminders, enableReminders, remindersEnabled } from '@/backend/reminders';
+import { listShops } from '@/backend/shops';
+import { signOut } from '@/backend/sign-out';
+import { listUnmatchedStatementLines } from '@/backend/statement-lines';
+import { BUILD_SETTINGS } from '@/config/build-settings';
+import { kovaluRecord, vendorCommunityGh, whatsappLink } from '@/domain';
 import {
   HomeIcon,
   LinkIcon,
@@ -20,14 +20,14 @@ import {
   StoreIcon,
   UsersIcon,
   type IconProps,
-} from '../../ui/icons';
-import { ColumnFrame } from '../../ui/column-frame';
-import { dockHeight } from '../../ui/dock';
-import { FontFamily, OnSurface, Opacity, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
-import { ThemedText } from '../../ui/themed-text';
-import { ThemedView } from '../../ui/themed-view';
-import { useTour } from '../../ui/tour';
-import { useRequestCounter } from '../shared/use-request-counter';
+} from '@/ui/icons';
+import { ColumnFrame } from '@/ui/column-frame';
+import { dockHeight } from '@/ui/dock';
+import { FontFamily, OnSurface, Opacity, Palette, Radius, Spacing, TypeSize } from '@/ui/theme';
+import { ThemedText } from '@/ui/themed-text';
+import { ThemedView } from '@/ui/themed-view';
+import { useTour } from '@/ui/tour';
+import { useRequestCounter } from '@/features/shared/use-request-counter';
 import { MakerCredit } from './maker-credit';
 import {
   businessDetail,
@@ -40,8 +40,8 @@ import {
 } from './more-display';
 import { MORE_TOOLS, type MoreTool } from './more-tools';
 
-const SYMBOL = require('../../assets/images/stallora-symbol.png') as number;
-const KOVALU_LOGO = require('../../assets/images/kovalu-logo.png') as number;
+const SYMBOL = require('@/assets/images/stallora-symbol.png') as number;
+const KOVALU_LOGO = require('@/assets/images/kovalu-logo.png') as number;
 const KOVALU = kovaluRecord(BUILD_SETTINGS);
 const VENDOR_COMMUNITY_GH = vendorCommunityGh(BUILD_SETTINGS);
 

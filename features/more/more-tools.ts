@@ -1,8 +1,8 @@
 import type { Href } from 'expo-router';
 import type { ComponentType } from 'react';
 
-import { DownloadIcon, ProductsIcon, ReceiptIcon, TagIcon, type IconProps } from '../../ui/icons';
-import { Palette } from '../../ui/theme';
+import { DownloadIcon, ProductsIcon, ReceiptIcon, TagIcon, type IconProps } from '@/ui/icons';
+import { Palette } from '@/ui/theme';
 
 export type MoreTool = {
   href: Href;

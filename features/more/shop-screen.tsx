@@ -1,22 +1,15 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { errorMessage } from '../../backend/api';
-import { createShop, FULFILMENT_OPTIONS, listShops, updateShop } from '../../backend/shops';
-import { createShopSchema, updateShopSchema, type CreateShopInput } from '../../domain';
-import {
-  Choice,
-  ErrorText,
-  Field,
-  FormScreen,
-  OutlineButton,
-  PrimaryButton,
-} from '../../ui/form-kit';
-import { firstIssueMessage } from '../shared/form-checks';
-import { goBack } from '../shared/go-back';
-import { useRequestCounter } from '../shared/use-request-counter';
-import { useSingleFlight } from '../shared/use-single-flight';
-import { useMounted } from '../shared/use-mounted';
+import { errorMessage } from '@/backend/api';
+import { createShop, FULFILMENT_OPTIONS, listShops, updateShop } from '@/backend/shops';
+import { createShopSchema, updateShopSchema, type CreateShopInput } from '@/domain';
+import { Choice, ErrorText, Field, FormScreen, OutlineButton, PrimaryButton } from '@/ui/form-kit';
+import { firstIssueMessage } from '@/features/shared/form-checks';
+import { goBack } from '@/features/shared/go-back';
+import { useRequestCounter } from '@/features/shared/use-request-counter';
+import { useSingleFlight } from '@/features/shared/use-single-flight';
+import { useMounted } from '@/features/shared/use-mounted';
 
 export const SHOP_TEXT = {
   name: 'Shop name',

@@ -2,14 +2,14 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { ApiRequestError } from '../../backend/api';
-import { createShop, listShops, updateShop, type Shop } from '../../backend/shops';
+import { ApiRequestError } from '@/backend/api';
+import { createShop, listShops, updateShop, type Shop } from '@/backend/shops';
 import { ShopScreen } from './shop-screen';
 import { ShopsScreen } from './shops-screen';
-import { answering, realEndpoint } from '../../test/wrong-answers';
+import { answering, realEndpoint } from '@/test/wrong-answers';
 
-jest.mock('../../backend/shops', () => ({
-  ...jest.requireActual('../../backend/shops'),
+jest.mock('@/backend/shops', () => ({
+  ...jest.requireActual('@/backend/shops'),
   listShops: jest.fn(),
   createShop: jest.fn(),
   updateShop: jest.fn(),

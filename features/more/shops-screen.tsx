@@ -2,11 +2,11 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { FULFILMENT_OPTIONS, listShops, type Shop } from '../../backend/shops';
-import { ErrorText, FormScreen, PrimaryButton } from '../../ui/form-kit';
-import { ListRow } from '../../ui/list-row';
-import { Brand } from '../../ui/theme';
-import { useLoad } from '../shared/use-load';
+import { FULFILMENT_OPTIONS, listShops, type Shop } from '@/backend/shops';
+import { ErrorText, FormScreen, PrimaryButton } from '@/ui/form-kit';
+import { ListRow } from '@/ui/list-row';
+import { Brand } from '@/ui/theme';
+import { useLoad } from '@/features/shared/use-load';
 
 export const SHOPS_TEXT = {
   add: 'Add shop',

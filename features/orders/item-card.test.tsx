@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View, type ColorSchemeName } from 'react-native';
 
-import type { OrderDetail, OrderItem } from '../../backend/orders';
-import { Colors } from '../../ui/theme';
-import { lowContrastTexts } from '../../test/contrast';
+import type { OrderDetail, OrderItem } from '@/backend/orders';
+import { Colors } from '@/ui/theme';
+import { lowContrastTexts } from '@/test/contrast';
 import { ItemCard } from './item-card';
 import { itemProfit, orderItem } from './test-records';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
-jest.mock('../../backend/orders', () => ({ changeItemStatus: jest.fn() }));
+jest.mock('@/backend/orders', () => ({ changeItemStatus: jest.fn() }));
 
 let mockScheme: ColorSchemeName = 'light';
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({

@@ -1,12 +1,12 @@
 import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { OrderDetail, OrderItem } from '../../backend/orders';
-import { formatMinor, type IsoDate } from '../../domain';
-import { FitText } from '../../ui/shrink-to-fit';
-import { ThemedText } from '../../ui/themed-text';
-import { FontFamily, Opacity, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
-import { shortDate } from '../shared/format';
+import type { OrderDetail, OrderItem } from '@/backend/orders';
+import { formatMinor, type IsoDate } from '@/domain';
+import { FitText } from '@/ui/shrink-to-fit';
+import { ThemedText } from '@/ui/themed-text';
+import { FontFamily, Opacity, Palette, Radius, Spacing, TypeSize } from '@/ui/theme';
+import { shortDate } from '@/features/shared/format';
 import {
   costRows,
   itemLine,

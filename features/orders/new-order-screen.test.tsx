@@ -2,17 +2,17 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
-import { ApiRequestError } from '../../backend/api';
-import { createOrder, type NewOrder } from '../../backend/orders';
-import { listProducts, type ProductListItem } from '../../backend/products';
-import { listShops, type Shop } from '../../backend/shops';
+import { ApiRequestError } from '@/backend/api';
+import { createOrder, type NewOrder } from '@/backend/orders';
+import { listProducts, type ProductListItem } from '@/backend/products';
+import { listShops, type Shop } from '@/backend/shops';
 import { NewOrderScreen, orderRequest, priceFieldText, type OrderLine } from './new-order-screen';
-import { deferred } from '../../test/deferred';
-import { answering, realEndpoint, WRONG_SHAPES } from '../../test/wrong-answers';
+import { deferred } from '@/test/deferred';
+import { answering, realEndpoint, WRONG_SHAPES } from '@/test/wrong-answers';
 
-jest.mock('../../backend/orders', () => ({ createOrder: jest.fn() }));
-jest.mock('../../backend/products', () => ({ listProducts: jest.fn() }));
-jest.mock('../../backend/shops', () => ({ listShops: jest.fn() }));
+jest.mock('@/backend/orders', () => ({ createOrder: jest.fn() }));
+jest.mock('@/backend/products', () => ({ listProducts: jest.fn() }));
+jest.mock('@/backend/shops', () => ({ listShops: jest.fn() }));
 
 function shop(tag: string): Shop {
   return {

@@ -2,27 +2,20 @@ import { useRouter, type Href } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { errorMessage, todayIso } from '../../backend/api';
-import { createOrder, type CreateOrderBody, type NewOrder } from '../../backend/orders';
-import type { ProductListItem } from '../../backend/products';
-import { listShops, type Shop } from '../../backend/shops';
-import { createOrderSchema, moneyFieldText, parseMoneyInput } from '../../domain';
-import {
-  Choice,
-  ErrorText,
-  Field,
-  FormScreen,
-  OutlineButton,
-  PrimaryButton,
-} from '../../ui/form-kit';
-import { ThemedText } from '../../ui/themed-text';
-import { Brand, Spacing } from '../../ui/theme';
-import { useTheme } from '../../ui/use-theme';
-import { firstIssueMessage } from '../shared/form-checks';
-import { useLoad } from '../shared/use-load';
-import { useSingleFlight } from '../shared/use-single-flight';
-import { ProductPicker } from './product-picker';
-import { useMounted } from '../shared/use-mounted';
+import { errorMessage, todayIso } from '@/backend/api';
+import { createOrder, type CreateOrderBody, type NewOrder } from '@/backend/orders';
+import type { ProductListItem } from '@/backend/products';
+import { listShops, type Shop } from '@/backend/shops';
+import { createOrderSchema, moneyFieldText, parseMoneyInput } from '@/domain';
+import { Choice, ErrorText, Field, FormScreen, OutlineButton, PrimaryButton } from '@/ui/form-kit';
+import { ThemedText } from '@/ui/themed-text';
+import { Brand, Spacing } from '@/ui/theme';
+import { useTheme } from '@/ui/use-theme';
+import { firstIssueMessage } from '@/features/shared/form-checks';
+import { useLoad } from '@/features/shared/use-load';
+import { useSingleFlight } from '@/features/shared/use-single-flight';
+import { ProductPicker } from '@/features/shared/product-picker';
+import { useMounted } from '@/features/shared/use-mounted';
 
 export const SHOPS_LOAD_ERROR = "We couldn't load your shops. Go back and try again.";
 export const NO_SHOPS = 'Add your Jumia shop and products under Products first.';

@@ -1,4 +1,4 @@
-import type { ItemProfit, OrderDetail, OrderItem } from '../../backend/orders';
+import type { ItemProfit, OrderDetail, OrderItem } from '@/backend/orders';
 import {
   attachedCostsNote,
   costRows,

@@ -1,5 +1,5 @@
 // What the order screens show of the backend's order records: titles, percentages, bars, steps.
-import type { ItemProfit, OrderDetail, OrderItem, OrderSummary } from '../../backend/orders';
+import type { ItemProfit, OrderDetail, OrderItem, OrderSummary } from '@/backend/orders';
 import {
   CURRENCY_SYMBOLS,
   DEFAULT_CURRENCY,
@@ -10,9 +10,9 @@ import {
   type IsoDate,
   type MinorUnits,
   type OrderItemStatus,
-} from '../../domain';
-import { Palette } from '../../ui/theme';
-import { shortDate } from '../shared/format';
+} from '@/domain';
+import { Palette } from '@/ui/theme';
+import { shortDate } from '@/features/shared/format';
 
 /** The minus sign of a loss or deduction shown as a magnitude. */
 export const MINUS = '\u2212';

@@ -2,16 +2,16 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet, Text, type ColorSchemeName } from 'react-native';
 
-import { ApiRequestError } from '../../backend/api';
-import { changeItemStatus, getOrder, type OrderDetail, type OrderItem } from '../../backend/orders';
-import { Colors } from '../../ui/theme';
-import { lowContrastTexts } from '../../test/contrast';
+import { ApiRequestError } from '@/backend/api';
+import { changeItemStatus, getOrder, type OrderDetail, type OrderItem } from '@/backend/orders';
+import { Colors } from '@/ui/theme';
+import { lowContrastTexts } from '@/test/contrast';
 import { OrderScreen } from './order-screen';
 import { itemProfit, orderDetail, orderItem } from './test-records';
-import { deferred } from '../../test/deferred';
-import { answering, realEndpoint } from '../../test/wrong-answers';
+import { deferred } from '@/test/deferred';
+import { answering, realEndpoint } from '@/test/wrong-answers';
 
-jest.mock('../../backend/orders', () => ({ getOrder: jest.fn(), changeItemStatus: jest.fn() }));
+jest.mock('@/backend/orders', () => ({ getOrder: jest.fn(), changeItemStatus: jest.fn() }));
 
 let mockScheme: ColorSchemeName = 'light';
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({

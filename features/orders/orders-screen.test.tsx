@@ -1,16 +1,16 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { FlatList, Text, type ColorSchemeName } from 'react-native';
 
-import { listOrders, type OrderSummary } from '../../backend/orders';
-import type { CursorPage } from '../../backend/paging';
-import { OrdersIcon } from '../../ui/icons';
-import { Colors } from '../../ui/theme';
-import { lowContrastTexts } from '../../test/contrast';
+import { listOrders, type OrderSummary } from '@/backend/orders';
+import type { CursorPage } from '@/backend/paging';
+import { OrdersIcon } from '@/ui/icons';
+import { Colors } from '@/ui/theme';
+import { lowContrastTexts } from '@/test/contrast';
 import { OrdersScreen } from './orders-screen';
-import { deferred } from '../../test/deferred';
-import { answering, realEndpoint } from '../../test/wrong-answers';
+import { deferred } from '@/test/deferred';
+import { answering, realEndpoint } from '@/test/wrong-answers';
 
-jest.mock('../../backend/orders', () => ({ listOrders: jest.fn() }));
+jest.mock('@/backend/orders', () => ({ listOrders: jest.fn() }));
 
 let mockScheme: ColorSchemeName = 'light';
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
@@ -18,8 +18,8 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   default: () => mockScheme,
 }));
 // Each order card draws one orders icon, so the icon's draws count the cards' renders.
-jest.mock('../../ui/icons', () => ({
-  ...jest.requireActual('../../ui/icons'),
+jest.mock('@/ui/icons', () => ({
+  ...jest.requireActual('@/ui/icons'),
   OrdersIcon: jest.fn(() => null),
 }));
 

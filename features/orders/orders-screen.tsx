@@ -12,20 +12,20 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { todayIso } from '../../backend/api';
-import { listOrders, type OrderSummary } from '../../backend/orders';
-import type { CursorPage } from '../../backend/paging';
+import { todayIso } from '@/backend/api';
+import { listOrders, type OrderSummary } from '@/backend/orders';
+import type { CursorPage } from '@/backend/paging';
 import {
   formatMinor,
   ORDER_ITEM_STATUSES,
   ORDER_STATUS_LABEL,
   type OrderItemStatus,
-} from '../../domain';
-import { Chip } from '../../ui/chip';
-import { dockHeight } from '../../ui/dock';
-import { ErrorText } from '../../ui/form-kit';
-import { OrdersIcon, PlusIcon } from '../../ui/icons';
-import { ThemedText } from '../../ui/themed-text';
+} from '@/domain';
+import { Chip } from '@/ui/chip';
+import { dockHeight } from '@/ui/dock';
+import { ErrorText } from '@/ui/form-kit';
+import { OrdersIcon, PlusIcon } from '@/ui/icons';
+import { ThemedText } from '@/ui/themed-text';
 import {
   FontFamily,
   MaxContentWidth,
@@ -34,9 +34,9 @@ import {
   Radius,
   Spacing,
   TypeSize,
-} from '../../ui/theme';
-import { PagedFlatList } from '../shared/paged-flat-list';
-import { usePagedList } from '../shared/use-paged-list';
+} from '@/ui/theme';
+import { PagedFlatList } from '@/features/shared/paged-flat-list';
+import { usePagedList } from '@/features/shared/use-paged-list';
 import {
   dayLabel,
   orderNumberText,

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import type { OrderDetail } from '../../backend/orders';
-import { ThemedText } from '../../ui/themed-text';
-import { FontFamily, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
+import type { OrderDetail } from '@/backend/orders';
+import { ThemedText } from '@/ui/themed-text';
+import { FontFamily, Palette, Radius, Spacing, TypeSize } from '@/ui/theme';
 import {
   allSettled,
   ESTIMATED_BADGE,

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ApiRequestError } from '../../backend/api';
-import { changeItemStatus, type OrderDetail } from '../../backend/orders';
-import type { OrderItemStatus } from '../../domain';
+import { ApiRequestError } from '@/backend/api';
+import { changeItemStatus, type OrderDetail } from '@/backend/orders';
+import type { OrderItemStatus } from '@/domain';
 import { StatusChanger } from './status-changer';
-import { deferred } from '../../test/deferred';
-import { answering, realEndpoint } from '../../test/wrong-answers';
+import { deferred } from '@/test/deferred';
+import { answering, realEndpoint } from '@/test/wrong-answers';
 
-jest.mock('../../backend/orders', () => ({ changeItemStatus: jest.fn() }));
+jest.mock('@/backend/orders', () => ({ changeItemStatus: jest.fn() }));
 
 const ANSWER: OrderDetail = {
   id: 'o-1',

@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorMessage, todayIso } from '../../backend/api';
-import { changeItemStatus, type OrderDetail, type OrderItem } from '../../backend/orders';
-import { ORDER_STATUS_LABEL, parseMoneyInput, type OrderItemStatus } from '../../domain';
-import { ErrorText, Field, OutlineButton, PrimaryButton } from '../../ui/form-kit';
-import { ThemedText } from '../../ui/themed-text';
-import { Radius, Spacing } from '../../ui/theme';
-import { ThemedView } from '../../ui/themed-view';
-import { useSingleFlight } from '../shared/use-single-flight';
+import { errorMessage, todayIso } from '@/backend/api';
+import { changeItemStatus, type OrderDetail, type OrderItem } from '@/backend/orders';
+import { ORDER_STATUS_LABEL, parseMoneyInput, type OrderItemStatus } from '@/domain';
+import { ErrorText, Field, OutlineButton, PrimaryButton } from '@/ui/form-kit';
+import { ThemedText } from '@/ui/themed-text';
+import { Radius, Spacing } from '@/ui/theme';
+import { ThemedView } from '@/ui/themed-view';
+import { useSingleFlight } from '@/features/shared/use-single-flight';
 
 export const STATUS_CHANGE_ERROR = "We couldn't update the status. Try again.";
 export const RETURN_COSTS_LABEL = 'Return costs (GH₵, optional)';

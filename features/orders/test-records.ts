@@ -1,5 +1,5 @@
 // Records for the order tests; each test overrides the fields it is about.
-import type { ItemProfit, OrderDetail, OrderItem } from '../../backend/orders';
+import type { ItemProfit, OrderDetail, OrderItem } from '@/backend/orders';
 
 export function itemProfit(overrides: Partial<ItemProfit> = {}): ItemProfit {
   return {

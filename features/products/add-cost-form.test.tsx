@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { todayIso } from '../../backend/api';
-import { addCost } from '../../backend/products';
+import { todayIso } from '@/backend/api';
+import { addCost } from '@/backend/products';
 import { AddCostForm } from './add-cost-form';
 import { deferred, flush, ID_A, refusal, SERVER_ERROR } from './test-records';
-import { answering, realEndpoint, WRONG_SHAPES } from '../../test/wrong-answers';
+import { answering, realEndpoint, WRONG_SHAPES } from '@/test/wrong-answers';
 
-jest.mock('../../backend/products', () => ({ addCost: jest.fn() }));
+jest.mock('@/backend/products', () => ({ addCost: jest.fn() }));
 
 const onSaved = jest.fn();
 

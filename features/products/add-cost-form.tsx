@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { errorMessage, todayIso } from '../../backend/api';
-import { addCost, type AddCostBody } from '../../backend/products';
-import { addCostSchema, parseMoneyInput } from '../../domain';
-import { ErrorText, Field, PrimaryButton } from '../../ui/form-kit';
-import { Brand, Spacing } from '../../ui/theme';
-import { ThemedText } from '../../ui/themed-text';
-import { firstIssueMessage } from '../shared/form-checks';
+import { errorMessage, todayIso } from '@/backend/api';
+import { addCost, type AddCostBody } from '@/backend/products';
+import { addCostSchema, parseMoneyInput } from '@/domain';
+import { ErrorText, Field, PrimaryButton } from '@/ui/form-kit';
+import { Brand, Spacing } from '@/ui/theme';
+import { ThemedText } from '@/ui/themed-text';
+import { firstIssueMessage } from '@/features/shared/form-checks';
 import { useCheckedSubmit } from './use-checked-submit';
 
 export const ADD_COST_TEXT = {

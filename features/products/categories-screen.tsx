@@ -1,13 +1,13 @@
 import { useRouter } from 'expo-router';
 import { ActivityIndicator } from 'react-native';
 
-import { listCategories } from '../../backend/categories';
-import { formatBps } from '../../domain';
-import { ErrorText, FormScreen, PrimaryButton } from '../../ui/form-kit';
-import { ListRow } from '../../ui/list-row';
-import { Brand } from '../../ui/theme';
-import { ThemedText } from '../../ui/themed-text';
-import { useLoad } from '../shared/use-load';
+import { listCategories } from '@/backend/categories';
+import { formatBps } from '@/domain';
+import { ErrorText, FormScreen, PrimaryButton } from '@/ui/form-kit';
+import { ListRow } from '@/ui/list-row';
+import { Brand } from '@/ui/theme';
+import { ThemedText } from '@/ui/themed-text';
+import { useLoad } from '@/features/shared/use-load';
 
 const loadCategories = () => listCategories();
 

@@ -8,14 +8,14 @@ import {
   listCategories,
   updateCategory,
   type Category,
-} from '../../backend/categories';
+} from '@/backend/categories';
 import { CategoriesScreen } from './categories-screen';
 import { CategoryPicker } from './category-picker';
 import { CategoryScreen } from './category-screen';
 import { deferred, flush, ID_A, ID_B, refusal, SERVER_ERROR } from './test-records';
-import { answering, realEndpoint, WRONG_SHAPES } from '../../test/wrong-answers';
+import { answering, realEndpoint, WRONG_SHAPES } from '@/test/wrong-answers';
 
-jest.mock('../../backend/categories', () => ({
+jest.mock('@/backend/categories', () => ({
   listCategories: jest.fn(),
   createCategory: jest.fn(),
   updateCategory: jest.fn(),

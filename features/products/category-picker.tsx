@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { errorMessage } from '../../backend/api';
-import { createCategory, listCategories, type Category } from '../../backend/categories';
-import { createCategorySchema, formatBps, parsePercentInput } from '../../domain';
+import { errorMessage } from '@/backend/api';
+import { createCategory, listCategories, type Category } from '@/backend/categories';
+import { createCategorySchema, formatBps, parsePercentInput } from '@/domain';
 import {
   Choice,
   ErrorText,
@@ -11,12 +11,12 @@ import {
   OutlineButton,
   PrimaryButton,
   type ChoiceOption,
-} from '../../ui/form-kit';
-import { Brand, Spacing } from '../../ui/theme';
-import { ThemedText } from '../../ui/themed-text';
-import { firstIssueMessage } from '../shared/form-checks';
+} from '@/ui/form-kit';
+import { Brand, Spacing } from '@/ui/theme';
+import { ThemedText } from '@/ui/themed-text';
+import { firstIssueMessage } from '@/features/shared/form-checks';
 import { useCheckedSubmit } from './use-checked-submit';
-import { useMounted } from '../shared/use-mounted';
+import { useMounted } from '@/features/shared/use-mounted';
 
 export const CATEGORY_PICKER_TEXT = {
   label: 'Category',

@@ -1,23 +1,18 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
-import { errorMessage } from '../../backend/api';
+import { errorMessage } from '@/backend/api';
 import {
   createCategory,
   listCategories,
   updateCategory,
   type CreateCategoryBody,
-} from '../../backend/categories';
-import {
-  createCategorySchema,
-  formatBps,
-  parsePercentInput,
-  updateCategorySchema,
-} from '../../domain';
-import { ErrorText, Field, FormScreen, PrimaryButton } from '../../ui/form-kit';
-import { firstIssueMessage } from '../shared/form-checks';
+} from '@/backend/categories';
+import { createCategorySchema, formatBps, parsePercentInput, updateCategorySchema } from '@/domain';
+import { ErrorText, Field, FormScreen, PrimaryButton } from '@/ui/form-kit';
+import { firstIssueMessage } from '@/features/shared/form-checks';
 import { useCheckedSubmit } from './use-checked-submit';
-import { useMounted } from '../shared/use-mounted';
+import { useMounted } from '@/features/shared/use-mounted';
 
 export const CATEGORY_TEXT = {
   name: 'Name',

@@ -17,7 +17,7 @@ import {
   setupItem,
   SPEAKERS,
 } from './test-records';
-import type { ProductEstimate } from '../../backend/products';
+import type { ProductEstimate } from '@/backend/products';
 
 const ESTIMATE: ProductEstimate = {
   profitMinor: 2325,

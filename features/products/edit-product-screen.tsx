@@ -2,10 +2,10 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { getProduct } from '../../backend/products';
-import { ErrorText, FormScreen } from '../../ui/form-kit';
-import { Brand } from '../../ui/theme';
-import { useLoad } from '../shared/use-load';
+import { getProduct } from '@/backend/products';
+import { ErrorText, FormScreen } from '@/ui/form-kit';
+import { Brand } from '@/ui/theme';
+import { useLoad } from '@/features/shared/use-load';
 import { ProductForm } from './product-form';
 
 export const EDIT_LOAD_FAILED = "We couldn't load this product. Go back and try again.";

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorMessage } from '../../backend/api';
-import { createShop, FULFILMENT_OPTIONS } from '../../backend/shops';
-import { createShopSchema } from '../../domain';
-import { Choice, ErrorText, Field, PrimaryButton } from '../../ui/form-kit';
-import { Spacing } from '../../ui/theme';
-import { ThemedText } from '../../ui/themed-text';
-import { firstIssueMessage } from '../shared/form-checks';
+import { errorMessage } from '@/backend/api';
+import { createShop, FULFILMENT_OPTIONS } from '@/backend/shops';
+import { createShopSchema } from '@/domain';
+import { Choice, ErrorText, Field, PrimaryButton } from '@/ui/form-kit';
+import { Spacing } from '@/ui/theme';
+import { ThemedText } from '@/ui/themed-text';
+import { firstIssueMessage } from '@/features/shared/form-checks';
 import { useCheckedSubmit } from './use-checked-submit';
 
 export const FIRST_SHOP_TEXT = {

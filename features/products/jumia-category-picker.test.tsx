@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { searchJumiaCategories, type JumiaCategorySearch } from '../../backend/jumia-categories';
+import { searchJumiaCategories, type JumiaCategorySearch } from '@/backend/jumia-categories';
 import { JumiaCategoryPicker } from './jumia-category-picker';
 import { advance, CHARGERS, deferred, flush, SPEAKERS } from './test-records';
-import { answering, realEndpoint } from '../../test/wrong-answers';
+import { answering, realEndpoint } from '@/test/wrong-answers';
 
-jest.mock('../../backend/jumia-categories', () => ({
-  ...jest.requireActual('../../backend/jumia-categories'),
+jest.mock('@/backend/jumia-categories', () => ({
+  ...jest.requireActual('@/backend/jumia-categories'),
   searchJumiaCategories: jest.fn(),
 }));
 

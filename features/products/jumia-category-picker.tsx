@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { searchJumiaCategories, type JumiaCategory } from '../../backend/jumia-categories';
-import { ErrorText, Field, OutlineButton } from '../../ui/form-kit';
-import { Brand, Spacing, Opacity } from '../../ui/theme';
-import { ThemedText } from '../../ui/themed-text';
-import { ThemedView } from '../../ui/themed-view';
+import { searchJumiaCategories, type JumiaCategory } from '@/backend/jumia-categories';
+import { ErrorText, Field, OutlineButton } from '@/ui/form-kit';
+import { Brand, Spacing, Opacity } from '@/ui/theme';
+import { ThemedText } from '@/ui/themed-text';
+import { ThemedView } from '@/ui/themed-view';
 import { describeJumiaFees } from './jumia-fees';
 
 export const JUMIA_SEARCH_DELAY_MS = 300;

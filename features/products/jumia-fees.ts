@@ -1,6 +1,6 @@
-import type { JumiaCategory } from '../../backend/jumia-categories';
-import { JUMIA_CATEGORY_SEPARATOR } from '../../backend/jumia-categories';
-import { formatBps, formatMinor } from '../../domain';
+import type { JumiaCategory } from '@/backend/jumia-categories';
+import { JUMIA_CATEGORY_SEPARATOR } from '@/backend/jumia-categories';
+import { formatBps, formatMinor } from '@/domain';
 
 /** One line of a marketplace category's fees: commission, then both shipping contributions. */
 export function describeJumiaFees(row: JumiaCategory): string {

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { ActivityIndicator } from 'react-native';
 
-import { listShops } from '../../backend/shops';
-import { ErrorText, FormScreen } from '../../ui/form-kit';
-import { Brand } from '../../ui/theme';
-import { useLoad } from '../shared/use-load';
+import { listShops } from '@/backend/shops';
+import { ErrorText, FormScreen } from '@/ui/form-kit';
+import { Brand } from '@/ui/theme';
+import { useLoad } from '@/features/shared/use-load';
 import { ProductForm } from './product-form';
 
 export const NEW_PRODUCT_SHOPS_FAILED = "We couldn't load your shops. Go back and try again.";

@@ -1,4 +1,4 @@
-import { priceLab } from '../../engine';
+import { priceLab } from '@/engine';
 import {
   calculate,
   categoryTexts,

@@ -1,12 +1,12 @@
-import type { JumiaCategory } from '../../backend/jumia-categories';
+import type { JumiaCategory } from '@/backend/jumia-categories';
 import {
   formatBps,
   formatMinor,
   moneyFieldText,
   parseMoneyInput,
   parsePercentInput,
-} from '../../domain';
-import { DEFAULT_RETURN_RATE_BPS, priceLab, type PriceLabResult } from '../../engine';
+} from '@/domain';
+import { DEFAULT_RETURN_RATE_BPS, priceLab, type PriceLabResult } from '@/engine';
 
 export type Fulfilment = 'dropship' | 'express';
 export type Aim = 'margin' | 'profit';

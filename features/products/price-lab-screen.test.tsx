@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { getProduct, type ProductDetail } from '../../backend/products';
+import { getProduct, type ProductDetail } from '@/backend/products';
 import { PriceLabScreen } from './price-lab-screen';
 import {
   CHARGERS,
@@ -13,11 +13,11 @@ import {
   productCategory,
   SPEAKERS,
 } from './test-records';
-import { answering, realEndpoint } from '../../test/wrong-answers';
+import { answering, realEndpoint } from '@/test/wrong-answers';
 
-jest.mock('../../backend/products', () => ({ getProduct: jest.fn() }));
-jest.mock('../../backend/jumia-categories', () => ({
-  ...jest.requireActual('../../backend/jumia-categories'),
+jest.mock('@/backend/products', () => ({ getProduct: jest.fn() }));
+jest.mock('@/backend/jumia-categories', () => ({
+  ...jest.requireActual('@/backend/jumia-categories'),
   searchJumiaCategories: jest.fn(),
 }));
 

@@ -2,13 +2,13 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { JumiaCategory } from '../../backend/jumia-categories';
-import { getProduct, type ProductDetail } from '../../backend/products';
-import { formatBps, formatMinor } from '../../domain';
-import { Choice, ErrorText, Field, FormScreen } from '../../ui/form-kit';
-import { Brand, Spacing } from '../../ui/theme';
-import { ThemedText } from '../../ui/themed-text';
-import { ThemedView } from '../../ui/themed-view';
+import type { JumiaCategory } from '@/backend/jumia-categories';
+import { getProduct, type ProductDetail } from '@/backend/products';
+import { formatBps, formatMinor } from '@/domain';
+import { Choice, ErrorText, Field, FormScreen } from '@/ui/form-kit';
+import { Brand, Spacing } from '@/ui/theme';
+import { ThemedText } from '@/ui/themed-text';
+import { ThemedView } from '@/ui/themed-view';
 import { JumiaCategoryPicker } from './jumia-category-picker';
 import {
   AIM_CHOICES,

@@ -2,22 +2,22 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { createProduct, getProduct, updateProduct } from '../../backend/products';
-import { listShops } from '../../backend/shops';
+import { createProduct, getProduct, updateProduct } from '@/backend/products';
+import { listShops } from '@/backend/shops';
 import { EditProductScreen } from './edit-product-screen';
 import { NewProductScreen } from './new-product-screen';
 import { deferred, detail, flush, ID_A, ID_B, SERVER_ERROR, shop, SHOP_A } from './test-records';
-import { answering, realEndpoint, WRONG_SHAPES } from '../../test/wrong-answers';
+import { answering, realEndpoint, WRONG_SHAPES } from '@/test/wrong-answers';
 
-jest.mock('../../backend/products', () => ({
+jest.mock('@/backend/products', () => ({
   getProduct: jest.fn(),
   createProduct: jest.fn(),
   updateProduct: jest.fn(),
 }));
-jest.mock('../../backend/shops', () => ({ listShops: jest.fn() }));
-jest.mock('../../backend/categories', () => ({ listCategories: jest.fn() }));
-jest.mock('../../backend/jumia-categories', () => ({
-  ...jest.requireActual('../../backend/jumia-categories'),
+jest.mock('@/backend/shops', () => ({ listShops: jest.fn() }));
+jest.mock('@/backend/categories', () => ({ listCategories: jest.fn() }));
+jest.mock('@/backend/jumia-categories', () => ({
+  ...jest.requireActual('@/backend/jumia-categories'),
   searchJumiaCategories: jest.fn(),
 }));
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { todayIso } from '../../backend/api';
-import { createCategory, listCategories } from '../../backend/categories';
-import { createProduct, updateProduct } from '../../backend/products';
+import { todayIso } from '@/backend/api';
+import { createCategory, listCategories } from '@/backend/categories';
+import { createProduct, updateProduct } from '@/backend/products';
 import { ProductForm } from './product-form';
 import {
   CHARGERS,
@@ -18,13 +18,13 @@ import {
   SHOP_B,
 } from './test-records';
 
-jest.mock('../../backend/products', () => ({ createProduct: jest.fn(), updateProduct: jest.fn() }));
-jest.mock('../../backend/categories', () => ({
+jest.mock('@/backend/products', () => ({ createProduct: jest.fn(), updateProduct: jest.fn() }));
+jest.mock('@/backend/categories', () => ({
   listCategories: jest.fn(),
   createCategory: jest.fn(),
 }));
-jest.mock('../../backend/jumia-categories', () => ({
-  ...jest.requireActual('../../backend/jumia-categories'),
+jest.mock('@/backend/jumia-categories', () => ({
+  ...jest.requireActual('@/backend/jumia-categories'),
   searchJumiaCategories: jest.fn(),
 }));
 

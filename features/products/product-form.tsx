@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorMessage, todayIso } from '../../backend/api';
-import { createProduct, updateProduct, type ProductDetail } from '../../backend/products';
-import type { Shop } from '../../backend/shops';
+import { errorMessage, todayIso } from '@/backend/api';
+import { createProduct, updateProduct, type ProductDetail } from '@/backend/products';
+import type { Shop } from '@/backend/shops';
 import {
   createProductSchema,
   DATE_FORMAT_ERROR,
@@ -11,15 +11,15 @@ import {
   isoDateSchema,
   parseMoneyInput,
   updateProductSchema,
-} from '../../domain';
-import { Choice, ErrorText, Field, OutlineButton, PrimaryButton } from '../../ui/form-kit';
-import { Spacing } from '../../ui/theme';
-import { ThemedText } from '../../ui/themed-text';
-import { useSingleFlight } from '../shared/use-single-flight';
+} from '@/domain';
+import { Choice, ErrorText, Field, OutlineButton, PrimaryButton } from '@/ui/form-kit';
+import { Spacing } from '@/ui/theme';
+import { ThemedText } from '@/ui/themed-text';
+import { useSingleFlight } from '@/features/shared/use-single-flight';
 import { CategoryPicker } from './category-picker';
-import { firstIssueMessage } from '../shared/form-checks';
+import { firstIssueMessage } from '@/features/shared/form-checks';
 import { JumiaCategoryPicker } from './jumia-category-picker';
-import { useMounted } from '../shared/use-mounted';
+import { useMounted } from '@/features/shared/use-mounted';
 
 export const PRODUCT_FORM_TEXT = {
   shop: 'Shop',

@@ -1,4 +1,4 @@
-import type { ProductListItem, ProductsFilter } from '../../backend/products';
+import type { ProductListItem, ProductsFilter } from '@/backend/products';
 import {
   emptyListText,
   fetchProductsFor,

@@ -1,5 +1,5 @@
-import type { CursorPage } from '../../backend/paging';
-import type { ProductListItem, ProductsFilter } from '../../backend/products';
+import type { CursorPage } from '@/backend/paging';
+import type { ProductListItem, ProductsFilter } from '@/backend/products';
 import { LOW_STOCK_MAX } from './product-row-logic';
 
 export { LOW_STOCK_MAX };

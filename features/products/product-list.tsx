@@ -12,16 +12,16 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import type { CursorPage } from '../../backend/paging';
+import type { CursorPage } from '@/backend/paging';
 import {
   getProductSetup,
   listProducts,
   type ProductListItem,
   type ProductsFilter,
-} from '../../backend/products';
-import type { Shop } from '../../backend/shops';
-import { ErrorText } from '../../ui/form-kit';
-import { PlusIcon } from '../../ui/icons';
+} from '@/backend/products';
+import type { Shop } from '@/backend/shops';
+import { ErrorText } from '@/ui/form-kit';
+import { PlusIcon } from '@/ui/icons';
 import {
   FontFamily,
   MaxContentWidth,
@@ -31,11 +31,11 @@ import {
   Radius,
   Spacing,
   TypeSize,
-} from '../../ui/theme';
-import { ThemedText } from '../../ui/themed-text';
-import { PagedFlatList } from '../shared/paged-flat-list';
-import { usePagedList } from '../shared/use-paged-list';
-import { Chip } from '../../ui/chip';
+} from '@/ui/theme';
+import { ThemedText } from '@/ui/themed-text';
+import { PagedFlatList } from '@/features/shared/paged-flat-list';
+import { usePagedList } from '@/features/shared/use-paged-list';
+import { Chip } from '@/ui/chip';
 import {
   ALL_SHOPS,
   emptyListText,
@@ -49,7 +49,7 @@ import {
   type ProductListMode,
 } from './product-list-logic';
 import { ProductRow } from './product-row';
-import { useMounted } from '../shared/use-mounted';
+import { useMounted } from '@/features/shared/use-mounted';
 
 export const SEARCH_DELAY_MS = 300;
 const ON_FILL = Palette.white;

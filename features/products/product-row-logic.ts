@@ -1,6 +1,6 @@
-import type { ProductListItem } from '../../backend/products';
-import { displayRound, formatBps, formatMinor } from '../../domain';
-import { Palette } from '../../ui/theme';
+import type { ProductListItem } from '@/backend/products';
+import { displayRound, formatBps, formatMinor } from '@/domain';
+import { Palette } from '@/ui/theme';
 
 /** The stock at or below which a product counts as low stock. */
 export const LOW_STOCK_MAX = 3;

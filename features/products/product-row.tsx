@@ -2,9 +2,9 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ProductListItem } from '../../backend/products';
-import { FontFamily, OnSurface, Opacity, Palette, Radius, Spacing, TypeSize } from '../../ui/theme';
-import { ThemedText } from '../../ui/themed-text';
+import type { ProductListItem } from '@/backend/products';
+import { FontFamily, OnSurface, Opacity, Palette, Radius, Spacing, TypeSize } from '@/ui/theme';
+import { ThemedText } from '@/ui/themed-text';
 import {
   initials,
   isLosing,

@@ -1,5 +1,5 @@
-import type { ProductCost, ProductDetail } from '../../backend/products';
-import { formatBps } from '../../domain';
+import type { ProductCost, ProductDetail } from '@/backend/products';
+import { formatBps } from '@/domain';
 import { describeJumiaFees } from './jumia-fees';
 
 export const NO_CATEGORY_LINE = 'No category. Add a Jumia category to estimate Jumia fees.';

@@ -2,9 +2,9 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { todayIso } from '../../backend/api';
-import { addCost, getProduct, updateProduct } from '../../backend/products';
-import { confirm } from '../../ui/dialogs';
+import { todayIso } from '@/backend/api';
+import { addCost, getProduct, updateProduct } from '@/backend/products';
+import { confirm } from '@/ui/dialogs';
 import { ProductScreen } from './product-screen';
 import {
   CHARGERS,
@@ -16,14 +16,14 @@ import {
   refusal,
   SERVER_ERROR,
 } from './test-records';
-import { answering, realEndpoint, WRONG_SHAPES } from '../../test/wrong-answers';
+import { answering, realEndpoint, WRONG_SHAPES } from '@/test/wrong-answers';
 
-jest.mock('../../backend/products', () => ({
+jest.mock('@/backend/products', () => ({
   getProduct: jest.fn(),
   updateProduct: jest.fn(),
   addCost: jest.fn(),
 }));
-jest.mock('../../ui/dialogs', () => ({ confirm: jest.fn(), alert: jest.fn() }));
+jest.mock('@/ui/dialogs', () => ({ confirm: jest.fn(), alert: jest.fn() }));
 
 function dayAfter(day: string): string {
   const date = new Date(`${day}T00:00:00Z`);

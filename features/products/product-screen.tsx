@@ -2,16 +2,16 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { errorMessage, todayIso } from '../../backend/api';
-import { getProduct, updateProduct, type ProductDetail } from '../../backend/products';
-import { formatMinor } from '../../domain';
-import { confirm } from '../../ui/dialogs';
-import { ErrorText, FormScreen, OutlineButton } from '../../ui/form-kit';
-import { Brand, Spacing } from '../../ui/theme';
-import { ThemedText } from '../../ui/themed-text';
-import { ThemedView } from '../../ui/themed-view';
-import { useLoad } from '../shared/use-load';
-import { useSingleFlight } from '../shared/use-single-flight';
+import { errorMessage, todayIso } from '@/backend/api';
+import { getProduct, updateProduct, type ProductDetail } from '@/backend/products';
+import { formatMinor } from '@/domain';
+import { confirm } from '@/ui/dialogs';
+import { ErrorText, FormScreen, OutlineButton } from '@/ui/form-kit';
+import { Brand, Spacing } from '@/ui/theme';
+import { ThemedText } from '@/ui/themed-text';
+import { ThemedView } from '@/ui/themed-view';
+import { useLoad } from '@/features/shared/use-load';
+import { useSingleFlight } from '@/features/shared/use-single-flight';
 import { AddCostForm } from './add-cost-form';
 import {
   autoCategoryWarning,
@@ -22,7 +22,7 @@ import {
   stockLine,
 } from './product-screen-logic';
 import { SaleEstimateCard } from './sale-estimate-card';
-import { useTheme } from '../../ui/use-theme';
+import { useTheme } from '@/ui/use-theme';
 
 export const PRODUCT_TEXT = {
   loadFailed: "We couldn't load this product.",

@@ -1,8 +1,8 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { FlatList, Text } from 'react-native';
 
-import { getProductSetup, listProducts } from '../../backend/products';
-import { createShop, listShops } from '../../backend/shops';
+import { getProductSetup, listProducts } from '@/backend/products';
+import { createShop, listShops } from '@/backend/shops';
 import { initials } from './product-row-logic';
 import { ProductsScreen } from './products-screen';
 import {
@@ -19,14 +19,14 @@ import {
   SHOP_A,
   SHOP_B,
 } from './test-records';
-import { answering, realEndpoint } from '../../test/wrong-answers';
+import { answering, realEndpoint } from '@/test/wrong-answers';
 
-jest.mock('../../backend/shops', () => ({
-  ...jest.requireActual('../../backend/shops'),
+jest.mock('@/backend/shops', () => ({
+  ...jest.requireActual('@/backend/shops'),
   listShops: jest.fn(),
   createShop: jest.fn(),
 }));
-jest.mock('../../backend/products', () => ({
+jest.mock('@/backend/products', () => ({
   listProducts: jest.fn(),
   getProductSetup: jest.fn(),
 }));

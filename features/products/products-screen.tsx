@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { listShops } from '../../backend/shops';
-import { ErrorText, OutlineButton } from '../../ui/form-kit';
-import { KeyboardRoomScrollView } from '../../ui/keyboard-room';
-import { FontFamily, MaxContentWidth, Palette, Spacing, TypeSize } from '../../ui/theme';
-import { useLoad } from '../shared/use-load';
+import { listShops } from '@/backend/shops';
+import { ErrorText, OutlineButton } from '@/ui/form-kit';
+import { KeyboardRoomScrollView } from '@/ui/keyboard-room';
+import { FontFamily, MaxContentWidth, Palette, Spacing, TypeSize } from '@/ui/theme';
+import { useLoad } from '@/features/shared/use-load';
 import { FirstShopForm } from './first-shop-form';
 import { ProductList } from './product-list';
 import { PRODUCTS_TEXT } from './product-list-logic';

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ProductDetail } from '../../backend/products';
-import { Spacing } from '../../ui/theme';
-import { ThemedText } from '../../ui/themed-text';
-import { ThemedView } from '../../ui/themed-view';
-import { useSchemeInks } from '../../ui/use-theme';
+import type { ProductDetail } from '@/backend/products';
+import { Spacing } from '@/ui/theme';
+import { ThemedText } from '@/ui/themed-text';
+import { ThemedView } from '@/ui/themed-view';
+import { useSchemeInks } from '@/ui/use-theme';
 import { ESTIMATE_TEXT, estimateView, missingSentence } from './sale-estimate';
 
 export function Line({

@@ -1,5 +1,5 @@
-import type { ProductDetail } from '../../backend/products';
-import { formatBps, formatMinor } from '../../domain';
+import type { ProductDetail } from '@/backend/products';
+import { formatBps, formatMinor } from '@/domain';
 
 export const ESTIMATE_TEXT = {
   heading: 'Profit per sale',

@@ -1,4 +1,4 @@
-import type { ProductSetupItem } from '../../backend/products';
+import type { ProductSetupItem } from '@/backend/products';
 
 export const SETUP_TEXT = {
   acceptNote:

@@ -1,15 +1,15 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { errorMessage, todayIso } from '../../backend/api';
-import { addCost, askAi, updateProduct, type ProductSetupItem } from '../../backend/products';
-import { isoDateSchema, parseMoneyInput } from '../../domain';
-import { ErrorText, Field, OutlineButton, PrimaryButton } from '../../ui/form-kit';
-import { Brand, Palette, Spacing, Opacity } from '../../ui/theme';
-import { ThemedText } from '../../ui/themed-text';
-import { ThemedView } from '../../ui/themed-view';
-import { useTheme } from '../../ui/use-theme';
-import { useSingleFlight } from '../shared/use-single-flight';
+import { errorMessage, todayIso } from '@/backend/api';
+import { addCost, askAi, updateProduct, type ProductSetupItem } from '@/backend/products';
+import { isoDateSchema, parseMoneyInput } from '@/domain';
+import { ErrorText, Field, OutlineButton, PrimaryButton } from '@/ui/form-kit';
+import { Brand, Palette, Spacing, Opacity } from '@/ui/theme';
+import { ThemedText } from '@/ui/themed-text';
+import { ThemedView } from '@/ui/themed-view';
+import { useTheme } from '@/ui/use-theme';
+import { useSingleFlight } from '@/features/shared/use-single-flight';
 import { JumiaCategoryPicker } from './jumia-category-picker';
 import { describeJumiaFees, shortCategoryPath } from './jumia-fees';
 import { isCheckItem, rowButtonLabel } from './setup-logic';

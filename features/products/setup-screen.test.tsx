@@ -1,14 +1,14 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
-import type { ProductSetupPage } from '../../backend/products';
+import type { ProductSetupPage } from '@/backend/products';
 import {
   acceptCategories,
   addCost,
   askAi,
   getProductSetup,
   updateProduct,
-} from '../../backend/products';
-import { todayIso } from '../../backend/api';
+} from '@/backend/products';
+import { todayIso } from '@/backend/api';
 import { SetupScreen } from './setup-screen';
 import {
   CHARGERS,
@@ -23,17 +23,17 @@ import {
   setupItem,
   SPEAKERS,
 } from './test-records';
-import { answering, realEndpoint } from '../../test/wrong-answers';
+import { answering, realEndpoint } from '@/test/wrong-answers';
 
-jest.mock('../../backend/products', () => ({
+jest.mock('@/backend/products', () => ({
   getProductSetup: jest.fn(),
   acceptCategories: jest.fn(),
   updateProduct: jest.fn(),
   addCost: jest.fn(),
   askAi: jest.fn(),
 }));
-jest.mock('../../backend/jumia-categories', () => ({
-  ...jest.requireActual('../../backend/jumia-categories'),
+jest.mock('@/backend/jumia-categories', () => ({
+  ...jest.requireActual('@/backend/jumia-categories'),
   searchJumiaCategories: jest.fn(),
 }));
 

@@ -14,15 +14,15 @@ import {
   getProductSetup,
   type ProductSetupItem,
   type ProductSetupPage,
-} from '../../backend/products';
-import { COLUMN_FRAME } from '../../ui/column-frame';
-import { ErrorText, OutlineButton, PrimaryButton } from '../../ui/form-kit';
-import { KeyboardRoomScrollView } from '../../ui/keyboard-room';
-import { Brand, Spacing } from '../../ui/theme';
-import { ThemedText } from '../../ui/themed-text';
-import { ThemedView } from '../../ui/themed-view';
-import { useLoad } from '../shared/use-load';
-import { useSingleFlight } from '../shared/use-single-flight';
+} from '@/backend/products';
+import { COLUMN_FRAME } from '@/ui/column-frame';
+import { ErrorText, OutlineButton, PrimaryButton } from '@/ui/form-kit';
+import { KeyboardRoomScrollView } from '@/ui/keyboard-room';
+import { Brand, Spacing } from '@/ui/theme';
+import { ThemedText } from '@/ui/themed-text';
+import { ThemedView } from '@/ui/themed-view';
+import { useLoad } from '@/features/shared/use-load';
+import { useSingleFlight } from '@/features/shared/use-single-flight';
 import {
   acceptAllLabel,
   acceptAllList,

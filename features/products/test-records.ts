@@ -1,11 +1,11 @@
 // Records and timing helpers of the catalogue's component tests.
 import { act } from '@testing-library/react-native';
 
-import type { JumiaCategory, ProductJumiaCategory } from '../../backend/jumia-categories';
-import type { ProductDetail, ProductListItem, ProductSetupItem } from '../../backend/products';
-import type { Shop } from '../../backend/shops';
-import { ApiRequestError } from '../../backend/api';
-export { deferred } from '../../test/deferred';
+import type { JumiaCategory, ProductJumiaCategory } from '@/backend/jumia-categories';
+import type { ProductDetail, ProductListItem, ProductSetupItem } from '@/backend/products';
+import type { Shop } from '@/backend/shops';
+import { ApiRequestError } from '@/backend/api';
+export { deferred } from '@/test/deferred';
 
 export const ID_A = '11111111-1111-1111-1111-111111111111';
 export const ID_B = '22222222-2222-2222-2222-222222222222';

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import { useSingleFlight } from '../shared/use-single-flight';
+import { useSingleFlight } from '@/features/shared/use-single-flight';
 
 export type CheckedSubmit = { submit: () => void; busy: boolean };
 

@@ -1,4 +1,4 @@
-import { createShopSchema } from '../../domain';
+import { createShopSchema } from '@/domain';
 import { CHECK_THE_DETAILS, firstIssueMessage } from './form-checks';
 
 describe('firstIssueMessage', () => {

@@ -1,4 +1,4 @@
-import { formatMinor, type CurrencyCode, type MinorUnits } from '../../domain';
+import { formatMinor, type CurrencyCode, type MinorUnits } from '@/domain';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 

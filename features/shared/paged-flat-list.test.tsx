@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { CursorPage } from '../../backend/paging';
-import { deferred } from '../../test/deferred';
+import type { CursorPage } from '@/backend/paging';
+import { deferred } from '@/test/deferred';
 import { endIsNear, LAYOUT_SETTLE_MS, PagedFlatList } from './paged-flat-list';
 import { usePagedList } from './use-paged-list';
 

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import type { CursorPage } from '../../backend/paging';
-import { deferred } from '../../test/deferred';
+import type { CursorPage } from '@/backend/paging';
+import { deferred } from '@/test/deferred';
 import { renderInScreen } from './render-in-screen';
 import type { ScreenLoad } from './screen-load';
 import { useLoad } from './use-load';

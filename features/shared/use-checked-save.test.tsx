@@ -2,8 +2,8 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
-import { ApiRequestError } from '../../backend/api';
-import { deferred } from '../../test/deferred';
+import { ApiRequestError } from '@/backend/api';
+import { deferred } from '@/test/deferred';
 import { useCheckedSave, type CheckedSaveOptions, type SaveCheck } from './use-checked-save';
 
 const SAVE_FAILED = "We couldn't save your shop. Try again shortly.";

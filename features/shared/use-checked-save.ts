@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { errorMessage } from '../../backend/api';
+import { errorMessage } from '@/backend/api';
 import { useMounted } from './use-mounted';
 
 /** A form's checks: the body to send, the message of the first failed check, or null to stop. */

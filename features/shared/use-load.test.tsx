@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { renderInScreen } from './render-in-screen';
 
 import { useLoad } from './use-load';
-import { deferred } from '../../test/deferred';
+import { deferred } from '@/test/deferred';
 
 async function flush() {
   await act(async () => {

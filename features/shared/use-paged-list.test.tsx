@@ -3,10 +3,10 @@ import { router } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { CursorPage } from '../../backend/paging';
+import type { CursorPage } from '@/backend/paging';
 import { renderInScreen } from './render-in-screen';
 import { usePagedList } from './use-paged-list';
-import { deferred } from '../../test/deferred';
+import { deferred } from '@/test/deferred';
 
 type Page = CursorPage<string> & { totalMinor?: number; extra?: string };
 

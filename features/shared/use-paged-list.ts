@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { CursorPage } from '../../backend/paging';
+import type { CursorPage } from '@/backend/paging';
 import type { ScreenLoad } from './screen-load';
 import { useFocusOrMount } from './use-focus-or-mount';
 import { useMounted } from './use-mounted';

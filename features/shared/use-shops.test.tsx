@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react-native';
 
-import { listShops, type Shop } from '../../backend/shops';
-import { answering, realEndpoint } from '../../test/wrong-answers';
+import { listShops, type Shop } from '@/backend/shops';
+import { answering, realEndpoint } from '@/test/wrong-answers';
 import { renderInScreen } from './render-in-screen';
 import { useShops } from './use-shops';
 
-jest.mock('../../backend/shops', () => ({ listShops: jest.fn() }));
+jest.mock('@/backend/shops', () => ({ listShops: jest.fn() }));
 
 const SHOP: Shop = {
   id: 'shop-1',

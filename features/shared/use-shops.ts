@@ -1,4 +1,4 @@
-import { listShops, type Shop } from '../../backend/shops';
+import { listShops, type Shop } from '@/backend/shops';
 import { useLoad, type Load } from './use-load';
 
 export type ShopsLoad = Load<Shop[]> & {

@@ -1,1 +1,1 @@
-export { TabsLayout as default } from '../../ui/tab-shell/app-tabs';
+export { TabsLayout as default } from '@/ui/tab-shell/app-tabs';

@@ -1,1 +1,1 @@
-export { MoreScreen as default } from '../../features/more/more-screen';
+export { MoreScreen as default } from '@/features/more/more-screen';

@@ -1,1 +1,1 @@
-export { MoneyTab as default } from '../../features/money/money-screen';
+export { MoneyTab as default } from '@/features/money/money-screen';

@@ -1,1 +1,1 @@
-export { CategoryScreen as default } from '../../features/products/category-screen';
+export { CategoryScreen as default } from '@/features/products/category-screen';

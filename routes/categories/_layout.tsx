@@ -1,1 +1,1 @@
-export { CategoriesLayout as default } from '../../ui/shell/stack-layouts';
+export { CategoriesLayout as default } from '@/ui/shell/stack-layouts';

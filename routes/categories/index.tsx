@@ -1,1 +1,1 @@
-export { CategoriesScreen as default } from '../../features/products/categories-screen';
+export { CategoriesScreen as default } from '@/features/products/categories-screen';

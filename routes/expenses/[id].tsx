@@ -1,1 +1,1 @@
-export { ExpenseScreen as default } from '../../features/money/expense-screen';
+export { ExpenseScreen as default } from '@/features/money/expense-screen';

@@ -1,1 +1,1 @@
-export { ExpensesLayout as default } from '../../ui/shell/stack-layouts';
+export { ExpensesLayout as default } from '@/ui/shell/stack-layouts';

@@ -1,1 +1,1 @@
-export { ExpensesScreen as default } from '../../features/money/expenses-screen';
+export { ExpensesScreen as default } from '@/features/money/expenses-screen';

@@ -1,1 +1,1 @@
-export { NewExpenseScreen as default } from '../../features/money/new-expense-screen';
+export { NewExpenseScreen as default } from '@/features/money/new-expense-screen';

@@ -1,1 +1,1 @@
-export { ImportDetailScreen as default } from '../../features/imports/import-detail-screen';
+export { ImportDetailScreen as default } from '@/features/imports/import-detail-screen';

@@ -1,1 +1,1 @@
-export { ImportsLayout as default } from '../../ui/shell/stack-layouts';
+export { ImportsLayout as default } from '@/ui/shell/stack-layouts';

@@ -1,1 +1,1 @@
-export { ImportHistoryScreen as default } from '../../features/imports/import-history-screen';
+export { ImportHistoryScreen as default } from '@/features/imports/import-history-screen';

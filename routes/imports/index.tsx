@@ -1,1 +1,1 @@
-export { ImportScreen as default } from '../../features/imports/import-screen';
+export { ImportScreen as default } from '@/features/imports/import-screen';

@@ -1,1 +1,1 @@
-export { PayoutScreen as default } from '../../features/money/payout-screen';
+export { PayoutScreen as default } from '@/features/money/payout-screen';

@@ -1,1 +1,1 @@
-export { PayoutsLayout as default } from '../../ui/shell/stack-layouts';
+export { PayoutsLayout as default } from '@/ui/shell/stack-layouts';

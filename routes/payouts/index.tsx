@@ -1,1 +1,1 @@
-export { PayoutsScreen as default } from '../../features/money/payouts-screen';
+export { PayoutsScreen as default } from '@/features/money/payouts-screen';

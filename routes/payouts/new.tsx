@@ -1,1 +1,1 @@
-export { NewPayoutScreen as default } from '../../features/money/new-payout-screen';
+export { NewPayoutScreen as default } from '@/features/money/new-payout-screen';

@@ -1,1 +1,1 @@
-export { PriceLabLayout as default } from '../../ui/shell/stack-layouts';
+export { PriceLabLayout as default } from '@/ui/shell/stack-layouts';

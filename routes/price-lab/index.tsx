@@ -1,1 +1,1 @@
-export { PriceLabScreen as default } from '../../features/products/price-lab-screen';
+export { PriceLabScreen as default } from '@/features/products/price-lab-screen';

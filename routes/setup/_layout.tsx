@@ -1,1 +1,1 @@
-export { SetupLayout as default } from '../../ui/shell/stack-layouts';
+export { SetupLayout as default } from '@/ui/shell/stack-layouts';

@@ -1,1 +1,1 @@
-export { SetupScreen as default } from '../../features/products/setup-screen';
+export { SetupScreen as default } from '@/features/products/setup-screen';

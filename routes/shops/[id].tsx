@@ -1,1 +1,1 @@
-export { ShopScreen as default } from '../../features/more/shop-screen';
+export { ShopScreen as default } from '@/features/more/shop-screen';

@@ -1,1 +1,1 @@
-export { ShopsLayout as default } from '../../ui/shell/stack-layouts';
+export { ShopsLayout as default } from '@/ui/shell/stack-layouts';

@@ -1,1 +1,1 @@
-export { ShopsScreen as default } from '../../features/more/shops-screen';
+export { ShopsScreen as default } from '@/features/more/shops-screen';

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { reminderPathOf } from '../../backend/reminders';
+import { reminderPathOf } from '@/backend/reminders';
 
 /**
  * The app path of the reminder whose tap launched the app, or null. The answer is cleared once

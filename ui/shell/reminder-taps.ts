@@ -1,7 +1,7 @@
 import { router, type Href } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { setUpReminderHandling } from '../../backend/reminders';
+import { setUpReminderHandling } from '@/backend/reminders';
 import { readLaunchingReminderPath } from './launch-tap';
 
 export type NavigatorState = 'waiting' | 'signedOut' | 'signedIn';

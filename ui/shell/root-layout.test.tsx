@@ -8,7 +8,7 @@ import { Brand } from '../theme';
 import { fakeAuth, sessionFor } from './fake-auth-client';
 
 jest.mock(
-  '../../backend/auth-client',
+  '@/backend/auth-client',
   () => jest.requireActual('./fake-auth-client').fakeAuthClientModule,
 );
 

@@ -1,13 +1,13 @@
 // Loading this unit creates the auth client, then starts error reporting, then holds the
 // platform splash; all three happen before the first drawing.
-import '../../backend/auth-client';
+import '@/backend/auth-client';
 
 import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useColorScheme } from 'react-native';
 
-import { wrapWithSentry } from '../../backend/error-reporting';
-import { AuthProvider } from '../../backend/session';
+import { wrapWithSentry } from '@/backend/error-reporting';
+import { AuthProvider } from '@/backend/session';
 import { KeyboardRoomProvider } from '../keyboard-room';
 import { ShopSelectionProvider } from '../shop-selection';
 import { AnimatedSplashOverlay } from '../splash-overlay';

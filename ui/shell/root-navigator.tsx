@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import { useFonts } from 'expo-font';
 
-import { useAuth } from '../../backend/session';
+import { useAuth } from '@/backend/session';
 import { FONT_FACES } from '../fonts';
 import { useReminderTapRouting, type NavigatorState } from './reminder-taps';
 import { BACK_TITLE } from './stack-options';

@@ -2,17 +2,17 @@ import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { AuthProvider } from '../../backend/session';
+import { AuthProvider } from '@/backend/session';
 import { fakeAuth, sessionFor } from '../shell/fake-auth-client';
 import { SignInScreen } from './sign-in-screen';
 
 jest.mock(
-  '../../backend/auth-client',
+  '@/backend/auth-client',
   () => jest.requireActual('../shell/fake-auth-client').fakeAuthClientModule,
 );
 
-jest.mock('../../assets/images/stallora-logo-growth.png', () => ({ uri: 'logo-for-light' }));
-jest.mock('../../assets/images/stallora-logo-growth-dark.png', () => ({ uri: 'logo-for-dark' }));
+jest.mock('@/assets/images/stallora-logo-growth.png', () => ({ uri: 'logo-for-light' }));
+jest.mock('@/assets/images/stallora-logo-growth-dark.png', () => ({ uri: 'logo-for-dark' }));
 
 let mockScheme: 'light' | 'dark' = 'light';
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({

@@ -2,9 +2,9 @@ import { Redirect } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
-import { supabase } from '../../backend/auth-client';
-import { useAuth } from '../../backend/session';
-import { requestOtpSchema, verifyOtpSchema, type OtpMethod } from '../../domain';
+import { supabase } from '@/backend/auth-client';
+import { useAuth } from '@/backend/session';
+import { requestOtpSchema, verifyOtpSchema, type OtpMethod } from '@/domain';
 import { ErrorText, Field, KeyboardRoomScrollView, PrimaryButton } from '../form-kit';
 import { Brand, FontFamily, Opacity, Spacing } from '../theme';
 import { ThemedText } from '../themed-text';
@@ -15,8 +15,8 @@ import { SIGN_IN_ERRORS, SIGN_IN_TEXT, codeSentInfo } from './sign-in-texts';
 type Step = 'contact' | 'code';
 
 const LOGO = {
-  light: require('../../assets/images/stallora-logo-growth.png'),
-  dark: require('../../assets/images/stallora-logo-growth-dark.png'),
+  light: require('@/assets/images/stallora-logo-growth.png'),
+  dark: require('@/assets/images/stallora-logo-growth-dark.png'),
 } as const;
 
 const METHOD_LABEL: Record<OtpMethod, string> = { email: 'Email', phone: 'Phone' };

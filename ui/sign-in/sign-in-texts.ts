@@ -1,4 +1,4 @@
-import { INVALID_EMAIL_ERROR, INVALID_PHONE_ERROR } from '../../domain';
+import { INVALID_EMAIL_ERROR, INVALID_PHONE_ERROR } from '@/domain';
 
 export const SIGN_IN_TEXT = {
   title: 'Sign in to Stallora',

@@ -7,7 +7,7 @@ import { fakeAuth, sessionFor } from '../shell/fake-auth-client';
 import { useTour, type TourTarget } from '../tour';
 
 jest.mock(
-  '../../backend/auth-client',
+  '@/backend/auth-client',
   () => jest.requireActual('../shell/fake-auth-client').fakeAuthClientModule,
 );
 jest.mock('expo-notifications', () => ({

@@ -12,7 +12,7 @@ import {
 
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { authStorage } from '../../backend/auth-storage';
+import { authStorage } from '@/backend/auth-storage';
 import { TOUR_IMPORT_PATH, TOUR_STEPS, TOUR_STORAGE_KEY, type TourTarget } from './steps';
 import { TourCard } from './tour-card';
 

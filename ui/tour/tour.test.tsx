@@ -9,9 +9,7 @@ import { TOUR_STEPS, TourProvider, useTour } from './index';
 
 jest.mock('expo-secure-store', () =>
   jest
-    .requireActual<typeof import('../../test/memory-secure-store')>(
-      '../../test/memory-secure-store',
-    )
+    .requireActual<typeof import('@/test/memory-secure-store')>('../../test/memory-secure-store')
     .createMemorySecureStore(),
 );
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

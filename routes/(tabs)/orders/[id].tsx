@@ -1,1 +1,1 @@
-export { OrderScreen as default } from '../../../features/orders/order-screen';
+export { OrderScreen as default } from '@/features/orders/order-screen';

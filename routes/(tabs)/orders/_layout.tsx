@@ -1,1 +1,1 @@
-export { OrdersLayout as default } from '../../../ui/shell/stack-layouts';
+export { OrdersLayout as default } from '@/ui/shell/stack-layouts';

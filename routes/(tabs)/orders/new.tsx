@@ -1,1 +1,1 @@
-export { NewOrderScreen as default } from '../../../features/orders/new-order-screen';
+export { NewOrderScreen as default } from '@/features/orders/new-order-screen';

@@ -1,1 +1,1 @@
-export { ProductsLayout as default } from '../../../ui/shell/stack-layouts';
+export { ProductsLayout as default } from '@/ui/shell/stack-layouts';

@@ -1,1 +1,1 @@
-export { ProductsScreen as default } from '../../../features/products/products-screen';
+export { ProductsScreen as default } from '@/features/products/products-screen';

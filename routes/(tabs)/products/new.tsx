@@ -1,1 +1,1 @@
-export { NewProductScreen as default } from '../../../features/products/new-product-screen';
+export { NewProductScreen as default } from '@/features/products/new-product-screen';

@@ -1,1 +1,1 @@
-export { EditProductScreen as default } from '../../../../features/products/edit-product-screen';
+export { EditProductScreen as default } from '@/features/products/edit-product-screen';

@@ -1,1 +1,1 @@
-export { ProductScreen as default } from '../../../../features/products/product-screen';
+export { ProductScreen as default } from '@/features/products/product-screen';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { CursorPage } from '../../backend/paging';
-import { listProducts, type ProductListItem } from '../../backend/products';
+import type { CursorPage } from '@/backend/paging';
+import { listProducts, type ProductListItem } from '@/backend/products';
 import { ProductPicker, productLine } from './product-picker';
-import { deferred } from '../../test/deferred';
-import { answering, realEndpoint } from '../../test/wrong-answers';
+import { deferred } from '@/test/deferred';
+import { answering, realEndpoint } from '@/test/wrong-answers';
 
-jest.mock('../../backend/products', () => ({ listProducts: jest.fn() }));
+jest.mock('@/backend/products', () => ({ listProducts: jest.fn() }));
 
 function product(id: string, overrides: Partial<ProductListItem> = {}): ProductListItem {
   return {

@@ -1,13 +1,13 @@
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { listProducts, type ProductListItem } from '../../backend/products';
-import { formatMinor } from '../../domain';
-import { ErrorText, Field } from '../../ui/form-kit';
-import { ThemedText } from '../../ui/themed-text';
-import { Brand, Spacing, Opacity } from '../../ui/theme';
-import { useTheme } from '../../ui/use-theme';
-import { useRequestCounter } from '../shared/use-request-counter';
+import { listProducts, type ProductListItem } from '@/backend/products';
+import { formatMinor } from '@/domain';
+import { ErrorText, Field } from '@/ui/form-kit';
+import { ThemedText } from '@/ui/themed-text';
+import { Brand, Spacing, Opacity } from '@/ui/theme';
+import { useTheme } from '@/ui/use-theme';
+import { useRequestCounter } from './use-request-counter';
 
 export const PICKER_FIELD_LABEL = 'Product';
 export const PICKER_PLACEHOLDER = 'Search name or SKU';
