@@ -2,7 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from './themed-text';
-import { Spacing } from './theme';
+import { Opacity, Spacing } from './theme';
 import { useTheme } from './use-theme';
 
 const ROW_HEIGHT = 56;
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
   chevron: { fontSize: 22 },
   // Never squeezed: the title gives way instead.
   amount: { flexShrink: 0, marginLeft: 'auto', fontVariant: ['tabular-nums'] },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: Opacity.pressed },
 });
