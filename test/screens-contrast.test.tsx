@@ -1,6 +1,6 @@
 // Every screen of the app, drawn with the stand-in's seeded seller in both colour schemes: each
 // text must stand out from the surface behind it.
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { renderRouter, screen } from 'expo-router/testing-library';
 
 import { createStandIn, SEED_DEFAULTS, type DevApp } from '@/devserver/app';
 import { Colors } from '@/ui/theme';
