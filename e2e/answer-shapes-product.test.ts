@@ -1,0 +1,65 @@
+import type { Browser, Route } from 'playwright-core';
+
+import { launchBrowser, runJourney } from './harness';
+import { expectText, openProducts } from './products-steps';
+import { signIn } from './sign-in-steps';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const PRODUCT_PATH = /\/v1\/products\/[0-9a-f-]{36}$/;
+const UPDATE_FAILED = "We couldn't update this product. Try again.";
+
+// 2xx answers to a product change that carry no product.
+const WRONG_SHAPES: [string, (route: Route) => Promise<void>][] = [
+  ['{}', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' })],
+  [
+    '{"ok":1}',
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"ok":1}' }),
+  ],
+  ['204', (route) => route.fulfill({ status: 204, body: '' })],
+];
+
+describe('wrong-shape answers on the product screen', () => {
+  it('shows the failure sentence for Archive and Restore and keeps the product on screen', async () => {
+    await runJourney(browser, 'product answer shapes', async ({ page }) => {
+      page.on('dialog', (dialog) => void dialog.accept());
+      await signIn(page, `seller+answer-shapes-${Date.now().toString(36)}@example.com`);
+      await openProducts(page);
+      await page
+        .getByRole('button', { name: /^Car Charger Dual USB\./ })
+        .first()
+        .click();
+      await expectText(page, 'Cost history');
+      const productUrl = page.url();
+
+      for (const action of ['Archive', 'Restore'] as const) {
+        for (const [, answer] of WRONG_SHAPES) {
+          await page.route(PRODUCT_PATH, (route) =>
+            route.request().method() === 'GET' ? route.continue() : answer(route),
+          );
+          await page.getByRole('button', { name: action, exact: true }).click();
+          await expectText(page, UPDATE_FAILED);
+          await expectText(page, 'Cost history');
+          await page.getByRole('button', { name: action, exact: true }).waitFor();
+          await page.unroute(PRODUCT_PATH);
+          await page.goto(productUrl);
+          await expectText(page, 'Cost history');
+          expect(await page.getByText(UPDATE_FAILED).count()).toBe(0);
+        }
+        // The real answer, so the next action can be tried.
+        await page.getByRole('button', { name: action, exact: true }).click();
+        await page
+          .getByRole('button', { name: action === 'Archive' ? 'Restore' : 'Archive', exact: true })
+          .waitFor();
+      }
+    });
+  });
+});
