@@ -1,5 +1,6 @@
 import type { Browser, Route } from 'playwright-core';
 
+import { fillField } from './app-steps';
 import { launchBrowser, runJourney } from './harness';
 import { expectText, openProducts } from './products-steps';
 import { signIn } from './sign-in-steps';
@@ -60,6 +61,35 @@ describe('wrong-shape answers on the product screen', () => {
           .getByRole('button', { name: action === 'Archive' ? 'Restore' : 'Archive', exact: true })
           .waitFor();
       }
+    });
+  });
+
+  it('a cost answered with product ids that are not a list shows the failure sentence and keeps the cost typed', async () => {
+    await runJourney(browser, 'cost answer shape', async ({ page }) => {
+      await signIn(page, `seller+cost-shape-${Date.now().toString(36)}@example.com`);
+      await openProducts(page);
+      await page
+        .getByRole('button', { name: /^Car Charger Dual USB\./ })
+        .first()
+        .click();
+      await expectText(page, 'Cost history');
+      const costs = /\/v1\/products\/[0-9a-f-]{36}\/costs$/;
+      await page.route(costs, (route) =>
+        route.request().method() === 'POST'
+          ? route.fulfill({
+              status: 201,
+              contentType: 'application/json',
+              body: '{"appliedToProductIds":"abc"}',
+            })
+          : route.continue(),
+      );
+      const unitCost = page.getByLabel('Unit cost (GH₵)', { exact: true });
+      await fillField(unitCost, '45');
+      await page.getByRole('button', { name: 'Save cost' }).click();
+      await expectText(page, "We couldn't save the cost. Try again shortly.");
+      expect(await page.getByText(/^Cost saved/).count()).toBe(0);
+      expect(await unitCost.inputValue()).toBe('45');
+      await expectText(page, 'Cost history');
     });
   });
 });
