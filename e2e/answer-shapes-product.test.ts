@@ -64,6 +64,34 @@ describe('wrong-shape answers on the product screen', () => {
     });
   });
 
+  it('shows the failure sentence for Confirm category and keeps the product on screen', async () => {
+    await runJourney(browser, 'confirm category answer shapes', async ({ page }) => {
+      await signIn(page, `seller+confirm-shapes-${Date.now().toString(36)}@example.com`);
+      await openProducts(page);
+      await page
+        .getByRole('button', { name: /^Car Charger Dual USB\./ })
+        .first()
+        .click();
+      await expectText(page, 'Cost history');
+      const productUrl = page.url();
+      for (const [, answer] of WRONG_SHAPES) {
+        // The product as read, with its category marked as set automatically.
+        await page.route(PRODUCT_PATH, async (route) => {
+          if (route.request().method() !== 'GET') return answer(route);
+          const read = await route.fetch();
+          const product = (await read.json()) as Record<string, unknown>;
+          return route.fulfill({ response: read, json: { ...product, jumiaCategoryAuto: true } });
+        });
+        await page.goto(productUrl);
+        await page.getByRole('button', { name: 'Confirm category', exact: true }).click();
+        await expectText(page, 'Could not confirm it. Try again.');
+        await expectText(page, 'Cost history');
+        await page.getByRole('button', { name: 'Confirm category', exact: true }).waitFor();
+        await page.unroute(PRODUCT_PATH);
+      }
+    });
+  });
+
   it('a cost answered with product ids that are not a list shows the failure sentence and keeps the cost typed', async () => {
     await runJourney(browser, 'cost answer shape', async ({ page }) => {
       await signIn(page, `seller+cost-shape-${Date.now().toString(36)}@example.com`);
