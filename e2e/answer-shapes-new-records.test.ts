@@ -27,7 +27,7 @@ async function answerCreatedWithoutId(page: Page, path: RegExp, body: object): P
   );
 }
 
-describe('a new record answered without its id', () => {
+describe('new records answered with the wrong shape', () => {
   it('order entry stays on the form with the failure sentence and what was typed', async () => {
     await runJourney(browser, 'new order answered without id', async ({ page }) => {
       await signIn(page, `seller+order-shape-${Date.now().toString(36)}@example.com`);
@@ -60,6 +60,38 @@ describe('a new record answered without its id', () => {
       expect(new URL(page.url()).pathname).toBe('/products/new');
       expect(await sku.inputValue()).toBe('CH-99W');
       expect(await name.inputValue()).toBe('Charger 99W');
+    });
+  });
+
+  it('the new-category form inside the product form keeps everything typed', async () => {
+    await runJourney(browser, 'new category answered without fields', async ({ page }) => {
+      await signIn(page, `seller+category-shape-${Date.now().toString(36)}@example.com`);
+      await page.goto(`${WEB_ORIGIN()}/products/new`);
+      await page.getByRole('radio', { name: SHOP }).click();
+      const sku = page.getByLabel('Seller SKU', { exact: true });
+      const productName = page.getByLabel('Product name', { exact: true });
+      await sku.fill('CB-1M');
+      await productName.fill('USB-C Cable 1m');
+      await page
+        .getByRole('button', { name: "Not on Jumia's list? Use your own category" })
+        .click();
+      await page.getByRole('button', { name: 'New category', exact: true }).click();
+      const categoryName = page.getByLabel('Name', { exact: true });
+      const commission = page.getByLabel('Commission (%)', { exact: true });
+      await categoryName.fill('Cables');
+      await commission.fill('12');
+      await page.route(/\/v1\/categories$/, (route) =>
+        route.request().method() === 'POST'
+          ? route.fulfill({ status: 201, contentType: 'application/json', body: '{}' })
+          : route.continue(),
+      );
+      await page.getByRole('button', { name: 'Save category' }).click();
+      await expectText(page, "We couldn't save the category. Try again.");
+      expect(new URL(page.url()).pathname).toBe('/products/new');
+      expect(await categoryName.inputValue()).toBe('Cables');
+      expect(await commission.inputValue()).toBe('12');
+      expect(await sku.inputValue()).toBe('CB-1M');
+      expect(await productName.inputValue()).toBe('USB-C Cable 1m');
     });
   });
 });
