@@ -37,6 +37,8 @@ type PagedScreen = {
   page: (names: string[], nextCursor: string | null) => Page;
   shown: () => string[];
   newFirstLoad: () => void;
+  /** The first-page query before and after `newFirstLoad`; a next page adds its cursor. */
+  queries: { first: object; newer: object };
   failed: string;
   pullsToRefresh: boolean;
 };
@@ -121,6 +123,7 @@ const SCREENS: [string, PagedScreen][] = [
       page: (names, nextCursor) => ({ items: names.map(order), nextCursor }),
       shown: () => textsMatching(/^Order (.+)$/),
       newFirstLoad: () => fireEvent.press(screen.getByRole('button', { name: 'Shipped' })),
+      queries: { first: { status: undefined }, newer: { status: 'shipped' } },
       failed: "We couldn't load your orders. Pull down to retry.",
       pullsToRefresh: true,
     },
@@ -137,6 +140,7 @@ const SCREENS: [string, PagedScreen][] = [
           .queryAllByRole('button', { name: /\. Profit not known yet$/ })
           .map((row) => String(row.props.accessibilityLabel).split('.')[0]!),
       newFirstLoad: () => fireEvent.press(screen.getByRole('button', { name: 'Archived' })),
+      queries: { first: { archived: 'false' }, newer: { archived: 'true' } },
       failed: "We couldn't load your products. Pull down to retry.",
       pullsToRefresh: true,
     },
@@ -151,6 +155,10 @@ const SCREENS: [string, PagedScreen][] = [
       page: (names, nextCursor) => ({ items: names.map(payout), nextCursor, totalMinor: 0 }),
       shown: () => textsMatching(/^2026-03-10 · Mobile Money · (.+)$/),
       newFirstLoad: () => fireEvent.press(screen.getByRole('radio', { name: 'All' })),
+      queries: {
+        first: { from: '2026-03-01', to: '2026-03-31', status: 'received' },
+        newer: { status: 'received' },
+      },
       failed: "We couldn't load your payouts.",
       pullsToRefresh: false,
     },
@@ -164,6 +172,10 @@ const SCREENS: [string, PagedScreen][] = [
       page: (names, nextCursor) => ({ items: names.map(expense), nextCursor, totalMinor: 0 }),
       shown: () => textsMatching(/^Packaging · Note (.+)$/),
       newFirstLoad: () => fireEvent.press(screen.getByRole('radio', { name: 'Last month' })),
+      queries: {
+        first: { from: '2026-03-01', to: '2026-03-31' },
+        newer: { from: '2026-02-01', to: '2026-02-28' },
+      },
       failed: "We couldn't load your expenses.",
       pullsToRefresh: false,
     },
@@ -173,8 +185,10 @@ const SCREENS: [string, PagedScreen][] = [
 /** A paged screen whose row requests are answered by hand, in any order. */
 type Driver = {
   screen: PagedScreen;
-  /** The row requests so far: the cursor each sent (undefined for a first page). */
-  cursors: () => (string | undefined)[];
+  /** The row requests so far, as sent. */
+  queries: () => Query[];
+  /** The query of a first page (`newer`: after `newFirstLoad`), or of a next page with `cursor`. */
+  query: (which: 'first' | 'newer', cursor?: string) => object;
   answer: (index: number, names: string[], nextCursor?: string | null) => Promise<void>;
   fail: (index: number) => Promise<void>;
   endReached: () => void;
@@ -194,7 +208,11 @@ async function drive(target: PagedScreen): Promise<Driver> {
   await settle();
   return {
     screen: target,
-    cursors: () => asked.map(({ query }) => query?.cursor),
+    queries: () => asked.map(({ query }) => query),
+    query: (which, cursor) => ({
+      ...target.queries[which],
+      ...(cursor !== undefined ? { cursor } : {}),
+    }),
     answer: async (index, names, nextCursor = null) => {
       asked[index]!.answer.resolve(target.page(names, nextCursor));
       await settle();
@@ -220,17 +238,17 @@ const RACES: Race[] = [
     'sends no next page while a first load runs, and pages the new rows by their own cursor',
     async (d) => {
       d.endReached();
-      expect(d.cursors()).toEqual([undefined]);
+      expect(d.queries()).toEqual([d.query('first')]);
       await d.answer(0, ['A1'], 'c-a1');
       d.screen.newFirstLoad();
       await settle();
       // The old rows' cursor must not go out with the newer first load.
       d.endReached();
-      expect(d.cursors()).toEqual([undefined, undefined]);
+      expect(d.queries()).toEqual([d.query('first'), d.query('newer')]);
       await d.answer(1, ['S1'], 'c-s1');
       expect(d.screen.shown()).toEqual(['S1']);
       d.endReached();
-      expect(d.cursors()).toEqual([undefined, undefined, 'c-s1']);
+      expect(d.queries()).toEqual([d.query('first'), d.query('newer'), d.query('newer', 'c-s1')]);
       await d.answer(2, ['S2']);
       expect(d.screen.shown()).toEqual(['S1', 'S2']);
     },
@@ -240,7 +258,7 @@ const RACES: Race[] = [
     async (d) => {
       await d.answer(0, ['Old'], 'c-old');
       d.endReached();
-      expect(d.cursors()).toEqual([undefined, 'c-old']);
+      expect(d.queries()).toEqual([d.query('first'), d.query('first', 'c-old')]);
       d.screen.newFirstLoad();
       await settle();
       await d.answer(2, ['Fresh']);
@@ -254,21 +272,26 @@ const RACES: Race[] = [
       await d.answer(0, ['A1'], 'c-a1');
       d.endReached();
       await d.fail(1);
-      expect(screen.getByText(d.screen.failed)).toBeOnTheScreen();
+      expect(screen.getByRole('alert')).toHaveTextContent(d.screen.failed);
       expect(d.screen.shown()).toEqual(['A1']);
       // Not asked again by itself.
-      expect(d.cursors()).toEqual([undefined, 'c-a1']);
+      expect(d.queries()).toHaveLength(2);
       d.endReached();
-      expect(d.cursors()).toEqual([undefined, 'c-a1', 'c-a1']);
+      expect(d.queries()).toEqual([
+        d.query('first'),
+        d.query('first', 'c-a1'),
+        d.query('first', 'c-a1'),
+      ]);
       await d.answer(2, ['A2']);
       expect(d.screen.shown()).toEqual(['A1', 'A2']);
-      expect(screen.getByText(d.screen.failed)).toBeOnTheScreen();
+      expect(screen.getByRole('alert')).toHaveTextContent(d.screen.failed);
       d.endReached();
-      expect(d.cursors()).toHaveLength(3);
+      expect(d.queries()).toHaveLength(3);
       d.screen.newFirstLoad();
       await settle();
       await d.answer(3, ['B1']);
       expect(screen.queryByText(d.screen.failed)).toBeNull();
+      expect(screen.queryByRole('alert')).toBeNull();
       expect(d.screen.shown()).toEqual(['B1']);
     },
   ],
@@ -291,11 +314,11 @@ const RACES: Race[] = [
       await d.answer(0, ['A1', 'A2'], 'c-a2');
       d.endReached();
       d.endReached();
-      expect(d.cursors()).toEqual([undefined, 'c-a2']);
+      expect(d.queries()).toEqual([d.query('first'), d.query('first', 'c-a2')]);
       await d.answer(1, ['A3']);
       expect(d.screen.shown()).toEqual(['A1', 'A2', 'A3']);
       d.endReached();
-      expect(d.cursors()).toHaveLength(2);
+      expect(d.queries()).toHaveLength(2);
     },
   ],
 ];
