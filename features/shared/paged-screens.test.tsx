@@ -41,6 +41,8 @@ type PagedScreen = {
   queries: { first: object; newer: object };
   failed: string;
   pullsToRefresh: boolean;
+  /** The test id of the spinner under the rows while a next page loads, where it has one. */
+  moreSpinner?: string;
 };
 
 function order(id: string): OrderSummary {
@@ -126,6 +128,7 @@ const SCREENS: [string, PagedScreen][] = [
       queries: { first: { status: undefined }, newer: { status: 'shipped' } },
       failed: "We couldn't load your orders. Pull down to retry.",
       pullsToRefresh: true,
+      moreSpinner: 'orders-more-spinner',
     },
   ],
   [
@@ -264,6 +267,28 @@ const RACES: Race[] = [
       await d.answer(2, ['Fresh']);
       await d.answer(1, ['Stale']);
       expect(d.screen.shown()).toEqual(['Fresh']);
+    },
+  ],
+  [
+    'keeps the shown rows when an overtaken next page answers before the newer first page',
+    async (d) => {
+      await d.answer(0, ['A1'], 'c-a1');
+      d.endReached();
+      if (d.screen.moreSpinner !== undefined) {
+        expect(screen.getByTestId(d.screen.moreSpinner)).toBeOnTheScreen();
+      }
+      d.screen.newFirstLoad();
+      await settle();
+      d.endReached();
+      expect(d.queries()).toEqual([d.query('first'), d.query('first', 'c-a1'), d.query('newer')]);
+      await d.answer(1, ['A2']);
+      expect(d.screen.shown()).toEqual(['A1']);
+      await d.answer(2, ['S1'], 'c-s1');
+      expect(d.screen.shown()).toEqual(['S1']);
+      d.endReached();
+      await d.answer(3, ['S2']);
+      expect(d.queries()[3]).toEqual(d.query('newer', 'c-s1'));
+      expect(d.screen.shown()).toEqual(['S1', 'S2']);
     },
   ],
   [
