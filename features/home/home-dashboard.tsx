@@ -21,7 +21,7 @@ import { TEXT_TYPE_STYLES } from '@/ui/themed-text';
 import { FontFamily, MaxContentWidth, Palette, Radius, Spacing, TypeSize } from '@/ui/theme';
 import { useTour } from '@/ui/tour';
 import { useRequestCounter } from '@/features/shared/use-request-counter';
-import { latestStatementEnd } from './card-figures';
+import { latestStatementEnd } from './card-display';
 import { DashboardBoundary } from './dashboard-boundary';
 import {
   ImportDue,
@@ -39,7 +39,7 @@ import {
   previousLabel,
   setupBannerText,
   type DashboardPeriodValue,
-} from './dashboard-figures';
+} from './dashboard-display';
 import { FeedbackCard } from './feedback-card';
 import { DASHBOARD_TEXTS } from './home-texts';
 import { NetProfit } from './net-profit';

@@ -16,8 +16,8 @@ import {
   jobLine,
   jobTitle,
   summaryRows,
-} from './import-jobs';
-import { rowErrorLine } from './import-results';
+} from './import-job-display';
+import { rowErrorLine } from './import-result-display';
 
 const RowError = memo(function RowError({ error }: { error: ImportRowError }) {
   return (
