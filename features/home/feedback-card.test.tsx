@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { apiFetch, ApiRequestError } from '@/backend/api';
 import { FeedbackCard } from './feedback-card';
+import { settle } from '@/test/settle';
 
 jest.mock('@/backend/api', () => ({
   ...jest.requireActual('@/backend/api'),
@@ -21,12 +22,6 @@ const fetchMock = jest.mocked(apiFetch);
 const TITLE = 'How is Stallora working for you?';
 const NOW = Date.parse('2026-03-20T09:00:00Z');
 const WEEK = 604_800_000;
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 async function openHome() {
   const view = renderRouter(

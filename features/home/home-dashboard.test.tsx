@@ -13,6 +13,7 @@ import { Palette } from '@/ui/theme';
 import { HomeDashboard } from './home-dashboard';
 import { summary, totals, week } from './test-records';
 import { answering, realEndpoint } from '@/test/wrong-answers';
+import { settle } from '@/test/settle';
 
 jest.mock('@/backend/api', () => ({
   ...jest.requireActual('@/backend/api'),
@@ -59,12 +60,6 @@ function answerDashboard(query: string, answer: Dashboard | Error | Pending<Dash
           ? answer.promise
           : Promise.resolve(answer),
   );
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
 }
 
 function Root() {

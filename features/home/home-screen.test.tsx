@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { apiFetch, ApiRequestError } from '@/backend/api';
 import { signOut } from '@/backend/sign-out';
 import { HomeScreen } from './home-screen';
+import { settle } from '@/test/settle';
 
 jest.mock('@/backend/api', () => ({
   ...jest.requireActual('@/backend/api'),
@@ -40,12 +41,6 @@ function answers(byPath: Record<string, Answer[]>) {
 
 function requests(path: string) {
   return fetchMock.mock.calls.filter(([called]) => called === path);
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
 }
 
 async function openHome() {

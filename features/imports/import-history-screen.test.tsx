@@ -7,6 +7,7 @@ import { getImport, listImports, type ImportJob } from '@/backend/imports';
 import { ImportDetailScreen } from './import-detail-screen';
 import { ImportHistoryScreen } from './import-history-screen';
 import { answering, realEndpoint } from '@/test/wrong-answers';
+import { settle } from '@/test/settle';
 
 jest.mock('@/backend/imports', () => ({ listImports: jest.fn(), getImport: jest.fn() }));
 
@@ -34,13 +35,6 @@ const NAMELESS: ImportJob = {
   summary: null,
   errors: [],
 };
-
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-  });
-}
 
 function openHistory() {
   renderRouter(

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 import * as DocumentPicker from 'expo-document-picker';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { ApiRequestError } from '@/backend/api';
@@ -16,6 +16,7 @@ import { readCsvText } from './csv-file';
 import { ImportScreen } from './import-screen';
 import { deferred } from '@/test/deferred';
 import { answering, realEndpoint } from '@/test/wrong-answers';
+import { settle } from '@/test/settle';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('./csv-file', () => ({ readCsvText: jest.fn() }));
@@ -76,13 +77,6 @@ function picks(...files: (Picked | 'cancel')[]) {
           },
     );
   }
-}
-
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-  });
 }
 
 async function open(shops: Shop[] = [ACCRA]) {
