@@ -11,6 +11,7 @@ import {
 } from '@/backend/discrepancies';
 import { MoneyCheckScreen } from './money-check-screen';
 import { deferred } from '@/test/deferred';
+import { settle } from '@/test/settle';
 import { answering, realEndpoint } from '@/test/wrong-answers';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -65,14 +66,6 @@ const RAISED: Discrepancy = {
 
 function listOf(items: Discrepancy[], openTotalMinor = 97550, openCount = 2): DiscrepancyList {
   return { items, openTotalMinor, openCount };
-}
-
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-    await Promise.resolve();
-  });
 }
 
 async function open() {

@@ -12,7 +12,7 @@ import { listShops } from '@/backend/shops';
 import { ShopSelectionProvider } from '@/ui/shop-selection';
 import { MoneyScreen } from './money-screen';
 import { deferred } from '@/test/deferred';
-import { settle } from './money-test-steps';
+import { settle } from '@/test/settle';
 import { statementWeek, statementsSummary } from './test-statements';
 import { answering, realEndpoint } from '@/test/wrong-answers';
 

@@ -10,7 +10,8 @@ import {
 } from '@/backend/statement-lines';
 import { StatementMatchingScreen } from './statement-matching-screen';
 import { deferred } from '@/test/deferred';
-import { openOverHome, settle } from './money-test-steps';
+import { settle } from '@/test/settle';
+import { openOverHome } from './money-test-steps';
 import { answering, realEndpoint } from '@/test/wrong-answers';
 
 jest.mock('@/backend/statement-lines', () => ({

@@ -9,7 +9,8 @@ import {
 } from '@/backend/reconciliation';
 import { Brand } from '@/ui/theme';
 import { StatementsScreen } from './statements-screen';
-import { openOverHome, settle } from './money-test-steps';
+import { settle } from '@/test/settle';
+import { openOverHome } from './money-test-steps';
 import { statementWeek, statementsSummary } from './test-statements';
 import { answering, realEndpoint } from '@/test/wrong-answers';
 
