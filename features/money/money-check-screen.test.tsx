@@ -12,7 +12,7 @@ import {
 import { MoneyCheckScreen } from './money-check-screen';
 import { deferred } from '@/test/deferred';
 import { settle } from '@/test/settle';
-import { answering, realEndpoint } from '@/test/wrong-answers';
+import { WRONG_SHAPES, answering, realEndpoint } from '@/test/wrong-answers';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('@/backend/discrepancies', () => ({
@@ -401,6 +401,7 @@ describe('load failures', () => {
     ['a null finding', { ...listOf([UNPAID]), items: [null] }],
     ['a list without totals', { items: [UNPAID] }],
     ['no list at all', null],
+    ...WRONG_SHAPES.filter(([, answer]) => answer !== null),
   ])('reads %s as a failed load, keeping the list shown before', async (_case, answer) => {
     jest
       .mocked(listDiscrepancies)

@@ -12,7 +12,7 @@ import { StatementsScreen } from './statements-screen';
 import { settle } from '@/test/settle';
 import { openOverHome } from './money-test-steps';
 import { statementWeek, statementsSummary } from './test-statements';
-import { answering, realEndpoint } from '@/test/wrong-answers';
+import { WRONG_SHAPES, answering, realEndpoint } from '@/test/wrong-answers';
 
 jest.mock('@/backend/reconciliation', () => ({ getReconciliation: jest.fn() }));
 
@@ -118,6 +118,15 @@ describe('StatementsScreen', () => {
       .mockImplementation(
         answering(realEndpoint('reconciliation', 'getReconciliation'), { weeks: [{}] }),
       );
+    await open();
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText('Waiting to reach you')).toBeNull();
+  });
+
+  it.each(WRONG_SHAPES)('shows the failure for %s and no figures', async (_case, answer) => {
+    jest
+      .mocked(getReconciliation)
+      .mockImplementation(answering(realEndpoint('reconciliation', 'getReconciliation'), answer));
     await open();
     expect(screen.getByText(FAILED)).toBeOnTheScreen();
     expect(screen.queryByText('Waiting to reach you')).toBeNull();
