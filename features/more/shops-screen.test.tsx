@@ -345,7 +345,10 @@ describe('ShopScreen edit', () => {
         () =>
           new Promise<Shop[]>((resolve, reject) => {
             answerRead = () =>
-              void answering(realEndpoint('shops', 'listShops'), answer)().then(resolve, reject);
+              void answering(realEndpoint<typeof listShops>('shops', 'listShops'), answer)().then(
+                resolve,
+                reject,
+              );
           }),
       );
       await open('/shops/shop-a');
