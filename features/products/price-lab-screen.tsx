@@ -24,7 +24,7 @@ import {
   type Aim,
   type Fulfilment,
   type PriceLabTexts,
-} from './price-lab-logic';
+} from './price-lab-display';
 
 export const PRICE_LAB_TEXT = {
   commission: 'Commission (%)',

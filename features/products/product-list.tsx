@@ -47,7 +47,7 @@ import {
   setupBannerText,
   shopCountText,
   type ProductListMode,
-} from './product-list-logic';
+} from './product-list-display';
 import { ProductRow } from './product-row';
 import { useMounted } from '@/features/shared/use-mounted';
 

@@ -20,7 +20,7 @@ import {
   costFromText,
   skuLine,
   stockLine,
-} from './product-screen-logic';
+} from './product-screen-display';
 import { SaleEstimateCard } from './sale-estimate-card';
 import { useTheme } from '@/ui/use-theme';
 

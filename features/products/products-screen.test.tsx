@@ -3,7 +3,7 @@ import { FlatList, Text } from 'react-native';
 
 import { getProductSetup, listProducts } from '@/backend/products';
 import { createShop, listShops } from '@/backend/shops';
-import { initials } from './product-row-logic';
+import { initials } from './product-row-display';
 import { ProductsScreen } from './products-screen';
 import {
   advance,
@@ -31,8 +31,8 @@ jest.mock('@/backend/products', () => ({
   getProductSetup: jest.fn(),
 }));
 // Each drawing of a row works out its initials once: the count tells which rows were drawn.
-jest.mock('./product-row-logic', () => {
-  const actual = jest.requireActual('./product-row-logic');
+jest.mock('./product-row-display', () => {
+  const actual = jest.requireActual('./product-row-display');
   return { ...actual, initials: jest.fn(actual.initials) };
 });
 

@@ -12,7 +12,7 @@ import { useTheme } from '@/ui/use-theme';
 import { useSingleFlight } from '@/features/shared/use-single-flight';
 import { JumiaCategoryPicker } from './jumia-category-picker';
 import { describeJumiaFees, shortCategoryPath } from './jumia-fees';
-import { isCheckItem, rowButtonLabel } from './setup-logic';
+import { isCheckItem, rowButtonLabel } from './setup-display';
 import { useCheckedSubmit } from './use-checked-submit';
 
 const ON_PRIMARY = Palette.white;

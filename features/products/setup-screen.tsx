@@ -29,7 +29,7 @@ import {
   remainingText,
   SETUP_TEXT,
   withoutProduct,
-} from './setup-logic';
+} from './setup-display';
 import { SetupRow } from './setup-row';
 
 export const SETUP_PAGE_LIMIT = 100;
