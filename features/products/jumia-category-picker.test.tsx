@@ -1,8 +1,9 @@
+import { settle } from '@/test/settle';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { searchJumiaCategories, type JumiaCategorySearch } from '@/backend/jumia-categories';
 import { JumiaCategoryPicker } from './jumia-category-picker';
-import { advance, CHARGERS, deferred, flush, SPEAKERS } from './test-records';
+import { CHARGERS, deferred, SPEAKERS } from './test-records';
 import { answering, realEndpoint } from '@/test/wrong-answers';
 
 jest.mock('@/backend/jumia-categories', () => ({
@@ -47,8 +48,8 @@ describe('the search', () => {
       );
     render(<JumiaCategoryPicker value={null} onChange={onChange} />);
     typeText('ch');
-    await advance(300);
-    await flush();
+    await settle({ ticks: 0, advanceMs: 300 });
+    await settle();
     expect(screen.getByText("We couldn't search Jumia categories. Try again.")).toBeTruthy();
   });
 
@@ -56,15 +57,15 @@ describe('the search', () => {
     render(<JumiaCategoryPicker value={null} onChange={onChange} />);
     expect(screen.getByLabelText('Jumia category').props.maxLength).toBe(100);
     typeText(' c ');
-    await advance(1000);
+    await settle({ ticks: 0, advanceMs: 1000 });
     expect(searchJumiaCategories).not.toHaveBeenCalled();
     typeText(' ch');
-    await advance(100);
+    await settle({ ticks: 0, advanceMs: 100 });
     typeText(' cha');
-    await advance(299);
+    await settle({ ticks: 0, advanceMs: 299 });
     expect(searchJumiaCategories).not.toHaveBeenCalled();
-    await advance(1);
-    await flush();
+    await settle({ ticks: 0, advanceMs: 1 });
+    await settle();
     expect(searchJumiaCategories).toHaveBeenCalledTimes(1);
     expect(searchJumiaCategories).toHaveBeenCalledWith('cha');
     expect(screen.getByText(CHARGERS.path)).toBeTruthy();
@@ -80,8 +81,8 @@ describe('the search', () => {
   it('picks a row with its path and the whole row, then starts afresh', async () => {
     render(<JumiaCategoryPicker value={null} onChange={onChange} />);
     typeText('charger');
-    await advance(300);
-    await flush();
+    await settle({ ticks: 0, advanceMs: 300 });
+    await settle();
     fireEvent.press(screen.getByRole('button', { name: CHARGERS.path }));
     expect(onChange).toHaveBeenCalledWith(CHARGERS.path, CHARGERS);
     expect(screen.getByLabelText('Jumia category').props.value).toBe('');
@@ -92,8 +93,8 @@ describe('the search', () => {
     jest.mocked(searchJumiaCategories).mockResolvedValue({ items: [], verifiedOn: '2026-10-01' });
     render(<JumiaCategoryPicker value={null} onChange={onChange} />);
     typeText('zzz');
-    await advance(300);
-    await flush();
+    await settle({ ticks: 0, advanceMs: 300 });
+    await settle();
     expect(screen.getByText('No Jumia category matches. Try another word.')).toBeTruthy();
     expect(screen.queryByText(/Jumia rates checked on/)).toBeNull();
   });
@@ -106,10 +107,10 @@ describe('the search', () => {
       .mockResolvedValueOnce({ items: [SPEAKERS], verifiedOn: null });
     render(<JumiaCategoryPicker value={null} onChange={onChange} />);
     typeText('cha');
-    await advance(300);
+    await settle({ ticks: 0, advanceMs: 300 });
     typeText('speak');
-    await advance(300);
-    await flush();
+    await settle({ ticks: 0, advanceMs: 300 });
+    await settle();
     await act(async () => older.resolve({ items: [CHARGERS], verifiedOn: null }));
     expect(screen.getByText(SPEAKERS.path)).toBeTruthy();
     expect(screen.queryByText(CHARGERS.path)).toBeNull();
@@ -118,17 +119,17 @@ describe('the search', () => {
   it('keeps the failure line beside earlier results until a search succeeds', async () => {
     render(<JumiaCategoryPicker value={null} onChange={onChange} />);
     typeText('cha');
-    await advance(300);
-    await flush();
+    await settle({ ticks: 0, advanceMs: 300 });
+    await settle();
     jest.mocked(searchJumiaCategories).mockRejectedValueOnce(new Error('offline'));
     typeText('char');
-    await advance(300);
-    await flush();
+    await settle({ ticks: 0, advanceMs: 300 });
+    await settle();
     expect(screen.getByText("We couldn't search Jumia categories. Try again.")).toBeTruthy();
     expect(screen.getByText(CHARGERS.path)).toBeTruthy();
     typeText('charg');
-    await advance(300);
-    await flush();
+    await settle({ ticks: 0, advanceMs: 300 });
+    await settle();
     expect(screen.queryByText("We couldn't search Jumia categories. Try again.")).toBeNull();
   });
 });

@@ -1,18 +1,10 @@
+import { settle } from '@/test/settle';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { getProduct, type ProductDetail } from '@/backend/products';
 import { PriceLabScreen } from './price-lab-screen';
-import {
-  CHARGERS,
-  deferred,
-  detail,
-  flush,
-  ID_A,
-  ID_B,
-  productCategory,
-  SPEAKERS,
-} from './test-records';
+import { CHARGERS, deferred, detail, ID_A, ID_B, productCategory, SPEAKERS } from './test-records';
 import { answering, realEndpoint } from '@/test/wrong-answers';
 
 jest.mock('@/backend/products', () => ({ getProduct: jest.fn() }));
@@ -26,7 +18,7 @@ async function open(productId?: string) {
     { 'price-lab/index': PriceLabScreen },
     { initialUrl: productId === undefined ? '/price-lab' : `/price-lab?productId=${productId}` },
   );
-  await flush();
+  await settle();
 }
 
 const value = (label: string) => screen.getByLabelText(label).props.value as string;
@@ -140,7 +132,7 @@ describe('prefilled from a product', () => {
     jest.mocked(getProduct).mockResolvedValueOnce(detail({ id: ID_B, name: 'Second product' }));
     await open(ID_A);
     act(() => router.setParams({ productId: ID_B }));
-    await flush();
+    await settle();
     expect(getProduct).toHaveBeenLastCalledWith(ID_B);
     await act(async () => first.resolve(detail({ name: 'First product' })));
     expect(screen.getByText('Second product')).toBeTruthy();
@@ -161,7 +153,7 @@ describe('prefilled from a product', () => {
     await open(ID_A);
     expect(screen.getByText(CHARGERS.path)).toBeTruthy();
     act(() => router.setParams({ productId: ID_B }));
-    await flush();
+    await settle();
     expect(screen.getByText('Second product')).toBeTruthy();
     expect(screen.queryByText(CHARGERS.path)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Change Jumia category' })).toBeNull();

@@ -1,3 +1,4 @@
+import { settle } from '@/test/settle';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { todayIso } from '@/backend/api';
@@ -7,7 +8,6 @@ import { ProductForm } from './product-form';
 import {
   CHARGERS,
   detail,
-  flush,
   ID_A,
   ID_B,
   productCategory,
@@ -39,7 +39,7 @@ function type(label: string, text: string) {
 
 async function press(label: string) {
   fireEvent.press(screen.getByRole('button', { name: label }));
-  await flush();
+  await settle();
 }
 
 beforeEach(() => {
@@ -143,7 +143,7 @@ describe('edit mode', () => {
   it('starts from the product and sends all six fields even unchanged', async () => {
     jest.mocked(updateProduct).mockResolvedValue(product);
     render(<ProductForm mode="edit" product={product} onSaved={onSaved} />);
-    await flush();
+    await settle();
     expect(screen.getByText('Shop: Ama Accra')).toBeTruthy();
     expect(screen.getByLabelText('Jumia price (GH₵, optional)').props.value).toBe('1,250.00');
     expect(screen.getByText('The Jumia category is used for fees while one is set.')).toBeTruthy();
@@ -164,7 +164,7 @@ describe('edit mode', () => {
   it('sends nulls for a cleared price, Jumia SKU, own category and Jumia category', async () => {
     jest.mocked(updateProduct).mockResolvedValue(product);
     render(<ProductForm mode="edit" product={product} onSaved={onSaved} />);
-    await flush();
+    await settle();
     type('Jumia price (GH₵, optional)', '');
     type('Jumia SKU (optional)', '  ');
     fireEvent.press(screen.getByRole('radio', { name: 'None' }));

@@ -1,6 +1,4 @@
-// Records and timing helpers of the catalogue's component tests.
-import { act } from '@testing-library/react-native';
-
+// Records of the catalogue's component tests.
 import type { JumiaCategory, ProductJumiaCategory } from '@/backend/jumia-categories';
 import type { ProductDetail, ProductListItem, ProductSetupItem } from '@/backend/products';
 import type { Shop } from '@/backend/shops';
@@ -105,16 +103,3 @@ export function refusal(message: string, status = 400): ApiRequestError {
 }
 
 export const SERVER_ERROR = new ApiRequestError(500, { message: 'Internal detail' });
-
-export async function flush(): Promise<void> {
-  await act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-  });
-}
-
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
