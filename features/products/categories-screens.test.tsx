@@ -1,7 +1,6 @@
 import { settle } from '@/test/settle';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import {
@@ -13,7 +12,7 @@ import {
 import { CategoriesScreen } from './categories-screen';
 import { CategoryPicker } from './category-picker';
 import { CategoryScreen } from './category-screen';
-import { deferred, ID_A, ID_B, refusal, SERVER_ERROR } from './test-records';
+import { deferred, ID_A, ID_B, refusal, SERVER_ERROR , renderInRouter } from './test-records';
 import { answering, realEndpoint, WRONG_SHAPES } from '@/test/wrong-answers';
 
 jest.mock('@/backend/categories', () => ({
@@ -226,13 +225,13 @@ describe('CategoryPicker', () => {
   };
 
   async function openNewCategoryForm() {
-    render(<CategoryPicker value={null} onChange={onChange} />);
+    renderInRouter(<CategoryPicker value={null} onChange={onChange} />);
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'New category' }));
   }
 
   it('offers "None" and each category, and chooses by id', async () => {
-    render(<CategoryPicker value={null} onChange={onChange} />);
+    renderInRouter(<CategoryPicker value={null} onChange={onChange} />);
     await settle();
     expect(screen.getByRole('radio', { name: 'None' })).toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'Crafts 10%' }));
@@ -242,7 +241,9 @@ describe('CategoryPicker', () => {
   });
 
   it('shows no chip selected for an unknown value', async () => {
-    render(<CategoryPicker value="55555555-5555-5555-5555-555555555555" onChange={onChange} />);
+    renderInRouter(
+      <CategoryPicker value="55555555-5555-5555-5555-555555555555" onChange={onChange} />,
+    );
     await settle();
     expect(screen.getAllByRole('radio').filter((r) => r.props.accessibilityState?.checked)).toEqual(
       [],
@@ -316,7 +317,7 @@ describe('CategoryPicker', () => {
     ],
   ])('is replaced by its failure sentence when the categories %s', async (_case, arrange) => {
     arrange();
-    render(<CategoryPicker value={null} onChange={onChange} />);
+    renderInRouter(<CategoryPicker value={null} onChange={onChange} />);
     await settle();
     expect(screen.getByText("We couldn't load your categories.")).toBeTruthy();
     expect(screen.queryByRole('radio')).toBeNull();

@@ -3,6 +3,8 @@ import type { JumiaCategory, ProductJumiaCategory } from '@/backend/jumia-catego
 import type { ProductDetail, ProductListItem, ProductSetupItem } from '@/backend/products';
 import type { Shop } from '@/backend/shops';
 import { ApiRequestError } from '@/backend/api';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ReactElement } from 'react';
 export { deferred } from '@/test/deferred';
 
 export const ID_A = '11111111-1111-1111-1111-111111111111';
@@ -103,3 +105,8 @@ export function refusal(message: string, status = 400): ApiRequestError {
 }
 
 export const SERVER_ERROR = new ApiRequestError(500, { message: 'Internal detail' });
+
+/** Renders a part of a screen inside a router screen, so that its focus hooks work. */
+export function renderInRouter(element: ReactElement) {
+  return renderRouter({ index: () => element }, { initialUrl: '/' });
+}
