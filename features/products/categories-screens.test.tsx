@@ -12,7 +12,7 @@ import {
 import { CategoriesScreen } from './categories-screen';
 import { CategoryPicker } from './category-picker';
 import { CategoryScreen } from './category-screen';
-import { deferred, ID_A, ID_B, refusal, SERVER_ERROR , renderInRouter } from './test-records';
+import { deferred, ID_A, ID_B, refusal, SERVER_ERROR, renderInRouter } from './test-records';
 import { answering, realEndpoint, WRONG_SHAPES } from '@/test/wrong-answers';
 
 jest.mock('@/backend/categories', () => ({

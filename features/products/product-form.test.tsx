@@ -16,7 +16,8 @@ import {
   shop,
   SHOP_A,
   SHOP_B,
- renderInRouter } from './test-records';
+  renderInRouter,
+} from './test-records';
 
 jest.mock('@/backend/products', () => ({ createProduct: jest.fn(), updateProduct: jest.fn() }));
 jest.mock('@/backend/categories', () => ({
