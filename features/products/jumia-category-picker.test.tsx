@@ -1,9 +1,9 @@
 import { settle } from '@/test/settle';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { searchJumiaCategories, type JumiaCategorySearch } from '@/backend/jumia-categories';
 import { JumiaCategoryPicker } from './jumia-category-picker';
-import { CHARGERS, deferred, SPEAKERS } from './test-records';
+import { CHARGERS, deferred, SPEAKERS , renderInRouter } from './test-records';
 import { answering, realEndpoint } from '@/test/wrong-answers';
 
 jest.mock('@/backend/jumia-categories', () => ({
@@ -32,7 +32,7 @@ afterEach(() => {
 
 describe('with a category', () => {
   it('shows the path and clears it with "Change Jumia category"', () => {
-    render(<JumiaCategoryPicker value={CHARGERS.path} onChange={onChange} />);
+    renderInRouter(<JumiaCategoryPicker value={CHARGERS.path} onChange={onChange} />);
     expect(screen.getByText(CHARGERS.path)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Change Jumia category' }));
     expect(onChange).toHaveBeenCalledWith(null);
@@ -46,7 +46,7 @@ describe('the search', () => {
       .mockImplementation(
         answering(realEndpoint('jumia-categories', 'searchJumiaCategories'), { items: null }),
       );
-    render(<JumiaCategoryPicker value={null} onChange={onChange} />);
+    renderInRouter(<JumiaCategoryPicker value={null} onChange={onChange} />);
     typeText('ch');
     await settle({ ticks: 0, advanceMs: 300 });
     await settle();
@@ -54,7 +54,7 @@ describe('the search', () => {
   });
 
   it('waits for two letters and 300 ms after the last keystroke, then searches the trimmed text', async () => {
-    render(<JumiaCategoryPicker value={null} onChange={onChange} />);
+    renderInRouter(<JumiaCategoryPicker value={null} onChange={onChange} />);
     expect(screen.getByLabelText('Jumia category').props.maxLength).toBe(100);
     typeText(' c ');
     await settle({ ticks: 0, advanceMs: 1000 });
@@ -79,7 +79,7 @@ describe('the search', () => {
   });
 
   it('picks a row with its path and the whole row, then starts afresh', async () => {
-    render(<JumiaCategoryPicker value={null} onChange={onChange} />);
+    renderInRouter(<JumiaCategoryPicker value={null} onChange={onChange} />);
     typeText('charger');
     await settle({ ticks: 0, advanceMs: 300 });
     await settle();
@@ -91,7 +91,7 @@ describe('the search', () => {
 
   it('says when nothing matches, without the checked-on line', async () => {
     jest.mocked(searchJumiaCategories).mockResolvedValue({ items: [], verifiedOn: '2026-10-01' });
-    render(<JumiaCategoryPicker value={null} onChange={onChange} />);
+    renderInRouter(<JumiaCategoryPicker value={null} onChange={onChange} />);
     typeText('zzz');
     await settle({ ticks: 0, advanceMs: 300 });
     await settle();
@@ -105,7 +105,7 @@ describe('the search', () => {
     jest
       .mocked(searchJumiaCategories)
       .mockResolvedValueOnce({ items: [SPEAKERS], verifiedOn: null });
-    render(<JumiaCategoryPicker value={null} onChange={onChange} />);
+    renderInRouter(<JumiaCategoryPicker value={null} onChange={onChange} />);
     typeText('cha');
     await settle({ ticks: 0, advanceMs: 300 });
     typeText('speak');
@@ -117,7 +117,7 @@ describe('the search', () => {
   });
 
   it('keeps the failure line beside earlier results until a search succeeds', async () => {
-    render(<JumiaCategoryPicker value={null} onChange={onChange} />);
+    renderInRouter(<JumiaCategoryPicker value={null} onChange={onChange} />);
     typeText('cha');
     await settle({ ticks: 0, advanceMs: 300 });
     await settle();
