@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { searchJumiaCategories, type JumiaCategorySearch } from '@/backend/jumia-categories';
 import { JumiaCategoryPicker } from './jumia-category-picker';
-import { CHARGERS, deferred, SPEAKERS , renderInRouter } from './test-records';
+import { CHARGERS, deferred, SPEAKERS, renderInRouter } from './test-records';
 import { answering, realEndpoint } from '@/test/wrong-answers';
 
 jest.mock('@/backend/jumia-categories', () => ({
