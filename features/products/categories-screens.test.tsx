@@ -203,6 +203,26 @@ describe('one category', () => {
   });
 });
 
+describe('a category created on its screen, answered with the wrong shape', () => {
+  it.each([...WRONG_SHAPES, ['a category without its fields', { id: 'c-1' }] as const])(
+    'with %s shows the failure, keeps what was typed and stays',
+    async (_shape, answer) => {
+      jest
+        .mocked(createCategory)
+        .mockImplementation(answering(realEndpoint('categories', 'createCategory'), answer));
+      await openAt('/categories/new');
+      fireEvent.changeText(screen.getByLabelText('Name'), 'Crafts');
+      fireEvent.changeText(screen.getByLabelText('Commission (%)'), '12.5');
+      fireEvent.press(screen.getByRole('button', { name: 'Save category' }));
+      await settle();
+      expect(screen.getByText("We couldn't save the category. Try again shortly.")).toBeTruthy();
+      expect(screen).toHavePathname('/categories/new');
+      expect(screen.getByLabelText('Name').props.value).toBe('Crafts');
+      expect(screen.getByLabelText('Commission (%)').props.value).toBe('12.5');
+    },
+  );
+});
+
 describe('a malformed categories answer', () => {
   it('reads as a failed load of the category', async () => {
     jest

@@ -168,3 +168,21 @@ describe('a new product answered with the wrong shape', () => {
     },
   );
 });
+
+describe('a product edit answered with the wrong shape', () => {
+  it.each([...WRONG_SHAPES, ['a product without its id', { name: 'Charger' }] as const])(
+    'with %s shows the failure, keeps what was typed and goes nowhere',
+    async (_shape, answer) => {
+      jest
+        .mocked(updateProduct)
+        .mockImplementation(answering(realEndpoint('products', 'updateProduct'), answer));
+      await openAt(`/products/${ID_A}/edit`);
+      fireEvent.changeText(screen.getByLabelText('Product name'), 'Charger Pro');
+      fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+      await settle();
+      expect(screen.getByText("We couldn't save the product. Try again shortly.")).toBeTruthy();
+      expect(screen).toHavePathname(`/products/${ID_A}/edit`);
+      expect(screen.getByLabelText('Product name').props.value).toBe('Charger Pro');
+    },
+  );
+});
