@@ -23,7 +23,7 @@ import {
   setupItem,
   SPEAKERS,
 } from './test-records';
-import { answering, realEndpoint } from '@/test/wrong-answers';
+import { answering, realEndpoint, WRONG_SHAPES } from '@/test/wrong-answers';
 
 jest.mock('@/backend/products', () => ({
   getProductSetup: jest.fn(),
@@ -122,6 +122,7 @@ describe('the queue', () => {
   });
 
   it.each([
+    ...WRONG_SHAPES,
     ['a record without items', { remaining: 3 }],
     ['an item without its product', { remaining: 1, items: [{ needs: ['cost'] }] }],
   ])('shows the sentence for %s', async (_case, answer) => {
@@ -338,4 +339,46 @@ describe('a row', () => {
     expect(row.getByText('AI will try this within about 10 minutes.')).toBeTruthy();
     expect(row.queryByText("We couldn't ask AI. Try again.")).toBeNull();
   });
+});
+
+describe('a row save answered with the wrong shape', () => {
+  const cases = [...WRONG_SHAPES, ['a record without its id', { name: 'Charger Brick' }] as const];
+  it.each(cases.map(([shape, answer]) => ['the category', shape, answer] as const))(
+    '%s with %s shows the sentence, keeps the card and what was typed',
+    async (_step, _shape, answer) => {
+      jest
+        .mocked(updateProduct)
+        .mockImplementation(answering(realEndpoint('products', 'updateProduct'), answer));
+      await open();
+      const row = card('Charger Brick');
+      fireEvent.press(row.getByRole('radio', { name: 'Mobile Accessories › Chargers' }));
+      fireEvent.changeText(row.getByLabelText('Unit cost (GH₵)'), '30');
+      fireEvent.press(row.getByRole('button', { name: 'Save' }));
+      await settle();
+      expect(row.getByText("We couldn't save this product. Try again.")).toBeTruthy();
+      expect(screen.getAllByTestId('setup-row')).toHaveLength(3);
+      expect(row.getByLabelText('Unit cost (GH₵)').props.value).toBe('30');
+      expect(addCost).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([...WRONG_SHAPES, ['ids that are a text', { appliedToProductIds: 'abc' }] as const])(
+    'the cost with %s shows the sentence, keeps the card and what was typed',
+    async (_shape, answer) => {
+      jest
+        .mocked(addCost)
+        .mockImplementation(answering(realEndpoint('products', 'addCost'), answer));
+      jest
+        .mocked(getProductSetup)
+        .mockResolvedValue(page([setupItem(ID_C, 'Kente Scarf', { needs: ['cost'] })]));
+      await open();
+      const row = card('Kente Scarf');
+      fireEvent.changeText(row.getByLabelText('Unit cost (GH₵)'), '30');
+      fireEvent.press(row.getByRole('button', { name: 'Save' }));
+      await settle();
+      expect(row.getByText("We couldn't save this product. Try again.")).toBeTruthy();
+      expect(screen.getAllByTestId('setup-row')).toHaveLength(1);
+      expect(row.getByLabelText('Unit cost (GH₵)').props.value).toBe('30');
+    },
+  );
 });
