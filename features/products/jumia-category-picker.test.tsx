@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { searchJumiaCategories, type JumiaCategorySearch } from '@/backend/jumia-categories';
 import { JumiaCategoryPicker } from './jumia-category-picker';
 import { CHARGERS, deferred, SPEAKERS, renderInRouter } from './test-records';
-import { answering, realEndpoint } from '@/test/wrong-answers';
+import { answering, realEndpoint, WRONG_SHAPES } from '@/test/wrong-answers';
 
 jest.mock('@/backend/jumia-categories', () => ({
   ...jest.requireActual('@/backend/jumia-categories'),
@@ -132,4 +132,23 @@ describe('the search', () => {
     await settle();
     expect(screen.queryByText("We couldn't search Jumia categories. Try again.")).toBeNull();
   });
+
+  it.each([...WRONG_SHAPES, ['rows without their fees', { items: [{ path: 'A | B' }] }] as const])(
+    'shows the failure for an answer of %s, keeps the text and picks nothing',
+    async (_shape, answer) => {
+      jest
+        .mocked(searchJumiaCategories)
+        .mockImplementation(
+          answering(realEndpoint('jumia-categories', 'searchJumiaCategories'), answer),
+        );
+      renderInRouter(<JumiaCategoryPicker value={null} onChange={onChange} />);
+      typeText('charger');
+      await settle({ ticks: 0, advanceMs: 300 });
+      await settle();
+      expect(screen.getByText("We couldn't search Jumia categories. Try again.")).toBeTruthy();
+      expect(screen.getByLabelText('Jumia category').props.value).toBe('charger');
+      expect(screen.queryByText('A | B')).toBeNull();
+      expect(onChange).not.toHaveBeenCalled();
+    },
+  );
 });

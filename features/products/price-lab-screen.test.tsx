@@ -5,7 +5,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { getProduct, type ProductDetail } from '@/backend/products';
 import { PriceLabScreen } from './price-lab-screen';
 import { CHARGERS, deferred, detail, ID_A, ID_B, productCategory, SPEAKERS } from './test-records';
-import { answering, realEndpoint } from '@/test/wrong-answers';
+import { answering, realEndpoint, WRONG_SHAPES } from '@/test/wrong-answers';
 
 jest.mock('@/backend/products', () => ({ getProduct: jest.fn() }));
 jest.mock('@/backend/jumia-categories', () => ({
@@ -181,4 +181,20 @@ describe('prefilled from a product', () => {
     expect(screen.queryByText('Half a record')).toBeNull();
     expect(value('Unit cost (GH₵)')).toBe('');
   });
+
+  it.each(WRONG_SHAPES)(
+    'keeps its defaults and the seller’s typing when the product answers with %s',
+    async (_shape, answer) => {
+      jest
+        .mocked(getProduct)
+        .mockImplementation(answering(realEndpoint('products', 'getProduct'), answer));
+      await open(ID_A);
+      fireEvent.changeText(screen.getByLabelText('Unit cost (GH₵)'), '40');
+      await settle();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(value('Unit cost (GH₵)')).toBe('40');
+      expect(value('Target margin (%)')).toBe('20');
+      expect(screen.getByLabelText('Jumia category')).toBeTruthy();
+    },
+  );
 });
