@@ -18,7 +18,7 @@ import {
   SHOP_A,
   SHOP_B,
 } from './test-records';
-import { answering, realEndpoint } from '@/test/wrong-answers';
+import { answering, realEndpoint, WRONG_SHAPES } from '@/test/wrong-answers';
 
 jest.mock('@/backend/shops', () => ({
   ...jest.requireActual('@/backend/shops'),
@@ -190,6 +190,27 @@ describe('the list', () => {
     expect(screen.getByText("We couldn't load your products. Pull down to retry.")).toBeTruthy();
     expect(screen.queryByRole('button', { name: /no unit cost or category/ })).toBeNull();
   });
+
+  it.each([
+    ...WRONG_SHAPES,
+    ['a row without its fields', { items: [{ id: ID_B }], nextCursor: null }] as const,
+  ])(
+    'shows its failure sentence for an answer of %s, keeping the products held',
+    async (_shape, answer) => {
+      jest.mocked(listProducts).mockResolvedValueOnce({
+        items: [listItem(ID_A, { name: 'Blender' })],
+        nextCursor: null,
+      });
+      await open();
+      jest
+        .mocked(listProducts)
+        .mockImplementation(answering(realEndpoint('products', 'listProducts'), answer));
+      fireEvent.press(screen.getByRole('button', { name: 'Best profit' }));
+      await settle();
+      expect(screen.getByText("We couldn't load your products. Pull down to retry.")).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Blender. Profit not known yet' })).toBeTruthy();
+    },
+  );
 
   it('sorts the held rows at once when the mode changes, then shows the full set', async () => {
     const first = [
