@@ -1,9 +1,10 @@
+import { settle } from '@/test/settle';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { todayIso } from '@/backend/api';
 import { addCost } from '@/backend/products';
 import { AddCostForm } from './add-cost-form';
-import { deferred, flush, ID_A, refusal, SERVER_ERROR } from './test-records';
+import { deferred, ID_A, refusal, SERVER_ERROR } from './test-records';
 import { answering, realEndpoint, WRONG_SHAPES } from '@/test/wrong-answers';
 
 jest.mock('@/backend/products', () => ({ addCost: jest.fn() }));
@@ -18,7 +19,7 @@ function show(sameSkuInOtherShops = 0) {
 
 async function save() {
   fireEvent.press(screen.getByRole('button', { name: 'Save cost' }));
-  await flush();
+  await settle();
 }
 
 beforeEach(() => {

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { errorMessage, todayIso } from '@/backend/api';
+import { todayIso } from '@/backend/api';
 import { addCost, type AddCostBody } from '@/backend/products';
 import { addCostSchema, parseMoneyInput } from '@/domain';
 import { ErrorText, Field, PrimaryButton } from '@/ui/form-kit';
 import { Brand, Spacing } from '@/ui/theme';
 import { ThemedText } from '@/ui/themed-text';
 import { firstIssueMessage } from '@/features/shared/form-checks';
-import { useCheckedSubmit } from './use-checked-submit';
+import { type SaveCheck, useCheckedSave } from '@/features/shared/use-checked-save';
 
 export const ADD_COST_TEXT = {
   heading: 'Add a cost',
@@ -39,17 +39,13 @@ export function AddCostForm({ productId, sameSkuInOtherShops, onSaved }: AddCost
   const [supplier, setSupplier] = useState('');
   const [note, setNote] = useState('');
   const [sameSku, setSameSku] = useState(true);
-  const [error, setError] = useState('');
   const [saved, setSaved] = useState('');
 
-  const save = useCheckedSubmit(
-    (): AddCostBody | null => {
+  const save = useCheckedSave({
+    check: (): SaveCheck<AddCostBody> => {
       setSaved('');
       const amount = parseMoneyInput(cost);
-      if (!amount.ok) {
-        setError(amount.error);
-        return null;
-      }
+      if (!amount.ok) return { error: amount.error };
       const trimmedSupplier = supplier.trim();
       const trimmedNote = note.trim();
       const parsed = addCostSchema.safeParse({
@@ -59,27 +55,20 @@ export function AddCostForm({ productId, sameSkuInOtherShops, onSaved }: AddCost
         ...(trimmedNote === '' ? {} : { note: trimmedNote }),
         applyToSameSku: sameSkuInOtherShops > 0 && sameSku,
       });
-      if (!parsed.success) {
-        setError(firstIssueMessage(parsed.error));
-        return null;
-      }
-      return parsed.data;
+      if (!parsed.success) return { error: firstIssueMessage(parsed.error) };
+      return { body: parsed.data };
     },
-    async (body) => {
-      setError('');
-      try {
-        const answer = await addCost(productId, body);
-        setSaved(savedMessage(answer.appliedToProductIds.length));
-        setCost('');
-        setSupplier('');
-        setNote('');
-      } catch (failure) {
-        setError(errorMessage(failure, ADD_COST_TEXT.saveFailed));
-        return;
-      }
+    send: (body) => addCost(productId, body),
+    onSaved: (answer) => {
+      setSaved(savedMessage(answer.appliedToProductIds.length));
+      setCost('');
+      setSupplier('');
+      setNote('');
       onSaved();
     },
-  );
+    saveFailed: ADD_COST_TEXT.saveFailed,
+  });
+  const error = save.error;
 
   return (
     <View style={styles.form}>
@@ -130,7 +119,11 @@ export function AddCostForm({ productId, sameSkuInOtherShops, onSaved }: AddCost
           {saved}
         </ThemedText>
       ) : null}
-      <PrimaryButton label={ADD_COST_TEXT.save} busy={save.busy} onPress={save.submit} />
+      <PrimaryButton
+        label={ADD_COST_TEXT.save}
+        busy={save.busy}
+        onPress={() => void save.submit()}
+      />
     </View>
   );
 }

@@ -1,6 +1,6 @@
+import { settle } from '@/test/settle';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import {
@@ -12,7 +12,7 @@ import {
 import { CategoriesScreen } from './categories-screen';
 import { CategoryPicker } from './category-picker';
 import { CategoryScreen } from './category-screen';
-import { deferred, flush, ID_A, ID_B, refusal, SERVER_ERROR } from './test-records';
+import { deferred, ID_A, ID_B, refusal, SERVER_ERROR, renderInRouter } from './test-records';
 import { answering, realEndpoint, WRONG_SHAPES } from '@/test/wrong-answers';
 
 jest.mock('@/backend/categories', () => ({
@@ -40,7 +40,7 @@ async function openAt(path: string) {
     { initialUrl: '/' },
   );
   act(() => router.push(path));
-  await flush();
+  await settle();
 }
 
 beforeEach(() => {
@@ -53,7 +53,7 @@ describe('the categories list', () => {
   it('lists the categories with their rates and opens one', async () => {
     await openAt('/categories');
     fireEvent.press(screen.getByRole('button', { name: 'Phones. 12.5% commission' }));
-    await flush();
+    await settle();
     expect(screen.getByLabelText('Name').props.value).toBe('Phones');
     expect(screen.getByLabelText('Commission (%)').props.value).toBe('12.5');
     expect(screen.getByLabelText('Jumia category code (optional)').props.value).toBe('PH1');
@@ -82,7 +82,7 @@ describe('one category', () => {
     fireEvent.changeText(screen.getByLabelText('Name'), '  Crafts ');
     fireEvent.changeText(screen.getByLabelText('Commission (%)'), '12.5');
     fireEvent.press(screen.getByRole('button', { name: 'Save category' }));
-    await flush();
+    await settle();
     expect(createCategory).toHaveBeenCalledWith({ name: 'Crafts', commissionBps: 1250 });
     expect(screen.getByText('Start')).toBeTruthy();
   });
@@ -91,7 +91,7 @@ describe('one category', () => {
     await openAt(`/categories/${ID_B}`);
     fireEvent.changeText(screen.getByLabelText('Jumia category code (optional)'), ' ');
     fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
-    await flush();
+    await settle();
     expect(updateCategory).toHaveBeenCalledWith(ID_B, { name: 'Crafts', commissionBps: 1000 });
     expect(screen.getByText('Start')).toBeTruthy();
   });
@@ -102,7 +102,7 @@ describe('one category', () => {
     fireEvent.changeText(screen.getByLabelText('Commission (%)'), '14');
     fireEvent.changeText(codeField(), ' ');
     fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
-    await flush();
+    await settle();
     expect(screen.getByRole('alert')).toHaveTextContent(
       "A saved Jumia category code can't be removed. Put back PH1 or type another code.",
     );
@@ -111,7 +111,7 @@ describe('one category', () => {
     expect(screen.getByLabelText('Commission (%)').props.value).toBe('14');
     fireEvent.changeText(codeField(), 'PH2 ');
     fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
-    await flush();
+    await settle();
     expect(updateCategory).toHaveBeenCalledWith(ID_A, {
       name: 'Phones',
       commissionBps: 1400,
@@ -127,9 +127,9 @@ describe('one category', () => {
     fireEvent.changeText(screen.getByLabelText('Name'), 'Phones and tablets');
     fireEvent.changeText(screen.getByLabelText('Commission (%)'), '14');
     await act(async () => answer.resolve([PHONES, CRAFTS]));
-    await flush();
+    await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
-    await flush();
+    await settle();
     expect(screen.getByRole('alert')).toHaveTextContent(/Put back PH1 or type another code\.$/);
     expect(updateCategory).not.toHaveBeenCalled();
   });
@@ -140,7 +140,7 @@ describe('one category', () => {
     await openAt(`/categories/${ID_A}`);
     fireEvent.changeText(screen.getByLabelText('Commission (%)'), '14');
     await act(async () => answer.resolve([PHONES, CRAFTS]));
-    await flush();
+    await settle();
     expect(screen.getByLabelText('Name').props.value).toBe('');
     expect(screen.getByLabelText('Commission (%)').props.value).toBe('14');
     expect(screen.getByLabelText('Jumia category code (optional)').props.value).toBe('');
@@ -156,7 +156,7 @@ describe('one category', () => {
     fireEvent.changeText(screen.getByLabelText('Commission (%)'), rate);
     fireEvent.press(screen.getByRole('button', { name: 'Save category' }));
     expect(screen.getByRole('button', { name: 'Save category' })).not.toBeBusy();
-    await flush();
+    await settle();
     expect(screen.getByText(message)).toBeTruthy();
     expect(createCategory).not.toHaveBeenCalled();
   });
@@ -168,7 +168,7 @@ describe('one category', () => {
     jest.mocked(updateCategory).mockRejectedValue(failure);
     await openAt(`/categories/${ID_B}`);
     fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
-    await flush();
+    await settle();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByLabelText('Name').props.value).toBe('Crafts');
   });
@@ -178,12 +178,12 @@ describe('one category', () => {
     jest.mocked(updateCategory).mockReturnValue(answer.promise);
     await openAt('/categories');
     act(() => router.push(`/categories/${ID_A}`));
-    await flush();
+    await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
     act(() => router.back());
-    await flush();
+    await settle();
     await act(async () => answer.resolve(null));
-    await flush();
+    await settle();
     expect(screen).toHavePathname('/categories');
   });
 
@@ -201,6 +201,26 @@ describe('one category', () => {
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByLabelText('Name').props.value).toBe('');
   });
+});
+
+describe('a category created on its screen, answered with the wrong shape', () => {
+  it.each([...WRONG_SHAPES, ['a category without its fields', { id: 'c-1' }] as const])(
+    'with %s shows the failure, keeps what was typed and stays',
+    async (_shape, answer) => {
+      jest
+        .mocked(createCategory)
+        .mockImplementation(answering(realEndpoint('categories', 'createCategory'), answer));
+      await openAt('/categories/new');
+      fireEvent.changeText(screen.getByLabelText('Name'), 'Crafts');
+      fireEvent.changeText(screen.getByLabelText('Commission (%)'), '12.5');
+      fireEvent.press(screen.getByRole('button', { name: 'Save category' }));
+      await settle();
+      expect(screen.getByText("We couldn't save the category. Try again shortly.")).toBeTruthy();
+      expect(screen).toHavePathname('/categories/new');
+      expect(screen.getByLabelText('Name').props.value).toBe('Crafts');
+      expect(screen.getByLabelText('Commission (%)').props.value).toBe('12.5');
+    },
+  );
 });
 
 describe('a malformed categories answer', () => {
@@ -225,14 +245,14 @@ describe('CategoryPicker', () => {
   };
 
   async function openNewCategoryForm() {
-    render(<CategoryPicker value={null} onChange={onChange} />);
-    await flush();
+    renderInRouter(<CategoryPicker value={null} onChange={onChange} />);
+    await settle();
     fireEvent.press(screen.getByRole('button', { name: 'New category' }));
   }
 
   it('offers "None" and each category, and chooses by id', async () => {
-    render(<CategoryPicker value={null} onChange={onChange} />);
-    await flush();
+    renderInRouter(<CategoryPicker value={null} onChange={onChange} />);
+    await settle();
     expect(screen.getByRole('radio', { name: 'None' })).toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'Crafts 10%' }));
     expect(onChange).toHaveBeenLastCalledWith(ID_B);
@@ -241,8 +261,10 @@ describe('CategoryPicker', () => {
   });
 
   it('shows no chip selected for an unknown value', async () => {
-    render(<CategoryPicker value="55555555-5555-5555-5555-555555555555" onChange={onChange} />);
-    await flush();
+    renderInRouter(
+      <CategoryPicker value="55555555-5555-5555-5555-555555555555" onChange={onChange} />,
+    );
+    await settle();
     expect(screen.getAllByRole('radio').filter((r) => r.props.accessibilityState?.checked)).toEqual(
       [],
     );
@@ -254,7 +276,7 @@ describe('CategoryPicker', () => {
     fireEvent.changeText(screen.getByLabelText('Name'), ' Beads ');
     fireEvent.changeText(screen.getByLabelText('Commission (%)'), '12');
     fireEvent.press(screen.getByRole('button', { name: 'Save category' }));
-    await flush();
+    await settle();
     expect(createCategory).toHaveBeenCalledWith({ name: 'Beads', commissionBps: 1200 });
     expect(onChange).toHaveBeenCalledWith(BEADS.id);
     expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
@@ -271,7 +293,7 @@ describe('CategoryPicker', () => {
     fireEvent.changeText(screen.getByLabelText('Commission (%)'), '12');
     fireEvent.press(screen.getByRole('button', { name: 'Save category' }));
     expect(screen.getByRole('button', { name: 'Save category' })).not.toBeBusy();
-    await flush();
+    await settle();
     expect(screen.getByText('Enter the category name.')).toBeTruthy();
     expect(createCategory).not.toHaveBeenCalled();
   });
@@ -282,7 +304,7 @@ describe('CategoryPicker', () => {
     fireEvent.changeText(screen.getByLabelText('Name'), 'Beads');
     fireEvent.changeText(screen.getByLabelText('Commission (%)'), '12');
     fireEvent.press(screen.getByRole('button', { name: 'Save category' }));
-    await flush();
+    await settle();
     expect(screen.getByText("We couldn't save the category. Try again.")).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByLabelText('Name')).toBeNull();
@@ -315,8 +337,8 @@ describe('CategoryPicker', () => {
     ],
   ])('is replaced by its failure sentence when the categories %s', async (_case, arrange) => {
     arrange();
-    render(<CategoryPicker value={null} onChange={onChange} />);
-    await flush();
+    renderInRouter(<CategoryPicker value={null} onChange={onChange} />);
+    await settle();
     expect(screen.getByText("We couldn't load your categories.")).toBeTruthy();
     expect(screen.queryByRole('radio')).toBeNull();
   });
@@ -332,7 +354,7 @@ describe('CategoryPicker', () => {
         fireEvent.changeText(screen.getByLabelText('Name'), 'Beads');
         fireEvent.changeText(screen.getByLabelText('Commission (%)'), '12');
         fireEvent.press(screen.getByRole('button', { name: 'Save category' }));
-        await flush();
+        await settle();
         expect(screen.getByText("We couldn't save the category. Try again.")).toBeTruthy();
         expect(screen.getByLabelText('Name').props.value).toBe('Beads');
         expect(screen.getByLabelText('Commission (%)').props.value).toBe('12');

@@ -1,8 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { errorMessage } from '@/backend/api';
-import { createCategory, listCategories, type Category } from '@/backend/categories';
+import {
+  createCategory,
+  listCategories,
+  type Category,
+  type CreateCategoryBody,
+} from '@/backend/categories';
 import { createCategorySchema, formatBps, parsePercentInput } from '@/domain';
 import {
   Choice,
@@ -15,8 +19,8 @@ import {
 import { Brand, Spacing } from '@/ui/theme';
 import { ThemedText } from '@/ui/themed-text';
 import { firstIssueMessage } from '@/features/shared/form-checks';
-import { useCheckedSubmit } from './use-checked-submit';
-import { useMounted } from '@/features/shared/use-mounted';
+import { type SaveCheck, useCheckedSave } from '@/features/shared/use-checked-save';
+import { useLoad } from '@/features/shared/use-load';
 
 export const CATEGORY_PICKER_TEXT = {
   label: 'Category',
@@ -47,29 +51,18 @@ export type CategoryPickerProps = {
 };
 
 export function CategoryPicker({ value, onChange }: CategoryPickerProps) {
-  const [categories, setCategories] = useState<Category[] | null>(null);
-  const [failed, setFailed] = useState(false);
+  const load = useLoad(listCategories, { onFocus: false });
   const [adding, setAdding] = useState(false);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    listCategories().then(
-      (list) => mounted.current && setCategories(list),
-      () => mounted.current && setFailed(true),
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  if (failed) return <ErrorText>{CATEGORY_PICKER_TEXT.loadFailed}</ErrorText>;
-  if (categories === null) return <ActivityIndicator color={Brand.primary} />;
+  if (load.failed && load.data === null) {
+    return <ErrorText>{CATEGORY_PICKER_TEXT.loadFailed}</ErrorText>;
+  }
+  if (load.data === null) return <ActivityIndicator color={Brand.primary} />;
+  const categories = load.data;
 
   // A category saved after its form was cancelled joins the list without being chosen.
-  const added = (category: Category, stillOpen: boolean) => {
-    setCategories((held) => [...(held ?? []), category]);
-    if (!stillOpen) return;
+  const added = (category: Category) => load.apply([...(load.data ?? []), category]);
+  const chose = (category: Category) => {
     onChange(category.id);
     setAdding(false);
   };
@@ -83,7 +76,7 @@ export function CategoryPicker({ value, onChange }: CategoryPickerProps) {
         onChange={(id) => onChange(id === NONE_VALUE ? null : id)}
       />
       {adding ? (
-        <NewCategoryForm onSaved={added} onCancel={() => setAdding(false)} />
+        <NewCategoryForm onAdded={added} onChosen={chose} onCancel={() => setAdding(false)} />
       ) : (
         <OutlineButton label={CATEGORY_PICKER_TEXT.newCategory} onPress={() => setAdding(true)} />
       )}
@@ -92,40 +85,34 @@ export function CategoryPicker({ value, onChange }: CategoryPickerProps) {
 }
 
 type NewCategoryFormProps = {
-  onSaved: (category: Category, stillOpen: boolean) => void;
+  /** Every saved category, even once the form has closed. */
+  onAdded: (category: Category) => void;
+  /** A saved category, while the form is still open. */
+  onChosen: (category: Category) => void;
   onCancel: () => void;
 };
 
-function NewCategoryForm({ onSaved, onCancel }: NewCategoryFormProps) {
+function NewCategoryForm({ onAdded, onChosen, onCancel }: NewCategoryFormProps) {
   const [name, setName] = useState('');
   const [commission, setCommission] = useState('');
-  const [error, setError] = useState('');
-  const open = useMounted();
 
-  const save = useCheckedSubmit(
-    () => {
+  const save = useCheckedSave({
+    check: (): SaveCheck<CreateCategoryBody> => {
       const rate = parsePercentInput(commission);
-      if (!rate.ok) {
-        setError(rate.error);
-        return null;
-      }
+      if (!rate.ok) return { error: rate.error };
       const parsed = createCategorySchema.safeParse({ name, commissionBps: rate.bps });
-      if (!parsed.success) {
-        setError(firstIssueMessage(parsed.error));
-        return null;
-      }
-      return parsed.data;
+      if (!parsed.success) return { error: firstIssueMessage(parsed.error) };
+      return { body: parsed.data };
     },
-    async (body) => {
-      setError('');
-      try {
-        const category = await createCategory(body);
-        onSaved(category, open.current);
-      } catch (failure) {
-        setError(errorMessage(failure, CATEGORY_PICKER_TEXT.saveFailed));
-      }
+    send: async (body) => {
+      const category = await createCategory(body);
+      onAdded(category);
+      return category;
     },
-  );
+    onSaved: (category) => onChosen(category),
+    saveFailed: CATEGORY_PICKER_TEXT.saveFailed,
+  });
+  const error = save.error;
 
   return (
     <View style={styles.block}>
@@ -145,7 +132,11 @@ function NewCategoryForm({ onSaved, onCancel }: NewCategoryFormProps) {
         onChangeText={setCommission}
       />
       {error ? <ErrorText>{error}</ErrorText> : null}
-      <PrimaryButton label={CATEGORY_PICKER_TEXT.save} busy={save.busy} onPress={save.submit} />
+      <PrimaryButton
+        label={CATEGORY_PICKER_TEXT.save}
+        busy={save.busy}
+        onPress={() => void save.submit()}
+      />
       <OutlineButton label={CATEGORY_PICKER_TEXT.cancel} onPress={onCancel} />
     </View>
   );

@@ -1,18 +1,19 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
 
-import { errorMessage } from '@/backend/api';
 import {
   createCategory,
   listCategories,
   updateCategory,
   type CreateCategoryBody,
+  type UpdateCategoryBody,
 } from '@/backend/categories';
 import { createCategorySchema, formatBps, parsePercentInput, updateCategorySchema } from '@/domain';
 import { ErrorText, Field, FormScreen, PrimaryButton } from '@/ui/form-kit';
 import { firstIssueMessage } from '@/features/shared/form-checks';
-import { useCheckedSubmit } from './use-checked-submit';
-import { useMounted } from '@/features/shared/use-mounted';
+import { type SaveCheck, useCheckedSave } from '@/features/shared/use-checked-save';
+import { useLoad } from '@/features/shared/use-load';
+import { useRouteId } from '@/features/shared/use-route-id';
 
 export const CATEGORY_TEXT = {
   name: 'Name',
@@ -39,19 +40,12 @@ export function rateText(bps: number): string {
 }
 
 export function CategoryScreen() {
-  const params = useLocalSearchParams<{ id: string }>();
-  const id = typeof params.id === 'string' ? params.id : '';
+  const id = useRouteId() ?? '';
   const creating = id === NEW_CATEGORY_ID;
   const router = useRouter();
   const [name, setName] = useState('');
   const [commission, setCommission] = useState('');
   const [code, setCode] = useState('');
-  const [error, setError] = useState('');
-  // The code the backend holds, kept with the id it is for, once loaded.
-  const [stored, setStored] = useState<{ id: string; code: string | null } | null>(null);
-  const storedCode = stored?.id === id ? stored.code : null;
-  // A save that answers after the seller has left goes back no further.
-  const mounted = useMounted();
 
   // Once the seller has typed, a load that answers later leaves the fields alone.
   const edited = useRef(false);
@@ -60,38 +54,36 @@ export function CategoryScreen() {
     set(text);
   };
 
-  useEffect(() => {
-    if (creating) return;
-    edited.current = false;
-    let live = true;
-    listCategories().then(
-      (list) => {
-        if (!live) return;
-        const category = list.find((c) => c.id === id);
-        if (category === undefined) {
-          setError(CATEGORY_TEXT.notFound);
-          return;
-        }
-        setStored({ id, code: category.jumiaCategoryCode });
-        if (edited.current) return;
+  const load = useLoad(
+    async () => {
+      edited.current = false;
+      const list = await listCategories();
+      return list.find((c) => c.id === id) ?? null;
+    },
+    {
+      key: id,
+      enabled: !creating,
+      onFocus: false,
+      onLoaded: (category) => {
+        if (category === null || edited.current) return;
         setName(category.name);
         setCommission(rateText(category.commissionBps));
         setCode(category.jumiaCategoryCode ?? '');
       },
-      () => live && setError(CATEGORY_TEXT.loadFailed),
-    );
-    return () => {
-      live = false;
-    };
-  }, [id, creating]);
+    },
+  );
+  // The code the backend holds for this id, once loaded.
+  const storedCode = load.dataKey === id ? (load.data?.jumiaCategoryCode ?? null) : null;
+  const loadError = load.failed
+    ? CATEGORY_TEXT.loadFailed
+    : load.dataKey === id && load.data === null && !load.loading
+      ? CATEGORY_TEXT.notFound
+      : null;
 
-  const save = useCheckedSubmit(
-    () => {
+  const save = useCheckedSave({
+    check: (): SaveCheck<CreateCategoryBody | UpdateCategoryBody> => {
       const rate = parsePercentInput(commission);
-      if (!rate.ok) {
-        setError(rate.error);
-        return null;
-      }
+      if (!rate.ok) return { error: rate.error };
       const trimmedCode = code.trim();
       const record = {
         name,
@@ -101,28 +93,21 @@ export function CategoryScreen() {
       const parsed = creating
         ? createCategorySchema.safeParse(record)
         : updateCategorySchema.safeParse(record);
-      if (!parsed.success) {
-        setError(firstIssueMessage(parsed.error));
-        return null;
-      }
+      if (!parsed.success) return { error: firstIssueMessage(parsed.error) };
       // Leaving the code out would keep the saved one while the screen says it went.
       if (!creating && trimmedCode === '' && storedCode !== null && storedCode.trim() !== '') {
-        setError(codeStaysText(storedCode));
-        return null;
+        return { error: codeStaysText(storedCode) };
       }
-      return parsed.data;
+      return { body: parsed.data };
     },
-    async (body) => {
-      setError('');
-      try {
-        if (creating) await createCategory(body as CreateCategoryBody);
-        else await updateCategory(id, body);
-        if (mounted.current) router.back();
-      } catch (failure) {
-        setError(errorMessage(failure, CATEGORY_TEXT.saveFailed));
-      }
+    send: async (body) => {
+      if (creating) await createCategory(body as CreateCategoryBody);
+      else await updateCategory(id, body);
     },
-  );
+    onSaved: () => router.back(),
+    saveFailed: CATEGORY_TEXT.saveFailed,
+  });
+  const error = save.error ?? loadError;
 
   return (
     <FormScreen>
@@ -147,7 +132,7 @@ export function CategoryScreen() {
       <PrimaryButton
         label={creating ? CATEGORY_TEXT.create : CATEGORY_TEXT.edit}
         busy={save.busy}
-        onPress={save.submit}
+        onPress={() => void save.submit()}
       />
     </FormScreen>
   );

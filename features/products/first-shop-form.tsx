@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorMessage } from '@/backend/api';
 import { createShop, FULFILMENT_OPTIONS } from '@/backend/shops';
 import { createShopSchema } from '@/domain';
 import { Choice, ErrorText, Field, PrimaryButton } from '@/ui/form-kit';
 import { Spacing } from '@/ui/theme';
 import { ThemedText } from '@/ui/themed-text';
 import { firstIssueMessage } from '@/features/shared/form-checks';
-import { useCheckedSubmit } from './use-checked-submit';
+import { useCheckedSave } from '@/features/shared/use-checked-save';
 
 export const FIRST_SHOP_TEXT = {
   title: 'Name your first Jumia shop',
@@ -25,28 +24,20 @@ export const FIRST_SHOP_TEXT = {
 export function FirstShopForm({ onCreated }: { onCreated: () => void }) {
   const [name, setName] = useState('');
   const [fulfilment, setFulfilment] = useState<string | null>(null);
-  const [error, setError] = useState('');
 
-  const save = useCheckedSubmit(
-    () => {
+  const save = useCheckedSave({
+    check: () => {
       const parsed = createShopSchema.safeParse({ name, fulfilment: fulfilment ?? undefined });
       if (!parsed.success) {
-        setError(firstIssueMessage(parsed.error, FIRST_SHOP_TEXT.checkDetails));
-        return null;
+        return { error: firstIssueMessage(parsed.error, FIRST_SHOP_TEXT.checkDetails) };
       }
-      return { name: parsed.data.name, fulfilment: parsed.data.fulfilment };
+      return { body: { name: parsed.data.name, fulfilment: parsed.data.fulfilment } };
     },
-    async (body) => {
-      setError('');
-      try {
-        await createShop(body);
-      } catch (failure) {
-        setError(errorMessage(failure, FIRST_SHOP_TEXT.saveFailed));
-        return;
-      }
-      onCreated();
-    },
-  );
+    send: createShop,
+    onSaved: () => onCreated(),
+    saveFailed: FIRST_SHOP_TEXT.saveFailed,
+  });
+  const error = save.error;
 
   return (
     <View style={styles.form}>
@@ -70,7 +61,11 @@ export function FirstShopForm({ onCreated }: { onCreated: () => void }) {
         onChange={setFulfilment}
       />
       {error ? <ErrorText>{error}</ErrorText> : null}
-      <PrimaryButton label={FIRST_SHOP_TEXT.save} busy={save.busy} onPress={save.submit} />
+      <PrimaryButton
+        label={FIRST_SHOP_TEXT.save}
+        busy={save.busy}
+        onPress={() => void save.submit()}
+      />
     </View>
   );
 }

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { settle } from '@/test/settle';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { searchJumiaCategories, type JumiaCategorySearch } from '@/backend/jumia-categories';
 import { JumiaCategoryPicker } from './jumia-category-picker';
-import { advance, CHARGERS, deferred, flush, SPEAKERS } from './test-records';
-import { answering, realEndpoint } from '@/test/wrong-answers';
+import { CHARGERS, deferred, SPEAKERS, renderInRouter } from './test-records';
+import { answering, realEndpoint, WRONG_SHAPES } from '@/test/wrong-answers';
 
 jest.mock('@/backend/jumia-categories', () => ({
   ...jest.requireActual('@/backend/jumia-categories'),
@@ -31,7 +32,7 @@ afterEach(() => {
 
 describe('with a category', () => {
   it('shows the path and clears it with "Change Jumia category"', () => {
-    render(<JumiaCategoryPicker value={CHARGERS.path} onChange={onChange} />);
+    renderInRouter(<JumiaCategoryPicker value={CHARGERS.path} onChange={onChange} />);
     expect(screen.getByText(CHARGERS.path)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Change Jumia category' }));
     expect(onChange).toHaveBeenCalledWith(null);
@@ -45,26 +46,26 @@ describe('the search', () => {
       .mockImplementation(
         answering(realEndpoint('jumia-categories', 'searchJumiaCategories'), { items: null }),
       );
-    render(<JumiaCategoryPicker value={null} onChange={onChange} />);
+    renderInRouter(<JumiaCategoryPicker value={null} onChange={onChange} />);
     typeText('ch');
-    await advance(300);
-    await flush();
+    await settle({ ticks: 0, advanceMs: 300 });
+    await settle();
     expect(screen.getByText("We couldn't search Jumia categories. Try again.")).toBeTruthy();
   });
 
   it('waits for two letters and 300 ms after the last keystroke, then searches the trimmed text', async () => {
-    render(<JumiaCategoryPicker value={null} onChange={onChange} />);
+    renderInRouter(<JumiaCategoryPicker value={null} onChange={onChange} />);
     expect(screen.getByLabelText('Jumia category').props.maxLength).toBe(100);
     typeText(' c ');
-    await advance(1000);
+    await settle({ ticks: 0, advanceMs: 1000 });
     expect(searchJumiaCategories).not.toHaveBeenCalled();
     typeText(' ch');
-    await advance(100);
+    await settle({ ticks: 0, advanceMs: 100 });
     typeText(' cha');
-    await advance(299);
+    await settle({ ticks: 0, advanceMs: 299 });
     expect(searchJumiaCategories).not.toHaveBeenCalled();
-    await advance(1);
-    await flush();
+    await settle({ ticks: 0, advanceMs: 1 });
+    await settle();
     expect(searchJumiaCategories).toHaveBeenCalledTimes(1);
     expect(searchJumiaCategories).toHaveBeenCalledWith('cha');
     expect(screen.getByText(CHARGERS.path)).toBeTruthy();
@@ -78,10 +79,10 @@ describe('the search', () => {
   });
 
   it('picks a row with its path and the whole row, then starts afresh', async () => {
-    render(<JumiaCategoryPicker value={null} onChange={onChange} />);
+    renderInRouter(<JumiaCategoryPicker value={null} onChange={onChange} />);
     typeText('charger');
-    await advance(300);
-    await flush();
+    await settle({ ticks: 0, advanceMs: 300 });
+    await settle();
     fireEvent.press(screen.getByRole('button', { name: CHARGERS.path }));
     expect(onChange).toHaveBeenCalledWith(CHARGERS.path, CHARGERS);
     expect(screen.getByLabelText('Jumia category').props.value).toBe('');
@@ -90,10 +91,10 @@ describe('the search', () => {
 
   it('says when nothing matches, without the checked-on line', async () => {
     jest.mocked(searchJumiaCategories).mockResolvedValue({ items: [], verifiedOn: '2026-10-01' });
-    render(<JumiaCategoryPicker value={null} onChange={onChange} />);
+    renderInRouter(<JumiaCategoryPicker value={null} onChange={onChange} />);
     typeText('zzz');
-    await advance(300);
-    await flush();
+    await settle({ ticks: 0, advanceMs: 300 });
+    await settle();
     expect(screen.getByText('No Jumia category matches. Try another word.')).toBeTruthy();
     expect(screen.queryByText(/Jumia rates checked on/)).toBeNull();
   });
@@ -104,31 +105,50 @@ describe('the search', () => {
     jest
       .mocked(searchJumiaCategories)
       .mockResolvedValueOnce({ items: [SPEAKERS], verifiedOn: null });
-    render(<JumiaCategoryPicker value={null} onChange={onChange} />);
+    renderInRouter(<JumiaCategoryPicker value={null} onChange={onChange} />);
     typeText('cha');
-    await advance(300);
+    await settle({ ticks: 0, advanceMs: 300 });
     typeText('speak');
-    await advance(300);
-    await flush();
+    await settle({ ticks: 0, advanceMs: 300 });
+    await settle();
     await act(async () => older.resolve({ items: [CHARGERS], verifiedOn: null }));
     expect(screen.getByText(SPEAKERS.path)).toBeTruthy();
     expect(screen.queryByText(CHARGERS.path)).toBeNull();
   });
 
   it('keeps the failure line beside earlier results until a search succeeds', async () => {
-    render(<JumiaCategoryPicker value={null} onChange={onChange} />);
+    renderInRouter(<JumiaCategoryPicker value={null} onChange={onChange} />);
     typeText('cha');
-    await advance(300);
-    await flush();
+    await settle({ ticks: 0, advanceMs: 300 });
+    await settle();
     jest.mocked(searchJumiaCategories).mockRejectedValueOnce(new Error('offline'));
     typeText('char');
-    await advance(300);
-    await flush();
+    await settle({ ticks: 0, advanceMs: 300 });
+    await settle();
     expect(screen.getByText("We couldn't search Jumia categories. Try again.")).toBeTruthy();
     expect(screen.getByText(CHARGERS.path)).toBeTruthy();
     typeText('charg');
-    await advance(300);
-    await flush();
+    await settle({ ticks: 0, advanceMs: 300 });
+    await settle();
     expect(screen.queryByText("We couldn't search Jumia categories. Try again.")).toBeNull();
   });
+
+  it.each([...WRONG_SHAPES, ['rows without their fees', { items: [{ path: 'A | B' }] }] as const])(
+    'shows the failure for an answer of %s, keeps the text and picks nothing',
+    async (_shape, answer) => {
+      jest
+        .mocked(searchJumiaCategories)
+        .mockImplementation(
+          answering(realEndpoint('jumia-categories', 'searchJumiaCategories'), answer),
+        );
+      renderInRouter(<JumiaCategoryPicker value={null} onChange={onChange} />);
+      typeText('charger');
+      await settle({ ticks: 0, advanceMs: 300 });
+      await settle();
+      expect(screen.getByText("We couldn't search Jumia categories. Try again.")).toBeTruthy();
+      expect(screen.getByLabelText('Jumia category').props.value).toBe('charger');
+      expect(screen.queryByText('A | B')).toBeNull();
+      expect(onChange).not.toHaveBeenCalled();
+    },
+  );
 });

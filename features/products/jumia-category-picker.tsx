@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { searchJumiaCategories, type JumiaCategory } from '@/backend/jumia-categories';
@@ -6,6 +6,7 @@ import { ErrorText, Field, OutlineButton } from '@/ui/form-kit';
 import { Brand, Spacing, Opacity } from '@/ui/theme';
 import { ThemedText } from '@/ui/themed-text';
 import { ThemedView } from '@/ui/themed-view';
+import { useLoad } from '@/features/shared/use-load';
 import { describeJumiaFees } from './jumia-fees';
 
 export const JUMIA_SEARCH_DELAY_MS = 300;
@@ -28,58 +29,28 @@ export type JumiaCategoryPickerProps = {
 
 export function JumiaCategoryPicker({ value, onChange }: JumiaCategoryPickerProps) {
   const [text, setText] = useState('');
-  const [results, setResults] = useState<JumiaCategory[] | null>(null);
-  const [verifiedOn, setVerifiedOn] = useState<string | null>(null);
-  const [searching, setSearching] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const counter = useRef(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (timer.current !== null) clearTimeout(timer.current);
-    };
-  }, []);
-
-  const changeText = useCallback((typed: string) => {
-    setText(typed);
-    if (timer.current !== null) {
-      clearTimeout(timer.current);
-      timer.current = null;
-    }
-    const query = typed.trim();
-    if (query.length < JUMIA_SEARCH_MIN) return;
-    counter.current += 1;
-    const number = counter.current;
-    const isCurrent = () => mounted.current && number === counter.current;
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setSearching(true);
-      searchJumiaCategories(query).then(
-        (answer) => {
-          if (!isCurrent()) return;
-          setResults(answer.items);
-          setVerifiedOn(answer.verifiedOn);
-          setFailed(false);
-          setSearching(false);
-        },
-        () => {
-          if (!isCurrent()) return;
-          setFailed(true);
-          setSearching(false);
-        },
-      );
-    }, JUMIA_SEARCH_DELAY_MS);
-  }, []);
+  const query = text.trim();
+  const long = query.length >= JUMIA_SEARCH_MIN;
+  const fetch = useCallback(() => searchJumiaCategories(query), [query]);
+  const search = useLoad(fetch, {
+    key: query,
+    delayMs: JUMIA_SEARCH_DELAY_MS,
+    enabled: long,
+    onFocus: false,
+    onLoaded: () => setHidden(false),
+  });
+  // A picked row hides the list it came from until the next answer.
+  const [hidden, setHidden] = useState(false);
+  const results = hidden ? null : (search.data?.items ?? null);
+  const verifiedOn = search.data?.verifiedOn ?? null;
+  const searching = search.loading && long;
+  const failed = search.failed;
 
   const pick = useCallback(
     (row: JumiaCategory) => {
       onChange(row.path, row);
       setText('');
-      setResults(null);
+      setHidden(true);
     },
     [onChange],
   );
@@ -94,7 +65,7 @@ export function JumiaCategoryPicker({ value, onChange }: JumiaCategoryPickerProp
     );
   }
 
-  const shown = text.trim().length >= JUMIA_SEARCH_MIN ? results : null;
+  const shown = long ? results : null;
   return (
     <View style={styles.block}>
       <Field
@@ -102,7 +73,7 @@ export function JumiaCategoryPicker({ value, onChange }: JumiaCategoryPickerProp
         hint={JUMIA_PICKER_TEXT.hint}
         placeholder={JUMIA_PICKER_TEXT.placeholder}
         value={text}
-        onChangeText={changeText}
+        onChangeText={setText}
         maxLength={100}
         autoCapitalize="none"
         autoCorrect={false}

@@ -1,19 +1,11 @@
+import { settle } from '@/test/settle';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { getProduct, type ProductDetail } from '@/backend/products';
 import { PriceLabScreen } from './price-lab-screen';
-import {
-  CHARGERS,
-  deferred,
-  detail,
-  flush,
-  ID_A,
-  ID_B,
-  productCategory,
-  SPEAKERS,
-} from './test-records';
-import { answering, realEndpoint } from '@/test/wrong-answers';
+import { CHARGERS, deferred, detail, ID_A, ID_B, productCategory, SPEAKERS } from './test-records';
+import { answering, realEndpoint, WRONG_SHAPES } from '@/test/wrong-answers';
 
 jest.mock('@/backend/products', () => ({ getProduct: jest.fn() }));
 jest.mock('@/backend/jumia-categories', () => ({
@@ -26,7 +18,7 @@ async function open(productId?: string) {
     { 'price-lab/index': PriceLabScreen },
     { initialUrl: productId === undefined ? '/price-lab' : `/price-lab?productId=${productId}` },
   );
-  await flush();
+  await settle();
 }
 
 const value = (label: string) => screen.getByLabelText(label).props.value as string;
@@ -140,7 +132,7 @@ describe('prefilled from a product', () => {
     jest.mocked(getProduct).mockResolvedValueOnce(detail({ id: ID_B, name: 'Second product' }));
     await open(ID_A);
     act(() => router.setParams({ productId: ID_B }));
-    await flush();
+    await settle();
     expect(getProduct).toHaveBeenLastCalledWith(ID_B);
     await act(async () => first.resolve(detail({ name: 'First product' })));
     expect(screen.getByText('Second product')).toBeTruthy();
@@ -161,7 +153,7 @@ describe('prefilled from a product', () => {
     await open(ID_A);
     expect(screen.getByText(CHARGERS.path)).toBeTruthy();
     act(() => router.setParams({ productId: ID_B }));
-    await flush();
+    await settle();
     expect(screen.getByText('Second product')).toBeTruthy();
     expect(screen.queryByText(CHARGERS.path)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Change Jumia category' })).toBeNull();
@@ -189,4 +181,20 @@ describe('prefilled from a product', () => {
     expect(screen.queryByText('Half a record')).toBeNull();
     expect(value('Unit cost (GH₵)')).toBe('');
   });
+
+  it.each(WRONG_SHAPES)(
+    'keeps its defaults and the seller’s typing when the product answers with %s',
+    async (_shape, answer) => {
+      jest
+        .mocked(getProduct)
+        .mockImplementation(answering(realEndpoint('products', 'getProduct'), answer));
+      await open(ID_A);
+      fireEvent.changeText(screen.getByLabelText('Unit cost (GH₵)'), '40');
+      await settle();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(value('Unit cost (GH₵)')).toBe('40');
+      expect(value('Target margin (%)')).toBe('20');
+      expect(screen.getByLabelText('Jumia category')).toBeTruthy();
+    },
+  );
 });

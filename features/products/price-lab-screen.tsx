@@ -1,5 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { JumiaCategory } from '@/backend/jumia-categories';
@@ -9,6 +8,8 @@ import { Choice, ErrorText, Field, FormScreen } from '@/ui/form-kit';
 import { Brand, Spacing } from '@/ui/theme';
 import { ThemedText } from '@/ui/themed-text';
 import { ThemedView } from '@/ui/themed-view';
+import { useLoad } from '@/features/shared/use-load';
+import { useRouteParam } from '@/features/shared/use-route-id';
 import { JumiaCategoryPicker } from './jumia-category-picker';
 import {
   AIM_CHOICES,
@@ -24,7 +25,7 @@ import {
   type Aim,
   type Fulfilment,
   type PriceLabTexts,
-} from './price-lab-logic';
+} from './price-lab-display';
 
 export const PRICE_LAB_TEXT = {
   commission: 'Commission (%)',
@@ -63,31 +64,25 @@ function prefilled(held: PriceLabTexts, product: ProductDetail): PriceLabTexts {
 }
 
 export function PriceLabScreen() {
-  const params = useLocalSearchParams<{ productId?: string }>();
-  const productId = typeof params.productId === 'string' ? params.productId : '';
+  const productId = useRouteParam('productId');
   const [texts, setTexts] = useState<PriceLabTexts>(START_TEXTS);
   const [path, setPath] = useState<string | null>(null);
   const [productName, setProductName] = useState<string | null>(null);
   const [currentPrice, setCurrentPrice] = useState<number | null>(null);
 
-  useEffect(() => {
-    if (productId === '') return;
-    // Only the product asked for now may prefill: a late answer for an earlier one is dropped.
-    let live = true;
-    getProduct(productId).then(
-      (product) => {
-        if (!live) return;
-        setProductName(product.name);
-        setCurrentPrice(product.listPriceMinor);
-        setPath(product.jumiaCategory?.path ?? null);
-        setTexts((held) => prefilled(held, product));
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [productId]);
+  // Only the product asked for now may prefill: a late answer for an earlier one is dropped.
+  const fetch = useCallback(() => getProduct(productId ?? ''), [productId]);
+  useLoad(fetch, {
+    key: productId ?? '',
+    enabled: productId !== null,
+    onFocus: false,
+    onLoaded: (product) => {
+      setProductName(product.name);
+      setCurrentPrice(product.listPriceMinor);
+      setPath(product.jumiaCategory?.path ?? null);
+      setTexts((held) => prefilled(held, product));
+    },
+  });
 
   const set =
     <K extends keyof PriceLabTexts>(key: K) =>

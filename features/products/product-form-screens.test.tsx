@@ -1,3 +1,4 @@
+import { settle } from '@/test/settle';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -6,7 +7,7 @@ import { createProduct, getProduct, updateProduct } from '@/backend/products';
 import { listShops } from '@/backend/shops';
 import { EditProductScreen } from './edit-product-screen';
 import { NewProductScreen } from './new-product-screen';
-import { deferred, detail, flush, ID_A, ID_B, SERVER_ERROR, shop, SHOP_A } from './test-records';
+import { deferred, detail, ID_A, ID_B, SERVER_ERROR, shop, SHOP_A } from './test-records';
 import { answering, realEndpoint, WRONG_SHAPES } from '@/test/wrong-answers';
 
 jest.mock('@/backend/products', () => ({
@@ -33,12 +34,12 @@ async function openAt(path: string) {
     { initialUrl: '/' },
   );
   act(() => router.push(path));
-  await flush();
+  await settle();
 }
 
 async function openFurther(path: string) {
   act(() => router.push(path));
-  await flush();
+  await settle();
 }
 
 beforeEach(() => {
@@ -57,10 +58,10 @@ describe('new product', () => {
     fireEvent.changeText(screen.getByLabelText('Seller SKU'), 'CH-1');
     fireEvent.changeText(screen.getByLabelText('Product name'), 'Charger');
     fireEvent.press(screen.getByRole('button', { name: 'Save product' }));
-    await flush();
+    await settle();
     expect(screen.getByText('Product screen')).toBeTruthy();
     act(() => router.back());
-    await flush();
+    await settle();
     expect(screen.getByText('List')).toBeTruthy();
   });
 
@@ -72,9 +73,9 @@ describe('new product', () => {
     fireEvent.changeText(screen.getByLabelText('Product name'), 'Charger');
     fireEvent.press(screen.getByRole('button', { name: 'Save product' }));
     act(() => router.back());
-    await flush();
+    await settle();
     await act(async () => answer.resolve({ id: ID_A }));
-    await flush();
+    await settle();
     expect(screen).toHavePathname('/');
     expect(screen.getByText('List')).toBeTruthy();
   });
@@ -101,7 +102,7 @@ describe('edit product', () => {
     await openAt(`/products/${ID_A}/edit`);
     expect(getProduct).toHaveBeenCalledWith(ID_A);
     fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
-    await flush();
+    await settle();
     expect(updateProduct).toHaveBeenCalledTimes(1);
     expect(screen.getByText('List')).toBeTruthy();
     expect(getProduct).toHaveBeenCalledTimes(1);
@@ -114,9 +115,9 @@ describe('edit product', () => {
     await openFurther(`/products/${ID_A}/edit`);
     fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
     act(() => router.back());
-    await flush();
+    await settle();
     await act(async () => answer.resolve(detail()));
-    await flush();
+    await settle();
     expect(screen).toHavePathname(`/products/${ID_A}`);
   });
 
@@ -126,7 +127,7 @@ describe('edit product', () => {
     const other = deferred<ReturnType<typeof detail>>();
     jest.mocked(getProduct).mockReturnValue(other.promise);
     act(() => router.setParams({ id: ID_B }));
-    await flush();
+    await settle();
     expect(screen.queryByRole('button', { name: 'Save changes' })).toBeNull();
     await act(async () => other.resolve(detail({ id: ID_B, name: 'Kente Scarf' })));
     expect(screen.getByDisplayValue('Kente Scarf')).toBeTruthy();
@@ -159,11 +160,29 @@ describe('a new product answered with the wrong shape', () => {
       fireEvent.changeText(screen.getByLabelText('Seller SKU'), 'CH-1');
       fireEvent.changeText(screen.getByLabelText('Product name'), 'Charger');
       fireEvent.press(screen.getByRole('button', { name: 'Save product' }));
-      await flush();
+      await settle();
       expect(screen.getByText("We couldn't save the product. Try again shortly.")).toBeTruthy();
       expect(screen).toHavePathname('/products/new');
       expect(screen.getByLabelText('Seller SKU').props.value).toBe('CH-1');
       expect(screen.getByLabelText('Product name').props.value).toBe('Charger');
+    },
+  );
+});
+
+describe('a product edit answered with the wrong shape', () => {
+  it.each([...WRONG_SHAPES, ['a product without its id', { name: 'Charger' }] as const])(
+    'with %s shows the failure, keeps what was typed and goes nowhere',
+    async (_shape, answer) => {
+      jest
+        .mocked(updateProduct)
+        .mockImplementation(answering(realEndpoint('products', 'updateProduct'), answer));
+      await openAt(`/products/${ID_A}/edit`);
+      fireEvent.changeText(screen.getByLabelText('Product name'), 'Charger Pro');
+      fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+      await settle();
+      expect(screen.getByText("We couldn't save the product. Try again shortly.")).toBeTruthy();
+      expect(screen).toHavePathname(`/products/${ID_A}/edit`);
+      expect(screen.getByLabelText('Product name').props.value).toBe('Charger Pro');
     },
   );
 });

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { settle } from '@/test/settle';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { todayIso } from '@/backend/api';
 import { createCategory, listCategories } from '@/backend/categories';
@@ -7,7 +8,6 @@ import { ProductForm } from './product-form';
 import {
   CHARGERS,
   detail,
-  flush,
   ID_A,
   ID_B,
   productCategory,
@@ -16,6 +16,7 @@ import {
   shop,
   SHOP_A,
   SHOP_B,
+  renderInRouter,
 } from './test-records';
 
 jest.mock('@/backend/products', () => ({ createProduct: jest.fn(), updateProduct: jest.fn() }));
@@ -39,7 +40,7 @@ function type(label: string, text: string) {
 
 async function press(label: string) {
   fireEvent.press(screen.getByRole('button', { name: label }));
-  await flush();
+  await settle();
 }
 
 beforeEach(() => {
@@ -52,7 +53,7 @@ beforeEach(() => {
 
 describe('create mode', () => {
   it('chooses the only shop at the start and sends only what is set', async () => {
-    render(<ProductForm mode="create" shops={[ACCRA]} onSaved={onSaved} />);
+    renderInRouter(<ProductForm mode="create" shops={[ACCRA]} onSaved={onSaved} />);
     expect(screen.getByRole('radio', { name: 'Ama Accra' })).toBeChecked();
     expect(screen.getByLabelText('Cost starts on').props.value).toBe(todayIso());
     type('Seller SKU', ' CH-20W ');
@@ -68,7 +69,7 @@ describe('create mode', () => {
   });
 
   it('sends the price, the Jumia SKU, the own category and the first cost', async () => {
-    render(<ProductForm mode="create" shops={[ACCRA, KUMASI]} onSaved={onSaved} />);
+    renderInRouter(<ProductForm mode="create" shops={[ACCRA, KUMASI]} onSaved={onSaved} />);
     fireEvent.press(screen.getByRole('radio', { name: 'Ama Kumasi' }));
     type('Seller SKU', 'HB-1');
     type('Product name', 'Basket');
@@ -104,7 +105,7 @@ describe('create mode', () => {
     [{ shop: true, sku: 'A', name: 'Bag', cost: '0' }, 'The cost must be more than zero.'],
     [{ shop: true, sku: 'A', name: 'Bag', cost: '1e5' }, 'Enter an amount like 55 or 55.50.'],
   ])('%p ends with %p', async (input, message) => {
-    render(<ProductForm mode="create" shops={[ACCRA, KUMASI]} onSaved={onSaved} />);
+    renderInRouter(<ProductForm mode="create" shops={[ACCRA, KUMASI]} onSaved={onSaved} />);
     const values = input as Record<string, string | boolean>;
     if (values.shop) fireEvent.press(screen.getByRole('radio', { name: 'Ama Accra' }));
     if (values.sku) type('Seller SKU', values.sku as string);
@@ -122,7 +123,7 @@ describe('create mode', () => {
     [SERVER_ERROR, "We couldn't save the product. Try again shortly."],
   ])('a failed save shows its sentence and keeps the fields', async (failure, message) => {
     jest.mocked(createProduct).mockRejectedValue(failure);
-    render(<ProductForm mode="create" shops={[ACCRA]} onSaved={onSaved} />);
+    renderInRouter(<ProductForm mode="create" shops={[ACCRA]} onSaved={onSaved} />);
     type('Seller SKU', 'CH-1');
     type('Product name', 'Charger');
     await press('Save product');
@@ -142,8 +143,8 @@ describe('edit mode', () => {
 
   it('starts from the product and sends all six fields even unchanged', async () => {
     jest.mocked(updateProduct).mockResolvedValue(product);
-    render(<ProductForm mode="edit" product={product} onSaved={onSaved} />);
-    await flush();
+    renderInRouter(<ProductForm mode="edit" product={product} onSaved={onSaved} />);
+    await settle();
     expect(screen.getByText('Shop: Ama Accra')).toBeTruthy();
     expect(screen.getByLabelText('Jumia price (GH₵, optional)').props.value).toBe('1,250.00');
     expect(screen.getByText('The Jumia category is used for fees while one is set.')).toBeTruthy();
@@ -163,8 +164,8 @@ describe('edit mode', () => {
 
   it('sends nulls for a cleared price, Jumia SKU, own category and Jumia category', async () => {
     jest.mocked(updateProduct).mockResolvedValue(product);
-    render(<ProductForm mode="edit" product={product} onSaved={onSaved} />);
-    await flush();
+    renderInRouter(<ProductForm mode="edit" product={product} onSaved={onSaved} />);
+    await settle();
     type('Jumia price (GH₵, optional)', '');
     type('Jumia SKU (optional)', '  ');
     fireEvent.press(screen.getByRole('radio', { name: 'None' }));
@@ -181,7 +182,7 @@ describe('edit mode', () => {
   });
 
   it('offers the own category behind a button for a product without one', async () => {
-    render(<ProductForm mode="edit" product={detail()} onSaved={onSaved} />);
+    renderInRouter(<ProductForm mode="edit" product={detail()} onSaved={onSaved} />);
     expect(
       screen.getByRole('button', { name: "Not on Jumia's list? Use your own category" }),
     ).toBeTruthy();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorMessage, todayIso } from '@/backend/api';
+import { todayIso } from '@/backend/api';
 import { createProduct, updateProduct, type ProductDetail } from '@/backend/products';
 import type { Shop } from '@/backend/shops';
 import {
@@ -15,11 +15,10 @@ import {
 import { Choice, ErrorText, Field, OutlineButton, PrimaryButton } from '@/ui/form-kit';
 import { Spacing } from '@/ui/theme';
 import { ThemedText } from '@/ui/themed-text';
-import { useSingleFlight } from '@/features/shared/use-single-flight';
+import { useCheckedSave } from '@/features/shared/use-checked-save';
 import { CategoryPicker } from './category-picker';
 import { firstIssueMessage } from '@/features/shared/form-checks';
 import { JumiaCategoryPicker } from './jumia-category-picker';
-import { useMounted } from '@/features/shared/use-mounted';
 
 export const PRODUCT_FORM_TEXT = {
   shop: 'Shop',
@@ -50,7 +49,8 @@ export type ProductFormProps =
   | { mode: 'create'; shops: readonly Shop[]; onSaved: (product: { id: string }) => void }
   | { mode: 'edit'; product: ProductDetail; onSaved: (product: ProductDetail) => void };
 
-type Outcome = { error: string } | { save: () => Promise<void> };
+// What a passed check sends: the request, answering with what to do once it saved.
+type Outcome = { error: string } | { body: () => Promise<() => void> };
 
 export function ProductForm(props: ProductFormProps) {
   const editing = props.mode === 'edit' ? props.product : null;
@@ -67,9 +67,6 @@ export function ProductForm(props: ProductFormProps) {
   const [price, setPrice] = useState(amountText(editing?.listPriceMinor));
   const [cost, setCost] = useState('');
   const [costDate, setCostDate] = useState(todayIso);
-  const [error, setError] = useState('');
-  // A save that answers after the seller has left the form opens nothing.
-  const mounted = useMounted();
 
   function check(): Outcome {
     let listPriceMinor: number | null = null;
@@ -91,9 +88,9 @@ export function ProductForm(props: ProductFormProps) {
       if (!parsed.success) return { error: firstIssueMessage(parsed.error) };
       const { product, onSaved } = props;
       return {
-        save: async () => {
+        body: async () => {
           const saved = await updateProduct(product.id, parsed.data);
-          if (mounted.current) onSaved(saved);
+          return () => onSaved(saved);
         },
       };
     }
@@ -118,26 +115,22 @@ export function ProductForm(props: ProductFormProps) {
     if (!parsed.success) return { error: firstIssueMessage(parsed.error) };
     const { onSaved } = props;
     return {
-      save: async () => {
+      body: async () => {
         const created = await createProduct(parsed.data);
-        if (mounted.current) onSaved(created);
+        return () => onSaved(created);
       },
     };
   }
 
-  const submit = useSingleFlight(async () => {
-    setError('');
-    const outcome = check();
-    if ('error' in outcome) {
-      setError(outcome.error);
-      return;
-    }
-    try {
-      await outcome.save();
-    } catch (failure) {
-      setError(errorMessage(failure, PRODUCT_FORM_TEXT.saveFailed));
-    }
+  // A save that answers after the seller has left the form opens nothing.
+  const submit = useCheckedSave({
+    check,
+    send: (save) => save(),
+    onSaved: (after) => after(),
+    saveFailed: PRODUCT_FORM_TEXT.saveFailed,
+    busyDuringChecks: true,
   });
+  const error = submit.error;
 
   return (
     <View style={styles.form}>
@@ -216,7 +209,7 @@ export function ProductForm(props: ProductFormProps) {
       <PrimaryButton
         label={props.mode === 'create' ? PRODUCT_FORM_TEXT.create : PRODUCT_FORM_TEXT.edit}
         busy={submit.busy}
-        onPress={submit.run}
+        onPress={() => void submit.submit()}
       />
     </View>
   );

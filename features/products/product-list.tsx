@@ -1,4 +1,4 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -47,9 +47,9 @@ import {
   setupBannerText,
   shopCountText,
   type ProductListMode,
-} from './product-list-logic';
+} from './product-list-display';
 import { ProductRow } from './product-row';
-import { useMounted } from '@/features/shared/use-mounted';
+import { useLoad } from '@/features/shared/use-load';
 
 export const SEARCH_DELAY_MS = 300;
 const ON_FILL = Palette.white;
@@ -58,6 +58,7 @@ const readListProducts = async (query: ProductsFilter) => await listProducts(que
 
 const renderRow: ListRenderItem<ProductListItem> = ({ item }) => <ProductRow product={item} />;
 const keyOf = (item: ProductListItem) => item.id;
+const fetchSetupCount = () => getProductSetup(0);
 const Gap = () => <View style={styles.gap} />;
 
 export function ProductList({ shops }: { shops: readonly Shop[] }) {
@@ -67,7 +68,6 @@ export function ProductList({ shops }: { shops: readonly Shop[] }) {
   const [shopId, setShopId] = useState<string>(ALL_SHOPS);
   const [archived, setArchived] = useState(false);
   const [mode, setMode] = useState<ProductListMode>('az');
-  const [setupCount, setSetupCount] = useState(0);
 
   useEffect(() => {
     const timer = setTimeout(() => setSearch(searchText.trim()), SEARCH_DELAY_MS);
@@ -90,19 +90,9 @@ export function ProductList({ shops }: { shops: readonly Shop[] }) {
   );
   const list = usePagedList<CursorPage<ProductListItem>>({ key, fetchFirst, fetchNext });
 
-  const mounted = useMounted();
-  useFocusEffect(
-    useCallback(() => {
-      // The count has no counter of its own: the last answer to arrive wins.
-      void key;
-      getProductSetup(0).then(
-        (page) => {
-          if (mounted.current && typeof page?.remaining === 'number') setSetupCount(page.remaining);
-        },
-        () => undefined,
-      );
-    }, [key, mounted]),
-  );
+  // The setup count asks again with each focus and each change of the list's filter.
+  const setup = useLoad(fetchSetupCount, { key });
+  const setupCount = setup.data?.remaining ?? 0;
 
   const held = list.page?.items;
   const rows = useMemo(() => rowsFor(mode, held ?? []), [mode, held]);

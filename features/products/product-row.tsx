@@ -17,7 +17,7 @@ import {
   rowAccessibilityLabel,
   rowLine,
   tileFor,
-} from './product-row-logic';
+} from './product-row-display';
 
 const TILE_SIZE = 54;
 

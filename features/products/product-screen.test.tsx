@@ -1,3 +1,4 @@
+import { settle } from '@/test/settle';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -10,7 +11,6 @@ import {
   CHARGERS,
   deferred,
   detail,
-  flush,
   ID_A,
   productCategory,
   refusal,
@@ -41,7 +41,7 @@ async function open() {
     },
     { initialUrl: `/products/${ID_A}` },
   );
-  await flush();
+  await settle();
 }
 
 beforeEach(() => {
@@ -150,7 +150,7 @@ describe('confirming an automatic category', () => {
     jest.mocked(updateProduct).mockResolvedValue({ ...auto, jumiaCategoryAuto: false });
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Confirm category' }));
-    await flush();
+    await settle();
     expect(updateProduct).toHaveBeenCalledWith(ID_A, {
       jumiaCategoryPath: CHARGERS.path,
       confirmCategory: true,
@@ -166,7 +166,7 @@ describe('confirming an automatic category', () => {
     jest.mocked(updateProduct).mockRejectedValue(failure);
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Confirm category' }));
-    await flush();
+    await settle();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByText('Fast Charger 20W')).toBeTruthy();
   });
@@ -177,7 +177,7 @@ describe('archive and restore', () => {
     jest.mocked(confirm).mockResolvedValue(false);
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Archive' }));
-    await flush();
+    await settle();
     expect(confirm).toHaveBeenCalledWith({
       title: 'Archive this product?',
       message: 'It will be hidden from your product list. Past orders keep it.',
@@ -192,13 +192,13 @@ describe('archive and restore', () => {
     jest.mocked(updateProduct).mockResolvedValueOnce(detail({ archived: true }));
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Archive' }));
-    await flush();
+    await settle();
     expect(updateProduct).toHaveBeenLastCalledWith(ID_A, { archived: true });
     expect(screen.getByText('Archived')).toBeTruthy();
 
     jest.mocked(updateProduct).mockResolvedValueOnce(detail({ archived: false }));
     fireEvent.press(screen.getByRole('button', { name: 'Restore' }));
-    await flush();
+    await settle();
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(updateProduct).toHaveBeenLastCalledWith(ID_A, { archived: false });
     expect(screen.getByRole('button', { name: 'Archive' })).toBeTruthy();
@@ -212,7 +212,7 @@ describe('archive and restore', () => {
     jest.mocked(updateProduct).mockRejectedValue(failure);
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Restore' }));
-    await flush();
+    await settle();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Restore' })).toBeTruthy();
   });
@@ -222,13 +222,13 @@ describe('archive and restore', () => {
     await open();
     jest.mocked(getProduct).mockRejectedValue(SERVER_ERROR);
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
-    await flush();
+    await settle();
     act(() => router.back());
-    await flush();
+    await settle();
     expect(screen.getByText("We couldn't load this product.")).toBeTruthy();
     jest.mocked(updateProduct).mockRejectedValue(refusal('You cannot restore this.'));
     fireEvent.press(screen.getByRole('button', { name: 'Restore' }));
-    await flush();
+    await settle();
     expect(screen.getByText('You cannot restore this.')).toBeTruthy();
     expect(screen.queryByText("We couldn't load this product.")).toBeNull();
   });
@@ -241,12 +241,12 @@ describe('archive and restore', () => {
     jest.mocked(updateProduct).mockResolvedValue(detail({ archived: true }));
     // Back from the edit screen: the reload on focus stays out while the archive goes.
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
-    await flush();
+    await settle();
     act(() => router.back());
-    await flush();
+    await settle();
     expect(getProduct).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByRole('button', { name: 'Archive' }));
-    await flush();
+    await settle();
     await act(async () => late.resolve(detail({ archived: false })));
     expect(screen.getByRole('button', { name: 'Restore' })).toBeTruthy();
   });
@@ -288,7 +288,7 @@ describe('costs', () => {
 
     fireEvent.changeText(screen.getByLabelText('Unit cost (GH₵)'), '50');
     fireEvent.press(screen.getByRole('button', { name: 'Save cost' }));
-    await flush();
+    await settle();
     expect(getProduct).toHaveBeenCalledTimes(2);
   });
 
@@ -307,7 +307,7 @@ describe('links', () => {
   ])('"%s" opens the %s', async (button, text) => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: button }));
-    await flush();
+    await settle();
     expect(screen.getByText(text)).toBeTruthy();
   });
 });
@@ -340,7 +340,7 @@ describe('an action answered with the wrong shape', () => {
         .mockImplementation(answering(realEndpoint('products', 'updateProduct'), answer));
       await open();
       fireEvent.press(screen.getByRole('button', { name: button }));
-      await flush();
+      await settle();
       expect(screen.getByText(sentence)).toBeTruthy();
       expect(screen.getByText('Fast Charger 20W')).toBeTruthy();
       expect(screen.getByRole('button', { name: button })).toBeTruthy();

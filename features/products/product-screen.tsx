@@ -1,9 +1,14 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { errorMessage, todayIso } from '@/backend/api';
-import { getProduct, updateProduct, type ProductDetail } from '@/backend/products';
+import {
+  getProduct,
+  updateProduct,
+  type ProductDetail,
+  type UpdateProductBody,
+} from '@/backend/products';
 import { formatMinor } from '@/domain';
 import { confirm } from '@/ui/dialogs';
 import { ErrorText, FormScreen, OutlineButton } from '@/ui/form-kit';
@@ -11,7 +16,8 @@ import { Brand, Spacing } from '@/ui/theme';
 import { ThemedText } from '@/ui/themed-text';
 import { ThemedView } from '@/ui/themed-view';
 import { useLoad } from '@/features/shared/use-load';
-import { useSingleFlight } from '@/features/shared/use-single-flight';
+import { useCheckedSave } from '@/features/shared/use-checked-save';
+import { useRouteId } from '@/features/shared/use-route-id';
 import { AddCostForm } from './add-cost-form';
 import {
   autoCategoryWarning,
@@ -20,7 +26,7 @@ import {
   costFromText,
   skuLine,
   stockLine,
-} from './product-screen-logic';
+} from './product-screen-display';
 import { SaleEstimateCard } from './sale-estimate-card';
 import { useTheme } from '@/ui/use-theme';
 
@@ -44,60 +50,65 @@ export const PRODUCT_TEXT = {
 } as const;
 
 export function ProductScreen() {
-  const params = useLocalSearchParams<{ id: string }>();
-  const id = typeof params.id === 'string' ? params.id : '';
+  const id = useRouteId() ?? '';
   const router = useRouter();
   const theme = useTheme();
   const fetch = useCallback(() => getProduct(id), [id]);
   const load = useLoad(fetch, { key: id });
   const product = load.data;
+  const { apply } = load;
   // An action's failure shows until another product arrives or a later load fails.
-  const [failedAction, setFailedAction] = useState<{
+  const [failedOn, setFailedOn] = useState<{
     on: ProductDetail;
     after: unknown;
-    message: string;
+    action: 'confirm' | 'archive';
   }>();
-  const actionError =
-    failedAction !== undefined && failedAction.on === product && failedAction.after === load.error
-      ? failedAction.message
-      : '';
+  const failedHere = failedOn?.on === product && failedOn.after === load.error;
   const loadError = load.error;
-  const setActionError = (message: string) => {
-    if (product !== null) setFailedAction({ on: product, after: loadError, message });
-  };
+  const sendFor = (action: 'confirm' | 'archive', on: ProductDetail, body: UpdateProductBody) =>
+    updateProduct(on.id, body).catch((failure: unknown) => {
+      setFailedOn({ on, after: loadError, action });
+      throw failure;
+    });
 
-  const { apply } = load;
-  const confirmCategory = useSingleFlight(async () => {
-    if (product === null || product.jumiaCategory === null) return;
-    try {
-      apply(
-        await updateProduct(product.id, {
-          jumiaCategoryPath: product.jumiaCategory.path,
-          confirmCategory: true,
-        }),
-      );
-    } catch (failure) {
-      setActionError(errorMessage(failure, PRODUCT_TEXT.confirmFailed));
-    }
+  const confirmCategory = useCheckedSave({
+    check: () =>
+      product === null || product.jumiaCategory === null
+        ? null
+        : {
+            body: {
+              on: product,
+              body: { jumiaCategoryPath: product.jumiaCategory.path, confirmCategory: true },
+            },
+          },
+    send: ({ on, body }) => sendFor('confirm', on, body),
+    onSaved: apply,
+    saveFailed: PRODUCT_TEXT.confirmFailed,
+    busyDuringChecks: true,
   });
 
-  const toggleArchive = useSingleFlight(async () => {
-    if (product === null) return;
-    if (!product.archived) {
-      const go = await confirm({
-        title: PRODUCT_TEXT.archiveTitle,
-        message: PRODUCT_TEXT.archiveMessage,
-        confirmLabel: PRODUCT_TEXT.archive,
-        destructive: true,
-      });
-      if (!go) return;
-    }
-    try {
-      apply(await updateProduct(product.id, { archived: !product.archived }));
-    } catch (failure) {
-      setActionError(errorMessage(failure, PRODUCT_TEXT.archiveFailed));
-    }
+  const toggleArchive = useCheckedSave({
+    check: async () => {
+      if (product === null) return null;
+      if (!product.archived) {
+        const go = await confirm({
+          title: PRODUCT_TEXT.archiveTitle,
+          message: PRODUCT_TEXT.archiveMessage,
+          confirmLabel: PRODUCT_TEXT.archive,
+          destructive: true,
+        });
+        if (!go) return null;
+      }
+      return { body: { on: product, body: { archived: !product.archived } } };
+    },
+    send: ({ on, body }) => sendFor('archive', on, body),
+    onSaved: apply,
+    saveFailed: PRODUCT_TEXT.archiveFailed,
+    busyDuringChecks: true,
   });
+  const actionError = !failedHere
+    ? ''
+    : ((failedOn.action === 'archive' ? toggleArchive.error : confirmCategory.error) ?? '');
 
   const errorLine =
     actionError !== ''
@@ -122,7 +133,12 @@ export function ProductScreen() {
   const stock = stockLine(product.stock);
   return (
     <FormScreen>
-      <Heading product={product} warning={warning} stock={stock} onConfirm={confirmCategory.run} />
+      <Heading
+        product={product}
+        warning={warning}
+        stock={stock}
+        onConfirm={() => void confirmCategory.submit()}
+      />
       <SaleEstimateCard product={product} />
       <OutlineButton
         label={PRODUCT_TEXT.priceLab}
@@ -187,7 +203,7 @@ export function ProductScreen() {
         <OutlineButton
           label={product.archived ? PRODUCT_TEXT.restore : PRODUCT_TEXT.archive}
           tone={product.archived ? 'primary' : 'danger'}
-          onPress={toggleArchive.run}
+          onPress={() => void toggleArchive.submit()}
         />
       </View>
     </FormScreen>

@@ -1,14 +1,13 @@
+import { settle } from '@/test/settle';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { FlatList, Text } from 'react-native';
 
 import { getProductSetup, listProducts } from '@/backend/products';
 import { createShop, listShops } from '@/backend/shops';
-import { initials } from './product-row-logic';
+import { initials } from './product-row-display';
 import { ProductsScreen } from './products-screen';
 import {
-  advance,
   deferred,
-  flush,
   ID_A,
   ID_B,
   ID_C,
@@ -19,7 +18,7 @@ import {
   SHOP_A,
   SHOP_B,
 } from './test-records';
-import { answering, realEndpoint } from '@/test/wrong-answers';
+import { answering, realEndpoint, WRONG_SHAPES } from '@/test/wrong-answers';
 
 jest.mock('@/backend/shops', () => ({
   ...jest.requireActual('@/backend/shops'),
@@ -31,8 +30,8 @@ jest.mock('@/backend/products', () => ({
   getProductSetup: jest.fn(),
 }));
 // Each drawing of a row works out its initials once: the count tells which rows were drawn.
-jest.mock('./product-row-logic', () => {
-  const actual = jest.requireActual('./product-row-logic');
+jest.mock('./product-row-display', () => {
+  const actual = jest.requireActual('./product-row-display');
   return { ...actual, initials: jest.fn(actual.initials) };
 });
 
@@ -48,8 +47,8 @@ async function open() {
     },
     { initialUrl: '/' },
   );
-  await flush();
-  await flush();
+  await settle();
+  await settle();
 }
 
 beforeEach(() => {
@@ -74,8 +73,8 @@ describe('the shops load', () => {
     expect(screen.getByText("We couldn't load your shops. Check your connection.")).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Products' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await flush();
-    await flush();
+    await settle();
+    await settle();
     expect(screen.queryByText("We couldn't load your shops. Check your connection.")).toBeNull();
     expect(screen.getByText('1 shop')).toBeTruthy();
   });
@@ -96,7 +95,7 @@ describe('the first shop', () => {
     if (choice === 'dropship') fireEvent.press(screen.getByRole('radio', { name: 'Dropshipping' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save shop' }));
     expect(screen.getByRole('button', { name: 'Save shop' })).not.toBeBusy();
-    await flush();
+    await settle();
     expect(screen.getByText(message)).toBeTruthy();
     expect(createShop).not.toHaveBeenCalled();
   });
@@ -107,8 +106,8 @@ describe('the first shop', () => {
     fireEvent.changeText(screen.getByLabelText('Shop name'), '  Ama Accra ');
     fireEvent.press(screen.getByRole('radio', { name: 'Both' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save shop' }));
-    await flush();
-    await flush();
+    await settle();
+    await settle();
     expect(createShop).toHaveBeenCalledWith({ name: 'Ama Accra', fulfilment: 'mixed' });
     expect(screen.getByText('1 shop')).toBeTruthy();
   });
@@ -122,7 +121,7 @@ describe('the first shop', () => {
     fireEvent.changeText(screen.getByLabelText('Shop name'), 'Ama Accra');
     fireEvent.press(screen.getByRole('radio', { name: 'Jumia Express' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save shop' }));
-    await flush();
+    await settle();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByLabelText('Shop name').props.value).toBe('Ama Accra');
   });
@@ -146,10 +145,10 @@ describe('the list', () => {
     ).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Ama Kumasi' }));
-    await flush();
+    await settle();
     expect(listProducts).toHaveBeenLastCalledWith({ shopId: SHOP_B, archived: 'false' });
     fireEvent.press(screen.getByRole('button', { name: 'Archived' }));
-    await flush();
+    await settle();
     expect(listProducts).toHaveBeenLastCalledWith({ shopId: SHOP_B, archived: 'true' });
     expect(screen.getByRole('button', { name: 'Archived' }).props.accessibilityState).toEqual({
       selected: true,
@@ -173,7 +172,7 @@ describe('the list', () => {
     await open();
     jest.mocked(listProducts).mockRejectedValueOnce(SERVER_ERROR);
     fireEvent.press(screen.getByRole('button', { name: 'Best profit' }));
-    await flush();
+    await settle();
     expect(screen.getByText("We couldn't load your products. Pull down to retry.")).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Blender. Profit not known yet' })).toBeTruthy();
   });
@@ -192,6 +191,27 @@ describe('the list', () => {
     expect(screen.queryByRole('button', { name: /no unit cost or category/ })).toBeNull();
   });
 
+  it.each([
+    ...WRONG_SHAPES,
+    ['a row without its fields', { items: [{ id: ID_B }], nextCursor: null }] as const,
+  ])(
+    'shows its failure sentence for an answer of %s, keeping the products held',
+    async (_shape, answer) => {
+      jest.mocked(listProducts).mockResolvedValueOnce({
+        items: [listItem(ID_A, { name: 'Blender' })],
+        nextCursor: null,
+      });
+      await open();
+      jest
+        .mocked(listProducts)
+        .mockImplementation(answering(realEndpoint('products', 'listProducts'), answer));
+      fireEvent.press(screen.getByRole('button', { name: 'Best profit' }));
+      await settle();
+      expect(screen.getByText("We couldn't load your products. Pull down to retry.")).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Blender. Profit not known yet' })).toBeTruthy();
+    },
+  );
+
   it('sorts the held rows at once when the mode changes, then shows the full set', async () => {
     const first = [
       listItem(ID_A, { name: 'Low', estimate: { profitMinor: 100, marginBps: null } }),
@@ -202,7 +222,7 @@ describe('the list', () => {
     const pending = deferred<{ items: typeof first; nextCursor: null }>();
     jest.mocked(listProducts).mockReturnValueOnce(pending.promise);
     fireEvent.press(screen.getByRole('button', { name: 'Best profit' }));
-    await flush();
+    await settle();
     const names = () =>
       screen
         .getAllByRole('button', { name: /per sale$/ })
@@ -217,7 +237,7 @@ describe('the list', () => {
         nextCursor: null,
       }),
     );
-    await flush();
+    await settle();
     expect(names()).toEqual(['Top', 'High', 'Low']);
   });
 
@@ -231,7 +251,7 @@ describe('the list', () => {
     });
     await open();
     fireEvent.press(screen.getByRole('button', { name: chip }));
-    await flush();
+    await settle();
     expect(screen.getByText(text)).toBeTruthy();
   });
 
@@ -243,7 +263,7 @@ describe('the list', () => {
         name: "4 products have no unit cost or category, so we can't show their profit yet.",
       }),
     );
-    await flush();
+    await settle();
     expect(screen.getByText('Setup queue')).toBeTruthy();
   });
 });
@@ -269,12 +289,12 @@ describe('paging in "A to Z"', () => {
     const first = deferred<{ items: ReturnType<typeof listItem>[]; nextCursor: string }>();
     jest.mocked(listProducts).mockReturnValueOnce(first.promise);
     fireEvent.press(screen.getByRole('button', { name: 'Archived' }));
-    await flush();
+    await settle();
     reachEnd();
     expect(listProducts).toHaveBeenCalledTimes(3);
     await act(async () => first.resolve({ items: [listItem(ID_C)], nextCursor: 'c9' }));
     fireEvent.press(screen.getByRole('button', { name: 'Low stock' }));
-    await flush();
+    await settle();
     const calls = jest.mocked(listProducts).mock.calls.length;
     reachEnd();
     expect(listProducts).toHaveBeenCalledTimes(calls);
@@ -291,7 +311,7 @@ describe('paging in "A to Z"', () => {
     jest.mocked(initials).mockClear();
     jest.mocked(listProducts).mockResolvedValueOnce({ items: [listItem(ID_C)], nextCursor: null });
     reachEnd();
-    await flush();
+    await settle();
     expect(screen.getAllByRole('button', { name: /Profit not known yet$/ })).toHaveLength(3);
     expect(jest.mocked(initials).mock.calls).toEqual([[listItem(ID_C).name]]);
   });
@@ -303,23 +323,23 @@ describe('the search', () => {
 
   it('applies the trimmed text 300 ms after the last keystroke, and nothing for a text undone in time', async () => {
     await open();
-    await advance(0);
+    await settle({ ticks: 0, advanceMs: 0 });
     jest.mocked(listProducts).mockClear();
     jest.mocked(getProductSetup).mockClear();
     const field = screen.getByLabelText('Search products');
     fireEvent.changeText(field, 'x');
-    await advance(200);
+    await settle({ ticks: 0, advanceMs: 200 });
     fireEvent.changeText(field, '');
-    await advance(400);
+    await settle({ ticks: 0, advanceMs: 400 });
     expect(listProducts).not.toHaveBeenCalled();
 
     fireEvent.changeText(field, '  cha');
-    await advance(299);
+    await settle({ ticks: 0, advanceMs: 299 });
     expect(listProducts).not.toHaveBeenCalled();
     fireEvent.changeText(field, '  charger ');
-    await advance(299);
+    await settle({ ticks: 0, advanceMs: 299 });
     expect(listProducts).not.toHaveBeenCalled();
-    await advance(1);
+    await settle({ ticks: 0, advanceMs: 1 });
     expect(listProducts).toHaveBeenCalledTimes(1);
     expect(listProducts).toHaveBeenCalledWith({ q: 'charger', archived: 'false' });
     expect(getProductSetup).toHaveBeenCalledTimes(1);

@@ -8,7 +8,7 @@ import { FontFamily, MaxContentWidth, Palette, Spacing, TypeSize } from '@/ui/th
 import { useLoad } from '@/features/shared/use-load';
 import { FirstShopForm } from './first-shop-form';
 import { ProductList } from './product-list';
-import { PRODUCTS_TEXT } from './product-list-logic';
+import { PRODUCTS_TEXT } from './product-list-display';
 
 export const SHOPS_FAILED = "We couldn't load your shops. Check your connection.";
 export const TRY_AGAIN = 'Try again';

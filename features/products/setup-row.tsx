@@ -12,8 +12,8 @@ import { useTheme } from '@/ui/use-theme';
 import { useSingleFlight } from '@/features/shared/use-single-flight';
 import { JumiaCategoryPicker } from './jumia-category-picker';
 import { describeJumiaFees, shortCategoryPath } from './jumia-fees';
-import { isCheckItem, rowButtonLabel } from './setup-logic';
-import { useCheckedSubmit } from './use-checked-submit';
+import { isCheckItem, rowButtonLabel } from './setup-display';
+import { useCheckedSave } from '@/features/shared/use-checked-save';
 
 const ON_PRIMARY = Palette.white;
 
@@ -52,7 +52,6 @@ export const SetupRow = memo(function SetupRow({ item, onDone }: SetupRowProps) 
   const [asked, setAsked] = useState(false);
   const [cost, setCost] = useState('');
   const [date, setDate] = useState(() => item.firstDeliveredOn ?? todayIso());
-  const [error, setError] = useState('');
 
   function checked(): Checked {
     let unitCost: number | null = null;
@@ -72,34 +71,26 @@ export const SetupRow = memo(function SetupRow({ item, onDone }: SetupRowProps) 
     return { path, cost: unitCost, date: effectiveFrom };
   }
 
-  const save = useCheckedSubmit(
-    () => {
+  const save = useCheckedSave({
+    check: () => {
       const outcome = checked();
-      if ('error' in outcome) {
-        setError(outcome.error);
-        return null;
-      }
-      return outcome;
+      return 'error' in outcome ? outcome : { body: outcome };
     },
-    async (outcome) => {
-      setError('');
-      try {
-        if (outcome.path !== null) {
-          await updateProduct(product.id, { jumiaCategoryPath: outcome.path });
-        }
-        if (outcome.cost !== null) {
-          await addCost(product.id, { unitCostMinor: outcome.cost, effectiveFrom: outcome.date });
-        }
-      } catch (failure) {
-        setError(errorMessage(failure, SETUP_ROW_TEXT.saveFailed));
-        return;
+    send: async (outcome) => {
+      if (outcome.path !== null) {
+        await updateProduct(product.id, { jumiaCategoryPath: outcome.path });
       }
-      onDone(product.id);
+      if (outcome.cost !== null) {
+        await addCost(product.id, { unitCostMinor: outcome.cost, effectiveFrom: outcome.date });
+      }
     },
-  );
+    onSaved: () => onDone(product.id),
+    saveFailed: SETUP_ROW_TEXT.saveFailed,
+  });
+  const { error, setError } = save;
 
   const ask = useSingleFlight(async () => {
-    setError('');
+    setError(null);
     try {
       await askAi(product.id);
       setAsked(true);
@@ -229,7 +220,11 @@ export const SetupRow = memo(function SetupRow({ item, onDone }: SetupRowProps) 
       ) : null}
 
       {error ? <ErrorText>{error}</ErrorText> : null}
-      <PrimaryButton label={rowButtonLabel(item, chosen)} busy={save.busy} onPress={save.submit} />
+      <PrimaryButton
+        label={rowButtonLabel(item, chosen)}
+        busy={save.busy}
+        onPress={() => void save.submit()}
+      />
     </ThemedView>
   );
 });

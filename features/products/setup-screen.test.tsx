@@ -1,3 +1,4 @@
+import { settle } from '@/test/settle';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import type { ProductSetupPage } from '@/backend/products';
@@ -14,7 +15,6 @@ import {
   CHARGERS,
   deferred,
   detail,
-  flush,
   ID_A,
   ID_B,
   ID_C,
@@ -23,7 +23,7 @@ import {
   setupItem,
   SPEAKERS,
 } from './test-records';
-import { answering, realEndpoint } from '@/test/wrong-answers';
+import { answering, realEndpoint, WRONG_SHAPES } from '@/test/wrong-answers';
 
 jest.mock('@/backend/products', () => ({
   getProductSetup: jest.fn(),
@@ -61,7 +61,7 @@ function page(items = [checkItem, categoryItem, bareItem], remaining = items.len
 
 async function open() {
   renderRouter({ index: SetupScreen }, { initialUrl: '/' });
-  await flush();
+  await settle();
 }
 
 function card(name: string) {
@@ -88,7 +88,7 @@ describe('the queue', () => {
       ),
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Accept all categories (2)' }));
-    await flush();
+    await settle();
     expect(acceptCategories).toHaveBeenCalledWith({
       items: [
         { productId: ID_A, jumiaCategoryPath: SPEAKERS.path },
@@ -122,6 +122,7 @@ describe('the queue', () => {
   });
 
   it.each([
+    ...WRONG_SHAPES,
     ['a record without items', { remaining: 3 }],
     ['an item without its product', { remaining: 1, items: [{ needs: ['cost'] }] }],
   ])('shows the sentence for %s', async (_case, answer) => {
@@ -137,7 +138,7 @@ describe('the queue', () => {
     jest.mocked(getProductSetup).mockResolvedValueOnce(page([], 120));
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Load more' }));
-    await flush();
+    await settle();
     expect(getProductSetup).toHaveBeenCalledTimes(2);
     expect(screen.getAllByTestId('setup-row')).toHaveLength(3);
   });
@@ -146,7 +147,7 @@ describe('the queue', () => {
     jest.mocked(acceptCategories).mockRejectedValue(refusal('Nothing to accept.'));
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Accept all categories (2)' }));
-    await flush();
+    await settle();
     expect(screen.getByText(FAILED)).toBeTruthy();
     expect(screen.getAllByTestId('setup-row')).toHaveLength(3);
     expect(getProductSetup).toHaveBeenCalledTimes(1);
@@ -157,9 +158,9 @@ describe('the queue', () => {
     const older = deferred<ProductSetupPage>();
     jest.mocked(getProductSetup).mockReturnValueOnce(older.promise);
     fireEvent.press(screen.getByRole('button', { name: 'Accept all categories (2)' }));
-    await flush();
+    await settle();
     fireEvent.press(card('Party Speaker').getByRole('button', { name: 'Confirm' }));
-    await flush();
+    await settle();
     expect(screen.queryByText('Party Speaker')).toBeNull();
     // The answer to the load that started before the save still lists the saved card.
     await act(async () => older.resolve(page()));
@@ -172,10 +173,10 @@ describe('the queue', () => {
     const reloaded = deferred<ProductSetupPage>();
     jest.mocked(getProductSetup).mockReturnValueOnce(reloaded.promise);
     fireEvent.press(screen.getByRole('button', { name: 'Accept all categories (2)' }));
-    await flush();
+    await settle();
     expect(getProductSetup).toHaveBeenCalledTimes(2);
     fireEvent.press(card('Party Speaker').getByRole('button', { name: 'Confirm' }));
-    await flush();
+    await settle();
     expect(screen.getByText(/^2 products need/)).toBeTruthy();
     await act(async () => reloaded.resolve(page([bareItem])));
     expect(screen.getByText(/^1 product needs/)).toBeTruthy();
@@ -189,7 +190,7 @@ describe('the queue', () => {
     const scarf = card('Kente Scarf');
     fireEvent.press(scarf.getByRole('button', { name: 'Ask AI' }));
     fireEvent.press(card('Charger Brick').getByRole('button', { name: 'Save' }));
-    await flush();
+    await settle();
     expect(screen.getByText('Choose a category or enter a cost.')).toBeTruthy();
     const suggested = setupItem(ID_C, 'Kente Scarf', {
       needs: ['category'],
@@ -197,7 +198,7 @@ describe('the queue', () => {
     });
     jest.mocked(getProductSetup).mockResolvedValue(page([categoryItem, suggested]));
     fireEvent.press(screen.getByRole('button', { name: 'Accept all categories (2)' }));
-    await flush();
+    await settle();
     expect(screen.queryByText('Choose a category or enter a cost.')).toBeNull();
     // The suggestion made since the AI was asked shows as a chip.
     expect(
@@ -212,7 +213,7 @@ describe('the queue', () => {
     fireEvent.press(card('Party Speaker').getByRole('button', { name: 'Confirm' }));
     jest.mocked(getProductSetup).mockResolvedValue(page([categoryItem, bareItem]));
     fireEvent.press(screen.getByRole('button', { name: 'Accept all categories (2)' }));
-    await flush();
+    await settle();
     expect(screen.getByText(/^2 products need/)).toBeTruthy();
     await act(async () => saving.resolve(detail()));
     expect(screen.getByText(/^2 products need/)).toBeTruthy();
@@ -229,7 +230,7 @@ describe('a row', () => {
     ).toBeTruthy();
     expect(row.getByText('Audio › Bluetooth Speakers')).toBeTruthy();
     fireEvent.press(row.getByRole('button', { name: 'Confirm' }));
-    await flush();
+    await settle();
     expect(updateProduct).toHaveBeenCalledWith(ID_A, { jumiaCategoryPath: SPEAKERS.path });
     expect(addCost).not.toHaveBeenCalled();
     expect(screen.getAllByTestId('setup-row')).toHaveLength(2);
@@ -248,7 +249,7 @@ describe('a row', () => {
     fireEvent.press(row.getByRole('radio', { name: 'Mobile Accessories › Chargers' }));
     fireEvent.changeText(row.getByLabelText('Unit cost (GH₵)'), '30');
     fireEvent.press(row.getByRole('button', { name: 'Save' }));
-    await flush();
+    await settle();
     expect(updateProduct).toHaveBeenCalledWith(ID_B, { jumiaCategoryPath: CHARGERS.path });
     expect(addCost).toHaveBeenCalledWith(ID_B, {
       unitCostMinor: 3000,
@@ -273,7 +274,7 @@ describe('a row', () => {
     fireEvent.changeText(row.getByLabelText('Cost applies from'), day);
     fireEvent.press(row.getByRole('button', { name: 'Save' }));
     expect(row.getByRole('button', { name: 'Save' })).not.toBeBusy();
-    await flush();
+    await settle();
     expect(row.getByText(message)).toBeTruthy();
     expect(updateProduct).not.toHaveBeenCalled();
   });
@@ -286,7 +287,7 @@ describe('a row', () => {
     const row = card('Kente Scarf');
     expect(row.getByLabelText('Cost applies from').props.value).toBe(todayIso());
     fireEvent.press(row.getByRole('button', { name: 'Save' }));
-    await flush();
+    await settle();
     expect(row.getByText('Enter the unit cost.')).toBeTruthy();
   });
 
@@ -302,12 +303,12 @@ describe('a row', () => {
       fireEvent.press(row.getByRole('radio', { name: 'Mobile Accessories › Chargers' }));
       fireEvent.changeText(row.getByLabelText('Unit cost (GH₵)'), '0');
       fireEvent.press(row.getByRole('button', { name: 'Save' }));
-      await flush();
+      await settle();
       expect(row.getByText(message)).toBeTruthy();
       expect(screen.getAllByTestId('setup-row')).toHaveLength(3);
 
       fireEvent.press(row.getByRole('button', { name: 'Save' }));
-      await flush();
+      await settle();
       expect(updateProduct).toHaveBeenCalledTimes(2);
       expect(addCost).toHaveBeenCalledTimes(2);
     },
@@ -320,7 +321,7 @@ describe('a row', () => {
     fireEvent.press(row.getByRole('radio', { name: 'Mobile Accessories › Chargers' }));
     fireEvent.changeText(row.getByLabelText('Unit cost (GH₵)'), '30');
     fireEvent.press(row.getByRole('button', { name: 'Save' }));
-    await flush();
+    await settle();
     expect(addCost).not.toHaveBeenCalled();
   });
 
@@ -330,12 +331,54 @@ describe('a row', () => {
     expect(row.getByLabelText('Jumia category')).toBeTruthy();
     jest.mocked(askAi).mockRejectedValueOnce(SERVER_ERROR);
     fireEvent.press(row.getByRole('button', { name: 'Ask AI' }));
-    await flush();
+    await settle();
     expect(row.getByText("We couldn't ask AI. Try again.")).toBeTruthy();
     fireEvent.press(row.getByRole('button', { name: 'Ask AI' }));
-    await flush();
+    await settle();
     expect(askAi).toHaveBeenCalledWith(ID_C);
     expect(row.getByText('AI will try this within about 10 minutes.')).toBeTruthy();
     expect(row.queryByText("We couldn't ask AI. Try again.")).toBeNull();
   });
+});
+
+describe('a row save answered with the wrong shape', () => {
+  const cases = [...WRONG_SHAPES, ['a record without its id', { name: 'Charger Brick' }] as const];
+  it.each(cases.map(([shape, answer]) => ['the category', shape, answer] as const))(
+    '%s with %s shows the sentence, keeps the card and what was typed',
+    async (_step, _shape, answer) => {
+      jest
+        .mocked(updateProduct)
+        .mockImplementation(answering(realEndpoint('products', 'updateProduct'), answer));
+      await open();
+      const row = card('Charger Brick');
+      fireEvent.press(row.getByRole('radio', { name: 'Mobile Accessories › Chargers' }));
+      fireEvent.changeText(row.getByLabelText('Unit cost (GH₵)'), '30');
+      fireEvent.press(row.getByRole('button', { name: 'Save' }));
+      await settle();
+      expect(row.getByText("We couldn't save this product. Try again.")).toBeTruthy();
+      expect(screen.getAllByTestId('setup-row')).toHaveLength(3);
+      expect(row.getByLabelText('Unit cost (GH₵)').props.value).toBe('30');
+      expect(addCost).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([...WRONG_SHAPES, ['ids that are a text', { appliedToProductIds: 'abc' }] as const])(
+    'the cost with %s shows the sentence, keeps the card and what was typed',
+    async (_shape, answer) => {
+      jest
+        .mocked(addCost)
+        .mockImplementation(answering(realEndpoint('products', 'addCost'), answer));
+      jest
+        .mocked(getProductSetup)
+        .mockResolvedValue(page([setupItem(ID_C, 'Kente Scarf', { needs: ['cost'] })]));
+      await open();
+      const row = card('Kente Scarf');
+      fireEvent.changeText(row.getByLabelText('Unit cost (GH₵)'), '30');
+      fireEvent.press(row.getByRole('button', { name: 'Save' }));
+      await settle();
+      expect(row.getByText("We couldn't save this product. Try again.")).toBeTruthy();
+      expect(screen.getAllByTestId('setup-row')).toHaveLength(1);
+      expect(row.getByLabelText('Unit cost (GH₵)').props.value).toBe('30');
+    },
+  );
 });

@@ -22,14 +22,14 @@ import { Brand, Spacing } from '@/ui/theme';
 import { ThemedText } from '@/ui/themed-text';
 import { ThemedView } from '@/ui/themed-view';
 import { useLoad } from '@/features/shared/use-load';
-import { useSingleFlight } from '@/features/shared/use-single-flight';
+import { useCheckedSave } from '@/features/shared/use-checked-save';
 import {
   acceptAllLabel,
   acceptAllList,
   remainingText,
   SETUP_TEXT,
   withoutProduct,
-} from './setup-logic';
+} from './setup-display';
 import { SetupRow } from './setup-row';
 
 export const SETUP_PAGE_LIMIT = 100;
@@ -44,25 +44,15 @@ type HeldPage = ProductSetupPage & { load: number };
 type SavedRow = { productId: string; lastLoadBefore: number };
 
 export function SetupScreen() {
-  const [acceptFailed, setAcceptFailed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const loads = useRef(0);
   const fetch = useCallback(async (): Promise<HeldPage> => {
     const load = ++loads.current;
     const answer = await getProductSetup(SETUP_PAGE_LIMIT);
-    setAcceptFailed(false);
     return { ...answer, load };
   }, []);
   // Loads on opening only; each load counts, so only the latest answer may show.
   const setup = useLoad(fetch, { onFocus: false });
-  const { data: loaded, reload } = setup;
-  const failed = setup.failed || acceptFailed;
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await reload();
-    setRefreshing(false);
-  }, [reload]);
+  const { data: loaded, reload, markFailed, failed } = setup;
 
   // A saved card leaves at once, and stays out of the answers of loads begun before its save
   // ended; loads under way still land, so an accept-all's reload is never lost.
@@ -83,14 +73,18 @@ export function SetupScreen() {
   );
 
   const entries = useMemo(() => acceptAllList(page?.items ?? []), [page]);
-  const accept = useSingleFlight(async () => {
-    try {
-      await acceptCategories({ items: entries });
-    } catch {
-      setAcceptFailed(true);
-      return;
-    }
-    await reload();
+  // A failed accept-all shows over the cards until a load succeeds.
+  const accept = useCheckedSave({
+    check: () => ({ body: { items: entries } }),
+    send: (body) =>
+      acceptCategories(body).catch((failure: unknown) => {
+        markFailed(failure);
+        throw failure;
+      }),
+    onSaved: () => reload(),
+    saveFailed: SETUP_TEXT.failed,
+    serverMessages: false,
+    busyDuringChecks: true,
   });
 
   const load = page?.load ?? 0;
@@ -112,7 +106,7 @@ export function SetupScreen() {
           <PrimaryButton
             label={acceptAllLabel(entries.length)}
             busy={accept.busy}
-            onPress={accept.run}
+            onPress={() => void accept.submit()}
           />
           <ThemedText type="small" themeColor="textSecondary">
             {SETUP_TEXT.acceptNote}
@@ -148,8 +142,8 @@ export function SetupScreen() {
         ListEmptyComponent={empty}
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
+            refreshing={setup.refreshing}
+            onRefresh={() => void setup.refresh()}
             tintColor={Brand.primary}
             colors={[Brand.primary]}
           />

@@ -1,10 +1,10 @@
-// Records and timing helpers of the catalogue's component tests.
-import { act } from '@testing-library/react-native';
-
+// Records of the catalogue's component tests.
 import type { JumiaCategory, ProductJumiaCategory } from '@/backend/jumia-categories';
 import type { ProductDetail, ProductListItem, ProductSetupItem } from '@/backend/products';
 import type { Shop } from '@/backend/shops';
 import { ApiRequestError } from '@/backend/api';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ReactElement } from 'react';
 export { deferred } from '@/test/deferred';
 
 export const ID_A = '11111111-1111-1111-1111-111111111111';
@@ -106,15 +106,7 @@ export function refusal(message: string, status = 400): ApiRequestError {
 
 export const SERVER_ERROR = new ApiRequestError(500, { message: 'Internal detail' });
 
-export async function flush(): Promise<void> {
-  await act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-  });
-}
-
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+/** Renders a part of a screen inside a router screen, so that its focus hooks work. */
+export function renderInRouter(element: ReactElement) {
+  return renderRouter({ index: () => element }, { initialUrl: '/' });
 }

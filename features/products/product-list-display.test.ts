@@ -7,7 +7,7 @@ import {
   setupBannerText,
   shopCountText,
   type ProductListFilter,
-} from './product-list-logic';
+} from './product-list-display';
 
 function product(id: string, profit: number | null, stock: number | null = null): ProductListItem {
   return {

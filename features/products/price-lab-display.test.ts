@@ -6,7 +6,7 @@ import {
   PRICE_LAB_ERRORS,
   START_TEXTS,
   type PriceLabTexts,
-} from './price-lab-logic';
+} from './price-lab-display';
 
 const AMOUNT = 'Enter an amount like 55 or 55.50.';
 const RATE = 'Enter a rate between 0 and 99.99.';

@@ -1,6 +1,6 @@
 import type { CursorPage } from '@/backend/paging';
 import type { ProductListItem, ProductsFilter } from '@/backend/products';
-import { LOW_STOCK_MAX } from './product-row-logic';
+import { LOW_STOCK_MAX } from './product-row-display';
 
 export { LOW_STOCK_MAX };
 

@@ -9,7 +9,7 @@ import {
   rowLine,
   tileFor,
   TILE_COLORS,
-} from './product-row-logic';
+} from './product-row-display';
 
 describe('tileFor', () => {
   it.each([
