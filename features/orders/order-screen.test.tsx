@@ -10,6 +10,7 @@ import { OrderScreen } from './order-screen';
 import { itemProfit, orderDetail, orderItem } from './test-records';
 import { deferred } from '@/test/deferred';
 import { answering, realEndpoint } from '@/test/wrong-answers';
+import { settle } from '@/test/settle';
 
 jest.mock('@/backend/orders', () => ({ getOrder: jest.fn(), changeItemStatus: jest.fn() }));
 
@@ -44,12 +45,6 @@ const DELIVERED = order({
     }),
   ],
 });
-
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
 
 async function open() {
   renderRouter(

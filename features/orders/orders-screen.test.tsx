@@ -9,6 +9,7 @@ import { lowContrastTexts } from '@/test/contrast';
 import { OrdersScreen } from './orders-screen';
 import { deferred } from '@/test/deferred';
 import { answering, realEndpoint } from '@/test/wrong-answers';
+import { settle } from '@/test/settle';
 
 jest.mock('@/backend/orders', () => ({ listOrders: jest.fn() }));
 
@@ -42,12 +43,6 @@ function order(id: string, over: Partial<OrderSummary> = {}): OrderSummary {
 
 function pageOf(items: OrderSummary[], nextCursor: string | null = null) {
   return { items, nextCursor };
-}
-
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-  });
 }
 
 async function open() {
