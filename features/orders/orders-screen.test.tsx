@@ -8,7 +8,7 @@ import { Colors } from '@/ui/theme';
 import { lowContrastTexts } from '@/test/contrast';
 import { OrdersScreen } from './orders-screen';
 import { deferred } from '@/test/deferred';
-import { answering, realEndpoint } from '@/test/wrong-answers';
+import { answering, realEndpoint, WRONG_SHAPES } from '@/test/wrong-answers';
 import { settle } from '@/test/settle';
 
 jest.mock('@/backend/orders', () => ({ listOrders: jest.fn() }));
@@ -279,6 +279,40 @@ describe('OrdersScreen', () => {
     expect(shownNumbers()).toEqual(['Order R1']);
     expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(false);
   });
+});
+
+describe('OrdersScreen and answers of the wrong shape', () => {
+  const pageWithoutId = pageOf([{ ...order('X1'), id: undefined as never }]);
+
+  it.each([...WRONG_SHAPES, ['a page with an order without its id', pageWithoutId] as const])(
+    'shows the failure for a first page of %s',
+    async (_case, answer) => {
+      jest
+        .mocked(listOrders)
+        .mockImplementation(answering(realEndpoint('orders', 'listOrders'), answer));
+      await open();
+      expect(screen.getByRole('alert')).toHaveTextContent(FAILED);
+      expect(screen.getByTestId('orders-spinner')).toBeOnTheScreen();
+      expect(screen).toHavePathname('/');
+    },
+  );
+
+  it.each([...WRONG_SHAPES, ['a page with an order without its id', pageWithoutId] as const])(
+    'keeps the rows and shows the failure for a next page of %s',
+    async (_case, answer) => {
+      const real = answering(realEndpoint<typeof listOrders>('orders', 'listOrders'), answer);
+      jest
+        .mocked(listOrders)
+        .mockResolvedValueOnce(pageOf([order('A1')], 'A1'))
+        .mockImplementationOnce(real);
+      await open();
+      endReached();
+      await settle();
+      expect(screen.getByRole('alert')).toHaveTextContent(FAILED);
+      expect(shownNumbers()).toEqual(['Order A1']);
+      expect(screen).toHavePathname('/');
+    },
+  );
 });
 
 describe('OrdersScreen in both colour schemes', () => {
