@@ -64,5 +64,5 @@ it('holds the 42 route files of the map and nothing else', () => {
 // Every file there becomes a route, so each one only hands on a component built elsewhere.
 it.each(present)('%s only re-exports its component', (file) => {
   const source = readFileSync(join(ROUTES, file), 'utf8');
-  expect(source).toMatch(/^export \{ (\w+ as )?default \} from '[./\w-]+';\n$/);
+  expect(source).toMatch(/^export \{ (\w+ as )?default \} from '[@./\w-]+';\n$/);
 });
