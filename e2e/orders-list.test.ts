@@ -1,7 +1,7 @@
 import type { Browser, Response } from 'playwright-core';
 
 import { launchBrowser, runJourney, WEB_ORIGIN } from './harness';
-import { scrollListUntil } from './app-steps';
+import { scrollListToEnd, scrollListUntil } from './app-steps';
 import { openOrders, type OrdersPage } from './orders-steps';
 import { signIn, SELLER_EMAIL } from './sign-in-steps';
 
@@ -60,7 +60,8 @@ describe('the orders list', () => {
       const statuses = new Set(pages.flatMap(({ body }) => body.items.map((o) => o.status)));
       expect([...statuses].every((s) => s === 'delivered' || s === 'mixed')).toBe(true);
 
-      // The last order of the last page is the last row shown.
+      // The last order of the last page is the last row shown, once the seller scrolls down to it.
+      await scrollListToEnd(page.getByTestId('order-row').first());
       const lastPage = pages[pages.length - 1]?.body.items ?? [];
       const last = lastPage[lastPage.length - 1];
       const lastText = last?.orderNumber ? `Order ${last.orderNumber}` : 'No order number';

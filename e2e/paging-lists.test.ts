@@ -112,8 +112,17 @@ describe('a paged list opened by its address', () => {
         const before = await rows.count();
         await scrollListToEnd(rows.first());
         const next = (await (await nextPage).json()) as ListAnswer;
-        // Its rows join those shown.
+        // Its rows join those shown. Orders draw only the rows near the screen, so there the
+        // next page's first order must show as a row after those already shown.
         expect(next.items.length).toBeGreaterThan(0);
+        const firstNext = next.items[0]!;
+        if (path === '/orders') {
+          await rows
+            .filter({ hasText: rowName(firstNext) })
+            .first()
+            .waitFor({ state: 'attached' });
+          return;
+        }
         await page.waitForFunction(
           ({ testId, atLeast }) =>
             document.querySelectorAll(`[data-testid="${testId}"]`).length >= atLeast,
