@@ -5,14 +5,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { todayIso } from '@/backend/api';
 import { createOrder, type CreateOrderBody, type NewOrder } from '@/backend/orders';
 import type { ProductListItem } from '@/backend/products';
-import { listShops, type Shop } from '@/backend/shops';
+import type { Shop } from '@/backend/shops';
 import { createOrderSchema, moneyFieldText, parseMoneyInput } from '@/domain';
 import { Choice, ErrorText, Field, FormScreen, OutlineButton, PrimaryButton } from '@/ui/form-kit';
 import { ThemedText } from '@/ui/themed-text';
 import { Brand, Spacing } from '@/ui/theme';
 import { useTheme } from '@/ui/use-theme';
 import { firstIssueMessage } from '@/features/shared/form-checks';
-import { useLoad } from '@/features/shared/use-load';
+import { useShops } from '@/features/shared/use-shops';
 import { useCheckedSave } from '@/features/shared/use-checked-save';
 import { ProductPicker } from '@/features/shared/product-picker';
 
@@ -69,13 +69,9 @@ export function orderRequest(
   return { ok: true, body: parsed.data };
 }
 
-function loadShops() {
-  return listShops();
-}
-
 export function NewOrderScreen() {
   const router = useRouter();
-  const shops = useLoad(loadShops, { onFocus: false });
+  const shops = useShops({ onFocus: false });
   const onSaved = useCallback(
     (order: NewOrder) => router.replace(`/orders/${order.id}` as Href),
     [router],
