@@ -1,7 +1,7 @@
 import type { Browser, Response } from 'playwright-core';
 
 import { launchBrowser, runJourney, WEB_ORIGIN } from './harness';
-import { scrollListToEnd, scrollListUntil } from './app-steps';
+import { scrollListUntil } from './app-steps';
 import { openOrders, type OrdersPage } from './orders-steps';
 import { signIn, SELLER_EMAIL } from './sign-in-steps';
 
@@ -60,12 +60,14 @@ describe('the orders list', () => {
       const statuses = new Set(pages.flatMap(({ body }) => body.items.map((o) => o.status)));
       expect([...statuses].every((s) => s === 'delivered' || s === 'mixed')).toBe(true);
 
-      // The last order of the last page is the last row shown, once the seller scrolls down to it.
-      await scrollListToEnd(page.getByTestId('order-row').first());
+      // The last order of the last page is the last row shown, once the seller scrolls down to
+      // it: the list draws only the rows near the screen, and measures them as they come.
       const lastPage = pages[pages.length - 1]?.body.items ?? [];
       const last = lastPage[lastPage.length - 1];
       const lastText = last?.orderNumber ? `Order ${last.orderNumber}` : 'No order number';
-      await page.getByTestId('order-row').last().getByText(lastText).waitFor();
+      const lastRow = page.getByTestId('order-row').last().getByText(lastText);
+      await scrollListUntil(page.getByTestId('order-row').first(), () => lastRow.isVisible());
+      await lastRow.waitFor();
       const pills = await page.getByTestId('order-row').allInnerTexts();
       expect(pills.every((text) => /\n(Delivered|Mixed)\n/.test(text))).toBe(true);
     });

@@ -1,16 +1,17 @@
 // Every screen of the app, drawn with the stand-in's seeded seller in both colour schemes: each
 // text must stand out from the surface behind it.
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { renderRouter, screen } from 'expo-router/testing-library';
 
 import { createStandIn, SEED_DEFAULTS, type DevApp } from '@/devserver/app';
 import { Colors } from '@/ui/theme';
-import { fakeAuth, sessionFor } from '@/ui/shell/fake-auth-client';
+import { fakeAuth, sessionFor } from '@/test/fake-auth-client';
 import { lowContrastTexts } from './contrast';
 import { signInToStandIn } from './stand-in-session';
+import { settle } from '@/test/settle';
 
 jest.mock(
   '@/backend/auth-client',
-  () => jest.requireActual('@/ui/shell/fake-auth-client').fakeAuthClientModule,
+  () => jest.requireActual('@/test/fake-auth-client').fakeAuthClientModule,
 );
 jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
@@ -77,17 +78,9 @@ beforeAll(async () => {
   // The first render of the route map loads every screen's module; later ones reuse them.
   const first = renderRouter('./routes', { initialUrl: '/' });
   jest.useRealTimers();
-  await settle();
+  await settle({ ticks: 50 });
   first.unmount();
 }, 240000);
-
-async function settle() {
-  for (let i = 0; i < 12; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  }
-}
 
 const SCREENS = [
   '/',
@@ -140,7 +133,7 @@ describe.each(['light', 'dark'] as const)('every screen in %s', (scheme) => {
     mockScheme = scheme;
     renderRouter('./routes', { initialUrl: pathOf(pattern) });
     jest.useRealTimers();
-    await settle();
+    await settle({ ticks: 50 });
     expect(screen.queryByText('Sign in to Stallora')).toBeNull();
     expect(lowContrastTexts(screen.root, Colors[scheme].background)).toEqual([]);
   });
@@ -152,7 +145,7 @@ it.each(['light', 'dark'] as const)(
     mockScheme = scheme;
     renderRouter('./routes', { initialUrl: '/explore' });
     jest.useRealTimers();
-    await settle();
+    await settle({ ticks: 50 });
     expect(screen.getByTestId('tab-dock')).toHaveStyle({
       backgroundColor: Colors[scheme].background,
     });

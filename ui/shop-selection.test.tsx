@@ -4,14 +4,15 @@ import { Text } from 'react-native';
 
 import { AuthProvider, useAuth } from '@/backend/session';
 import { listShops, type Shop } from '@/backend/shops';
-import { fakeAuth, sessionFor } from './shell/fake-auth-client';
+import { fakeAuth, sessionFor } from '@/test/fake-auth-client';
 import { answering, realEndpoint, WRONG_SHAPES } from '@/test/wrong-answers';
 import { ShopPicker, ShopSelectionProvider, useShopSelection } from './shop-selection';
+import { settle } from '@/test/settle';
 
 jest.mock('@/backend/shops', () => ({ listShops: jest.fn() }));
 jest.mock(
   '@/backend/auth-client',
-  () => jest.requireActual('./shell/fake-auth-client').fakeAuthClientModule,
+  () => jest.requireActual('@/test/fake-auth-client').fakeAuthClientModule,
 );
 
 const ACCRA: Shop = {
@@ -49,12 +50,6 @@ function Root() {
       <Stack />
     </ShopSelectionProvider>
   );
-}
-
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-  });
 }
 
 async function openAt(path: string) {

@@ -9,6 +9,7 @@ import {
   sampleTrack,
   trackValue,
 } from './splash-overlay';
+import { settle } from '@/test/settle';
 
 jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
@@ -23,14 +24,6 @@ const hideAsync = jest.mocked(SplashScreen.hideAsync);
 function layOut() {
   fireEvent(screen.getByTestId('splash-overlay'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
-  });
-}
-
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-    await Promise.resolve();
   });
 }
 

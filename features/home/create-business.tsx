@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createBusiness } from '@/backend/account';
@@ -6,7 +6,7 @@ import { createBusinessSchema } from '@/domain';
 import { Field, PrimaryButton } from '@/ui/form-kit';
 import { ThemedText } from '@/ui/themed-text';
 import { Spacing } from '@/ui/theme';
-import { useSingleFlight } from '@/features/shared/use-single-flight';
+import { useCheckedSave } from '@/features/shared/use-checked-save';
 import { HOME_TEXTS } from './home-texts';
 
 export type CreateBusinessProps = { onCreated: () => void };
@@ -14,26 +14,20 @@ export type CreateBusinessProps = { onCreated: () => void };
 /** The one-field form that creates the seller's first business. */
 export function CreateBusiness({ onCreated }: CreateBusinessProps) {
   const [name, setName] = useState('');
-  const [message, setMessage] = useState<string | undefined>(undefined);
-
-  const create = useCallback(async () => {
-    const parsed = createBusinessSchema.safeParse({ name });
-    if (!parsed.success) {
-      setMessage(parsed.error.issues[0]?.message || HOME_TEXTS.nameRequired);
-      return;
-    }
-    setMessage(undefined);
-    try {
-      await createBusiness(parsed.data);
-    } catch {
-      setMessage(HOME_TEXTS.createFailed);
-      return;
-    }
-    onCreated();
-  }, [name, onCreated]);
   // The done key can submit while a create runs: the second submit is ignored.
-  const submit = useSingleFlight(create);
-  const run = () => void submit.run();
+  const save = useCheckedSave({
+    check: (typed: string) => {
+      const parsed = createBusinessSchema.safeParse({ name: typed });
+      return parsed.success
+        ? { body: parsed.data }
+        : { error: parsed.error.issues[0]?.message || HOME_TEXTS.nameRequired };
+    },
+    send: createBusiness,
+    onSaved: () => onCreated(),
+    saveFailed: HOME_TEXTS.createFailed,
+    serverMessages: false,
+  });
+  const run = () => void save.submit(name);
 
   return (
     <View style={styles.form}>
@@ -43,7 +37,7 @@ export function CreateBusiness({ onCreated }: CreateBusinessProps) {
         label={HOME_TEXTS.nameLabel}
         hint={HOME_TEXTS.nameHint}
         placeholder={HOME_TEXTS.namePlaceholder}
-        error={message}
+        error={save.error ?? undefined}
         value={name}
         onChangeText={setName}
         autoCapitalize="words"
@@ -53,7 +47,7 @@ export function CreateBusiness({ onCreated }: CreateBusinessProps) {
         returnKeyType="done"
         onSubmitEditing={run}
       />
-      <PrimaryButton label={HOME_TEXTS.create} onPress={run} busy={submit.busy} />
+      <PrimaryButton label={HOME_TEXTS.create} onPress={run} busy={save.busy} />
     </View>
   );
 }

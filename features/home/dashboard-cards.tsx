@@ -15,7 +15,7 @@ import {
   statFigures,
   whereItWent,
   type EarnerRow,
-} from './card-figures';
+} from './card-display';
 
 export const PRESSED_OPACITY = Opacity.pressedCard;
 const DIVIDER = Palette.divider;

@@ -5,6 +5,9 @@ import { Text } from 'react-native';
 
 import { apiFetch, ApiRequestError } from '@/backend/api';
 import { FeedbackCard } from './feedback-card';
+import { deferred } from '@/test/deferred';
+import { settle } from '@/test/settle';
+import { WRONG_SHAPES } from '@/test/wrong-answers';
 
 jest.mock('@/backend/api', () => ({
   ...jest.requireActual('@/backend/api'),
@@ -21,12 +24,6 @@ const fetchMock = jest.mocked(apiFetch);
 const TITLE = 'How is Stallora working for you?';
 const NOW = Date.parse('2026-03-20T09:00:00Z');
 const WEEK = 604_800_000;
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 async function openHome() {
   const view = renderRouter(
@@ -74,6 +71,30 @@ describe('FeedbackCard', () => {
     expect(screen.queryByText(TITLE)).toBeNull();
   });
 
+  it.each(WRONG_SHAPES)(
+    'reads %s from the prompt as a silent failure that leaves the card as it was',
+    async (_case, answer) => {
+      const { router } = jest.requireActual<typeof import('expo-router')>('expo-router');
+      const comeBack = async () => {
+        await act(async () => router.push('/feedback'));
+        await act(async () => router.back());
+        await settle();
+      };
+      fetchMock
+        .mockResolvedValueOnce(answer)
+        .mockResolvedValueOnce({ due: true })
+        .mockResolvedValueOnce(answer);
+      await openHome();
+      expect(screen.queryByText(TITLE)).toBeNull();
+      await comeBack();
+      expect(screen.getByText(TITLE)).toBeOnTheScreen();
+      await comeBack();
+      expect(fetchMock).toHaveBeenCalledTimes(3);
+      expect(screen.getByText(TITLE)).toBeOnTheScreen();
+      expect(screen).toHavePathname('/');
+    },
+  );
+
   it.each([
     ['no stored item', null, true],
     ['a stored item that is not a number', 'later', true],
@@ -85,6 +106,20 @@ describe('FeedbackCard', () => {
     await openHome();
     expect(fetchMock).toHaveBeenCalledTimes(asks ? 1 : 0);
     expect(screen.queryByText(TITLE) !== null).toBe(asks);
+  });
+
+  it('drops an answer that comes once the screen has lost focus', async () => {
+    const { router } = jest.requireActual<typeof import('expo-router')>('expo-router');
+    const late = deferred<unknown>();
+    fetchMock.mockReturnValueOnce(late.promise).mockReturnValueOnce(new Promise(() => {}));
+    await openHome();
+    await act(async () => router.push('/feedback'));
+    await act(async () => late.resolve({ due: true }));
+    await settle();
+    await act(async () => router.back());
+    await settle();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(TITLE)).toBeNull();
   });
 
   it('"Not now" hides the card and stores the time', async () => {

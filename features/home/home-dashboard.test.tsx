@@ -12,7 +12,8 @@ import { ShopSelectionProvider } from '@/ui/shop-selection';
 import { Palette } from '@/ui/theme';
 import { HomeDashboard } from './home-dashboard';
 import { summary, totals, week } from './test-records';
-import { answering, realEndpoint } from '@/test/wrong-answers';
+import { answering, realEndpoint, WRONG_SHAPES } from '@/test/wrong-answers';
+import { settle } from '@/test/settle';
 
 jest.mock('@/backend/api', () => ({
   ...jest.requireActual('@/backend/api'),
@@ -49,22 +50,15 @@ function pending<T>(): Pending<T> {
 
 let dashboardAnswers: Map<string, () => Promise<unknown>>;
 
-function answerDashboard(query: string, answer: Dashboard | Error | Pending<Dashboard> | null) {
+/** The answer of one query: a record (of any shape), a failure, or one answered by hand. */
+function answerDashboard(query: string, answer: unknown) {
   dashboardAnswers.set(query, () =>
     answer instanceof Error
       ? Promise.reject(answer)
-      : answer === null
-        ? Promise.resolve(null)
-        : 'promise' in answer
-          ? answer.promise
-          : Promise.resolve(answer),
+      : typeof answer === 'object' && answer !== null && 'promise' in answer
+        ? (answer as Pending<Dashboard>).promise
+        : Promise.resolve(answer),
   );
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
 }
 
 function Root() {
@@ -212,6 +206,7 @@ describe('HomeDashboard', () => {
   it.each([
     ['without its weeks', { currency: 'GHS', openDiscrepancyCount: 0 }],
     ['that is not a record', 'maintenance'],
+    ...WRONG_SHAPES.map(([name, answer]): [string, unknown] => [`that is ${name}`, answer]),
   ])('counts a summary %s as none and keeps the cards', async (_case, answer) => {
     reconciliationMock.mockImplementation(
       answering(realEndpoint('reconciliation', 'getReconciliationFigures'), answer),
@@ -279,6 +274,22 @@ describe('HomeDashboard', () => {
       screen.getByText("We couldn't show these figures. Pull down to try again."),
     ).toBeOnTheScreen();
   });
+
+  it.each(WRONG_SHAPES)(
+    'reads %s from /dashboard as a failed load, over the earlier figures',
+    async (_case, answer) => {
+      answerDashboard('period=month', dashboard(550));
+      answerDashboard('period=week', answer);
+      await openDashboard();
+      fireEvent.press(screen.getByRole('tab', { name: 'This week' }));
+      await settle();
+      expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
+      expect(netProfit()).toBe('Net profit GH₵5.50');
+      expect(screen.getByText('vs last week')).toBeOnTheScreen();
+      expect(screen).toHavePathname('/');
+      expect(jest.mocked(scheduleReminders).mock.calls).toEqual([[true]]);
+    },
+  );
 
   it('counts an answer without its periods as a failed load', async () => {
     answerDashboard('period=month', null);

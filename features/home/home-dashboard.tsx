@@ -1,4 +1,4 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -20,8 +20,8 @@ import { ShopPicker, useShopSelection } from '@/ui/shop-selection';
 import { TEXT_TYPE_STYLES } from '@/ui/themed-text';
 import { FontFamily, MaxContentWidth, Palette, Radius, Spacing, TypeSize } from '@/ui/theme';
 import { useTour } from '@/ui/tour';
-import { useRequestCounter } from '@/features/shared/use-request-counter';
-import { latestStatementEnd } from './card-figures';
+import { useLoad } from '@/features/shared/use-load';
+import { latestStatementEnd } from './card-display';
 import { DashboardBoundary } from './dashboard-boundary';
 import {
   ImportDue,
@@ -39,7 +39,7 @@ import {
   previousLabel,
   setupBannerText,
   type DashboardPeriodValue,
-} from './dashboard-figures';
+} from './dashboard-display';
 import { FeedbackCard } from './feedback-card';
 import { DASHBOARD_TEXTS } from './home-texts';
 import { NetProfit } from './net-profit';
@@ -53,8 +53,6 @@ type Figures = {
   dashboard: Dashboard;
   allShops: ReconciliationSummary | null;
   scoped: ReconciliationSummary | null;
-  /** Counts accepted loads, so a part that failed to draw tries again with new figures. */
-  serial: number;
 };
 
 /** A summary, or none when the request failed or answered something that is not a summary. */
@@ -76,72 +74,48 @@ function planReminders(allShops: ReconciliationSummary): void {
   }
 }
 
+/**
+ * The period's dashboard with the all-shops summary and, with a shop selected, that shop's. The
+ * dashboard's failure fails the load at once; a failed summary counts as none.
+ */
+async function loadFigures(
+  period: DashboardPeriodValue,
+  shopId: string | undefined,
+): Promise<Figures> {
+  const [dashboard, allShops, scoped] = await Promise.all([
+    getDashboard(period, shopId),
+    summaryOrNone(getReconciliationFigures()),
+    shopId !== undefined
+      ? summaryOrNone(getReconciliationFigures({ shopId }))
+      : Promise.resolve(null),
+  ]);
+  return { dashboard, allShops, scoped: shopId !== undefined ? scoped : allShops };
+}
+
 /** The profit of a period for the selected shop, with what needs the seller. */
 export function HomeDashboard({ businessName }: { businessName: string }) {
   const insets = useSafeAreaInsets();
   const router = useRouter();
   const { shopId } = useShopSelection();
   const { startIfNew } = useTour();
-  const counter = useRequestCounter();
   const [period, setPeriod] = useState<DashboardPeriodValue>('month');
-  const [figures, setFigures] = useState<Figures | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Counts accepted loads, so a part that failed to draw tries again with new figures.
+  const [serial, setSerial] = useState(0);
 
   const startTour = useRef(startIfNew);
   useEffect(() => {
     startTour.current();
   }, []);
 
-  const load = useCallback(async () => {
-    const token = counter.begin();
-    const dashboardRequest = getDashboard(period, shopId);
-    const allShopsRequest = summaryOrNone(getReconciliationFigures());
-    const scopedRequest =
-      shopId !== undefined
-        ? summaryOrNone(getReconciliationFigures({ shopId }))
-        : Promise.resolve(null);
-    let answers: [Dashboard, ReconciliationSummary | null, ReconciliationSummary | null];
-    try {
-      answers = await Promise.all([dashboardRequest, allShopsRequest, scopedRequest]);
-    } catch {
-      if (counter.isCurrent(token)) setFailed(true);
-      return;
-    }
-    if (!counter.isCurrent(token)) return;
-    const [dashboard, allShops, scoped] = answers;
-    setFigures((held) => ({
-      dashboard,
-      allShops,
-      scoped: shopId !== undefined ? scoped : allShops,
-      serial: (held?.serial ?? 0) + 1,
-    }));
-    setFailed(false);
-    if (allShops !== null) planReminders(allShops);
-  }, [counter, period, shopId]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await load();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [load]);
+  const fetchFigures = useCallback(() => loadFigures(period, shopId), [period, shopId]);
+  const load = useLoad(fetchFigures, {
+    key: `${period}|${shopId ?? ''}`,
+    onLoaded: (loaded) => {
+      setSerial((held) => held + 1);
+      if (loaded.allShops !== null) planReminders(loaded.allShops);
+    },
+  });
+  const { data: figures, failed, refreshing, refresh } = load;
 
   const now = new Date();
   const current = figures?.dashboard.current;
@@ -213,7 +187,7 @@ export function HomeDashboard({ businessName }: { businessName: string }) {
           {figures === null && !failed ? <ActivityIndicator color={WHITE} /> : null}
           {current !== undefined && previous !== undefined ? (
             <DashboardBoundary
-              key={`hero-${figures!.serial}`}
+              key={`hero-${serial}`}
               fallback={DASHBOARD_TEXTS.figuresFailed}
               colour={FAILURE_TEXT}
             >
@@ -229,7 +203,7 @@ export function HomeDashboard({ businessName }: { businessName: string }) {
       {figures !== null && current !== undefined && previous !== undefined ? (
         <View style={styles.body}>
           <DashboardBoundary
-            key={`body-${figures.serial}`}
+            key={`body-${serial}`}
             fallback={DASHBOARD_TEXTS.figuresFailed}
             // The body is drawn up over the hero's green, where its failure line stands.
             colour={FAILURE_TEXT}

@@ -5,6 +5,8 @@ import { Text } from 'react-native';
 import { apiFetch, ApiRequestError } from '@/backend/api';
 import { signOut } from '@/backend/sign-out';
 import { HomeScreen } from './home-screen';
+import { settle } from '@/test/settle';
+import { WRONG_SHAPES } from '@/test/wrong-answers';
 
 jest.mock('@/backend/api', () => ({
   ...jest.requireActual('@/backend/api'),
@@ -40,12 +42,6 @@ function answers(byPath: Record<string, Answer[]>) {
 
 function requests(path: string) {
   return fetchMock.mock.calls.filter(([called]) => called === path);
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
 }
 
 async function openHome() {
@@ -101,6 +97,22 @@ describe('HomeScreen', () => {
     expect(signOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
   });
 
+  it.each(WRONG_SHAPES)(
+    'reads %s from /me as a failed load, without signing out',
+    async (_case, answer) => {
+      answers({ '/me': [answer, { businesses: [{ name: 'Kofi Phones' }] }] });
+      await openHome();
+      expect(screen.getByText('Your dashboard')).toBeOnTheScreen();
+      expect(screen.getByRole('alert')).toHaveTextContent(LOAD_FAILED);
+      expect(screen.queryByText(/^Dashboard of/)).toBeNull();
+      expect(signOut).not.toHaveBeenCalled();
+      expect(screen).toHavePathname('/');
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+      expect(screen.getByText('Dashboard of Kofi Phones')).toBeOnTheScreen();
+    },
+  );
+
   it('"Try again" loads again and finds the business', async () => {
     answers({ '/me': [new TypeError('offline'), { businesses: [{ name: 'Kofi Phones' }] }] });
     await openHome();
@@ -155,6 +167,23 @@ describe('creating the business', () => {
     ]);
     expect(screen.getByText('Dashboard of Ama Stores')).toBeOnTheScreen();
   });
+
+  it.each(WRONG_SHAPES)(
+    'counts %s from /businesses as created, as the answer is not read',
+    async (_case, answer) => {
+      answers({
+        '/me': [{ businesses: [] }, { businesses: [{ name: 'Ama Stores' }] }],
+        '/businesses': [answer],
+      });
+      await openHome();
+      fireEvent.changeText(screen.getByLabelText('Business name'), 'Ama Stores');
+      fireEvent.press(screen.getByRole('button', { name: 'Create business' }));
+      await settle();
+      expect(requests('/businesses')).toHaveLength(1);
+      expect(requests('/me')).toHaveLength(2);
+      expect(screen.getByText('Dashboard of Ama Stores')).toBeOnTheScreen();
+    },
+  );
 
   it('keeps the typed name and says so when the create fails', async () => {
     answers({

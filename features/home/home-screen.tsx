@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +8,7 @@ import { OutlineButton } from '@/ui/form-kit';
 import { ThemedText } from '@/ui/themed-text';
 import { ThemedView } from '@/ui/themed-view';
 import { Brand, MaxContentWidth, Spacing } from '@/ui/theme';
-import { useRequestCounter } from '@/features/shared/use-request-counter';
+import { useLoad } from '@/features/shared/use-load';
 import { CreateBusiness } from './create-business';
 import { HomeDashboard } from './home-dashboard';
 import { HOME_TEXTS } from './home-texts';
@@ -30,23 +29,10 @@ export async function loadMe(): Promise<HomeState> {
 
 export function HomeScreen() {
   const insets = useSafeAreaInsets();
-  const counter = useRequestCounter();
-  const [state, setState] = useState<HomeState>({ kind: 'loading' });
-
-  const fetchMe = useCallback(() => {
-    const token = counter.begin();
-    void loadMe().then((next) => {
-      if (counter.isCurrent(token)) setState(next);
-    });
-  }, [counter]);
-
-  const reload = useCallback(() => {
-    setState({ kind: 'loading' });
-    fetchMe();
-  }, [fetchMe]);
-
   // Once per build of the tab screen; coming back to the tab loads nothing.
-  useEffect(fetchMe, [fetchMe]);
+  const me = useLoad(loadMe, { onFocus: false });
+  const state: HomeState = me.loading || me.data === null ? { kind: 'loading' } : me.data;
+  const reload = () => void me.reload();
 
   const business = state.kind === 'ready' ? state.me.businesses[0] : undefined;
   if (business !== undefined) {

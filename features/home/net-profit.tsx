@@ -5,7 +5,7 @@ import { scaledFont, ShrinkToFit } from '@/ui/shrink-to-fit';
 import { TEXT_TYPE_STYLES } from '@/ui/themed-text';
 import { FontFamily, Palette, Spacing, TypeSize } from '@/ui/theme';
 import { shortDate } from '@/features/shared/format';
-import { dailyBars, netAmount, netLabel, profitChange } from './net-profit-figures';
+import { dailyBars, netAmount, netLabel, profitChange } from './net-profit-display';
 
 export type NetProfitProps = {
   current: DashboardTotals;

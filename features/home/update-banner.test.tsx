@@ -1,13 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
+import { settle } from '@/test/settle';
 import { UpdateBanner } from './update-banner';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {
     get expoConfig() {
-      return { version: mockInstalled.version };
+      // Read at import time too, by the router, before the test has set it.
+      return { version: mockInstalled?.version };
     },
   },
 }));
@@ -35,10 +37,9 @@ function answer(status: number, body: unknown) {
   );
 }
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
+/** The banner on a screen of its own, as the dashboard holds it. */
+function render(banner: React.ReactElement) {
+  return renderRouter({ index: () => banner }, { initialUrl: '/' });
 }
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { BUILD_SETTINGS } from '@/config/build-settings';
@@ -7,6 +7,7 @@ import type { AndroidRelease } from '@/domain';
 import { TEXT_TYPE_STYLES } from '@/ui/themed-text';
 import { FontFamily, Palette, Radius, Spacing } from '@/ui/theme';
 import { PillButton } from '@/ui/pill-button';
+import { useLoad } from '@/features/shared/use-load';
 import { newerRelease, releaseHosts } from './release-check';
 
 export const UPDATE_TITLE = 'A new version of Stallora is ready';
@@ -15,24 +16,19 @@ export function updateBody(version: string): string {
   return `Version ${version}. Download it and install it over this one. Your data stays.`;
 }
 
+/** The published release when it is newer than the installed one; never rejects. */
+function checkRelease(): Promise<AndroidRelease | null> {
+  return newerRelease({
+    recordUrl: BUILD_SETTINGS.releaseRecordUrl,
+    hosts: releaseHosts(BUILD_SETTINGS.releaseHosts),
+    installedVersion: Constants.expoConfig?.version,
+  });
+}
+
 /** Offers a newer published release, checked once per build of the banner. */
 export function UpdateBanner() {
-  const [release, setRelease] = useState<AndroidRelease | null>(null);
+  const release = useLoad(checkRelease, { onFocus: false }).data;
   const [dismissed, setDismissed] = useState(false);
-
-  useEffect(() => {
-    let shown = true;
-    void newerRelease({
-      recordUrl: BUILD_SETTINGS.releaseRecordUrl,
-      hosts: releaseHosts(BUILD_SETTINGS.releaseHosts),
-      installedVersion: Constants.expoConfig?.version,
-    }).then((found) => {
-      if (shown && found !== null) setRelease(found);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
 
   if (release === null || dismissed) return null;
   return (

@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -9,6 +8,7 @@ import { Brand, Radius, Spacing } from '@/ui/theme';
 import { ThemedText } from '@/ui/themed-text';
 import { ThemedView } from '@/ui/themed-view';
 import { useLoad } from '@/features/shared/use-load';
+import { useRouteId } from '@/features/shared/use-route-id';
 import {
   DETAIL_FAILED,
   detailErrorsHeading,
@@ -16,8 +16,8 @@ import {
   jobLine,
   jobTitle,
   summaryRows,
-} from './import-jobs';
-import { rowErrorLine } from './import-results';
+} from './import-job-display';
+import { rowErrorLine } from './import-result-display';
 
 const RowError = memo(function RowError({ error }: { error: ImportRowError }) {
   return (
@@ -67,16 +67,16 @@ function JobHead({ job, errors }: { job: ImportJob; errors: readonly ImportRowEr
  * rows is drawn as a list, a screenful at a time.
  */
 export function ImportDetailScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = (Array.isArray(params.id) ? params.id[0] : params.id) ?? '';
-  const fetchJob = useCallback(() => getImport(id), [id]);
-  const load = useLoad(fetchJob, { key: id, onFocus: false });
-  const job = load.data;
+  const id = useRouteId();
+  const fetchJob = useCallback(() => getImport(id ?? ''), [id]);
+  const load = useLoad(fetchJob, { key: id ?? '', enabled: id !== null, onFocus: false });
+  // Only the job of the address shown; another's stays off screen while this one loads.
+  const job = load.dataKey === id ? load.data : null;
 
   if (job === null) {
     return (
       <FormScreen>
-        {load.failed ? (
+        {load.failed || id === null ? (
           <ErrorText>{DETAIL_FAILED}</ErrorText>
         ) : (
           <ActivityIndicator color={Brand.primary} accessibilityLabel="Loading" />

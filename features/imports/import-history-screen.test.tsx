@@ -6,7 +6,8 @@ import { ApiRequestError } from '@/backend/api';
 import { getImport, listImports, type ImportJob } from '@/backend/imports';
 import { ImportDetailScreen } from './import-detail-screen';
 import { ImportHistoryScreen } from './import-history-screen';
-import { answering, realEndpoint } from '@/test/wrong-answers';
+import { answering, realEndpoint, WRONG_SHAPES } from '@/test/wrong-answers';
+import { settle } from '@/test/settle';
 
 jest.mock('@/backend/imports', () => ({ listImports: jest.fn(), getImport: jest.fn() }));
 
@@ -34,13 +35,6 @@ const NAMELESS: ImportJob = {
   summary: null,
   errors: [],
 };
-
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-  });
-}
 
 function openHistory() {
   renderRouter(
@@ -100,6 +94,7 @@ describe('import history', () => {
     ['a job without its shop', { items: [{ ...JOB, shop: undefined }] }],
     ['a null job', { items: [null] }],
     ['no list', { jobs: [JOB] }],
+    ...WRONG_SHAPES,
   ])('reads %s as a failed load', async (_case, answer) => {
     jest
       .mocked(listImports)
@@ -108,6 +103,7 @@ describe('import history', () => {
     await settle();
     expect(screen.getByText("We couldn't load your imports.")).toBeOnTheScreen();
     expect(screen.getByText('No imports yet.')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/imports/history');
   });
 
   it('opens a job from its row', async () => {
@@ -172,6 +168,7 @@ describe('import detail', () => {
     ['a job without its shop', { ...JOB, shop: null }],
     ['a row error that is not a record', { ...JOB, errors: [null] }],
     ['no job', null],
+    ...WRONG_SHAPES,
   ])('shows the failure in place of %s', async (_case, answer) => {
     jest
       .mocked(getImport)
@@ -179,6 +176,8 @@ describe('import detail', () => {
     openDetail('job-1');
     await settle();
     expect(screen.getByText("We couldn't load this import.")).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen).toHavePathname('/imports/job-1');
   });
 
   it('shows the failure in place of the content', async () => {

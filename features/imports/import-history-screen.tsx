@@ -17,7 +17,14 @@ import { ThemedText } from '@/ui/themed-text';
 import { ThemedView } from '@/ui/themed-view';
 import { useTheme } from '@/ui/use-theme';
 import { useLoad } from '@/features/shared/use-load';
-import { failedLine, HISTORY_FAILED, jobLine, jobTitle, NO_IMPORTS, rowsLine } from './import-jobs';
+import {
+  failedLine,
+  HISTORY_FAILED,
+  jobLine,
+  jobTitle,
+  NO_IMPORTS,
+  rowsLine,
+} from './import-job-display';
 
 const PRESSED_OPACITY = Opacity.pressed;
 

@@ -21,7 +21,7 @@ import {
   statementCard,
   UNMATCHED_HINT,
   type ResultCardView,
-} from './import-results';
+} from './import-result-display';
 
 /** One counter: its label at the start, the plain number at the end. */
 export function Line({ label, value }: { label: string; value: number }) {

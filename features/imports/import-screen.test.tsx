@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 import * as DocumentPicker from 'expo-document-picker';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { ApiRequestError } from '@/backend/api';
@@ -15,7 +15,8 @@ import { MAX_IMPORT_BYTES } from '@/domain';
 import { readCsvText } from './csv-file';
 import { ImportScreen } from './import-screen';
 import { deferred } from '@/test/deferred';
-import { answering, realEndpoint } from '@/test/wrong-answers';
+import { answering, realEndpoint, WRONG_SHAPES } from '@/test/wrong-answers';
+import { settle } from '@/test/settle';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('./csv-file', () => ({ readCsvText: jest.fn() }));
@@ -76,13 +77,6 @@ function picks(...files: (Picked | 'cancel')[]) {
           },
     );
   }
-}
-
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-  });
 }
 
 async function open(shops: Shop[] = [ACCRA]) {
@@ -151,6 +145,8 @@ describe('shops', () => {
   it.each([
     ['not a list', { items: [ACCRA] }],
     ['a shop without a name', [{ ...ACCRA, name: undefined }]],
+    // An empty list is no shop at all, not a wrong answer.
+    ...WRONG_SHAPES.filter(([, answer]) => !Array.isArray(answer)),
   ])('reads shops that are %s as a failed load', async (_case, answer) => {
     jest
       .mocked(listShops)
@@ -282,6 +278,42 @@ describe('uploading', () => {
     expect(screen.getByText('orders.csv (1 KB)')).toBeOnTheScreen();
     expect(screen.queryByText(/^Import finished|Already up to date$/)).toBeNull();
   });
+
+  it.each(
+    (
+      [
+        ['an orders export', ORDERS_CSV, 'importOrders'],
+        ['an account statement', STATEMENT_CSV, 'importStatement'],
+        ['a products export', PRODUCTS_CSV, 'importProducts'],
+      ] as const
+    ).flatMap(([kind, csv, name]) =>
+      WRONG_SHAPES.map(([shape, answer]) => [kind, shape, csv, name, answer] as const),
+    ),
+  )(
+    'reads %s answered with %s as a failed upload, keeping the file and the shop',
+    async (_kind, _shape, csv, name, answer) => {
+      await open([ACCRA, KUMASI]);
+      fireEvent.press(screen.getByRole('radio', { name: 'Kumasi Home' }));
+      picks({ name: 'export.csv', size: 64 });
+      jest.mocked(readCsvText).mockResolvedValue(csv);
+      const endpoint = jest.mocked(
+        { importOrders, importProducts, importStatement }[name] as typeof importOrders,
+      );
+      endpoint.mockImplementation(answering(realEndpoint('imports', name), answer));
+      await press('Choose CSV file');
+      await press('Import');
+      expect(endpoint).toHaveBeenCalledWith({ shopId: KUMASI.id, csv, fileName: 'export.csv' });
+      expect(screen.getByText(FAILED)).toBeOnTheScreen();
+      expect(screen.getByText('export.csv (1 KB)')).toBeOnTheScreen();
+      expect(screen.getByRole('radio', { name: 'Kumasi Home', checked: true })).toBeOnTheScreen();
+      expect(importButton()).toBeEnabled();
+      expect(
+        screen.queryByText(/^(Import finished|Statement imported|Products imported)$/),
+      ).toBeNull();
+      expect(screen.queryByText('Already up to date')).toBeNull();
+      expect(screen).toHavePathname('/');
+    },
+  );
 
   it('shows the fallback when the file cannot be read', async () => {
     await open();

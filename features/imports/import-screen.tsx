@@ -1,9 +1,8 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { errorMessage } from '@/backend/api';
 import {
   importOrders,
   importProducts,
@@ -12,11 +11,11 @@ import {
   type ProductsImportResult,
   type StatementImportResult,
 } from '@/backend/imports';
-import { listShops, type Shop } from '@/backend/shops';
 import { Choice, ErrorText, FormScreen, OutlineButton, PrimaryButton } from '@/ui/form-kit';
 import { Brand, FontFamily, Palette, Radius, Spacing, TypeSize } from '@/ui/theme';
 import { ThemedText } from '@/ui/themed-text';
-import { useSingleFlight } from '@/features/shared/use-single-flight';
+import { useCheckedSave } from '@/features/shared/use-checked-save';
+import { useShops } from '@/features/shared/use-shops';
 import { readCsvText } from './csv-file';
 import { ProductsResult, Result, StatementResult } from './import-result-cards';
 import {
@@ -94,40 +93,51 @@ function OutcomeCard({ outcome }: { outcome: ImportOutcome }) {
   }
 }
 
+/** What one upload sends: the file it read, for the chosen shop. */
+type Upload = { file: HeldFile; shopId: string; csv: string };
+
 /** Picks a CSV export of the seller portal and imports it for the chosen shop. */
 export function ImportScreen() {
   const router = useRouter();
-  const [shops, setShops] = useState<Shop[] | null>(null);
-  const [chosenShop, setChosenShop] = useState<string | null>(null);
+  // Once per opening of the screen; never again on focus.
+  const { shops, failed: shopsFailed } = useShops({ onFocus: false });
+  const [pickedShop, setPickedShop] = useState<string | null>(null);
+  // The only shop is the chosen one.
+  const chosenShop = pickedShop ?? (shops?.length === 1 ? shops[0]!.id : null);
   const [held, setHeld] = useState<HeldFile | null>(null);
   const [outcome, setOutcome] = useState<ImportOutcome | null>(null);
-  const [message, setMessage] = useState<string | null>(null);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Once per opening of the screen; never again on focus.
-  useEffect(() => {
-    let live = true;
-    listShops().then(
-      (answer) => {
-        if (!live) return;
-        setShops(answer);
-        if (answer.length === 1) setChosenShop(answer[0]!.id);
-      },
-      () => {
-        if (live) setMessage(SHOPS_FAILED);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  // One message slot for the pick rejections and the upload failure: whatever sets it replaces
+  // what was there. Only the file that went out is released; one picked meanwhile stays held.
+  const upload = useCheckedSave<Upload, ImportOutcome, void>({
+    busyDuringChecks: true,
+    check: async () => {
+      const file = held;
+      const shopId = chosenShop;
+      if (file === null || shopId === null) return null;
+      upload.setError(null);
+      let csv: string;
+      try {
+        csv = await readCsvText(file.uri);
+      } catch {
+        return { error: IMPORT_FAILED };
+      }
+      const tooLarge = textRejection(csv, file.size);
+      if (tooLarge !== null) {
+        setHeld((now) => (now === file ? null : now));
+        return { error: tooLarge };
+      }
+      return { body: { file, shopId, csv } };
+    },
+    send: ({ file, shopId, csv }) => sendImport(shopId, file.name, csv),
+    onSaved: (answer, { file }) => {
+      setOutcome(answer);
+      setHeld((now) => (now === file ? null : now));
+    },
+    saveFailed: IMPORT_FAILED,
+  });
+  const { setError: setMessage } = upload;
+  const message = shopsFailed ? SHOPS_FAILED : upload.error;
 
   const pick = useCallback(async () => {
     setMessage(null);
@@ -144,7 +154,7 @@ export function ImportScreen() {
     } catch {
       return;
     }
-    if (!mounted.current || picked.canceled) return;
+    if (picked.canceled) return;
     const asset = picked.assets?.[0];
     if (asset === undefined) return;
     const rejection = pickRejection(asset.name, asset.size);
@@ -157,33 +167,7 @@ export function ImportScreen() {
       uri: asset.uri,
       ...(typeof asset.size === 'number' ? { size: asset.size } : {}),
     });
-  }, []);
-
-  const upload = useSingleFlight(async () => {
-    const file = held;
-    const shopId = chosenShop;
-    if (file === null || shopId === null) return;
-    // Only the file that went out is released; one picked meanwhile stays held.
-    const release = () => setHeld((now) => (now === file ? null : now));
-    setMessage(null);
-    try {
-      const csv = await readCsvText(file.uri);
-      const tooLarge = textRejection(csv, file.size);
-      if (tooLarge !== null) {
-        if (mounted.current) {
-          setMessage(tooLarge);
-          release();
-        }
-        return;
-      }
-      const answer = await sendImport(shopId, file.name, csv);
-      if (!mounted.current) return;
-      setOutcome(answer);
-      release();
-    } catch (failure) {
-      if (mounted.current) setMessage(errorMessage(failure, IMPORT_FAILED));
-    }
-  });
+  }, [setMessage]);
 
   const shopOptions = shops?.map((shop) => ({ value: shop.id, label: shop.name })) ?? [];
 
@@ -205,7 +189,7 @@ export function ImportScreen() {
           label={SHOP_QUESTION}
           options={shopOptions}
           value={chosenShop}
-          onChange={setChosenShop}
+          onChange={setPickedShop}
         />
       ) : null}
       {shops !== null && shops.length === 0 ? (
@@ -222,7 +206,7 @@ export function ImportScreen() {
           {held !== null ? <ThemedText type="small">{sizeLine(held)}</ThemedText> : null}
           <PrimaryButton
             label={IMPORT_BUTTON}
-            onPress={() => void upload.run()}
+            onPress={() => void upload.submit()}
             busy={upload.busy}
             disabled={held === null || chosenShop === null}
           />

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -12,13 +12,19 @@ import {
   type ExpenseCategory,
 } from '@/domain';
 import { todayIso } from '@/backend/api';
-import { createExpense, updateExpense, type Expense } from '@/backend/expenses';
+import {
+  createExpense,
+  updateExpense,
+  type CreateExpenseBody,
+  type Expense,
+  type UpdateExpenseBody,
+} from '@/backend/expenses';
 import { Choice, ErrorText, Field, OutlineButton, PrimaryButton } from '@/ui/form-kit';
 import { ThemedText } from '@/ui/themed-text';
 import { Spacing } from '@/ui/theme';
 import { ProductPicker } from '@/features/shared/product-picker';
 import { firstIssueMessage } from '@/features/shared/form-checks';
-import { useMoneySave, type PreparedSave } from './use-money-save';
+import { useCheckedSave, type SaveCheck } from '@/features/shared/use-checked-save';
 
 export const EXPENSE_SAVE_FAILED = "We couldn't save the expense. Try again shortly.";
 export const CHOOSE_THE_PRODUCT = 'Choose the product.';
@@ -62,6 +68,14 @@ function firstAllocation(props: ExpenseFormProps, order: KnownOrder | null): All
   return stored === 'order' ? 'general' : stored;
 }
 
+/** A new expense, or the changes to the one of `id`. */
+type ExpenseSave =
+  { id: null; expense: CreateExpenseBody } | { id: string; changes: UpdateExpenseBody };
+
+function sendExpense(save: ExpenseSave): Promise<unknown> {
+  return save.id === null ? createExpense(save.expense) : updateExpense(save.id, save.changes);
+}
+
 function isCategory(value: string): value is ExpenseCategory {
   return (EXPENSE_CATEGORIES as readonly string[]).includes(value);
 }
@@ -84,10 +98,10 @@ export function ExpenseForm(props: ExpenseFormProps) {
   const [product, setProduct] = useState<{ id: string; name: string } | null>(
     expense?.product ?? null,
   );
-  const prepare = useCallback((): PreparedSave => {
+  const check = (): SaveCheck<ExpenseSave> => {
     const parsed = parseMoneyInput(amount);
-    if (!parsed.ok) return parsed.error;
-    if (allocation === 'product' && product === null) return CHOOSE_THE_PRODUCT;
+    if (!parsed.ok) return { error: parsed.error };
+    if (allocation === 'product' && product === null) return { error: CHOOSE_THE_PRODUCT };
     const orderId = allocation === 'order' && order !== null ? order.id : null;
     const productId = allocation === 'product' && product !== null ? product.id : null;
     const trimmedNote = note.trim();
@@ -100,8 +114,8 @@ export function ExpenseForm(props: ExpenseFormProps) {
         orderId,
         productId,
       });
-      if (!checked.success) return firstIssueMessage(checked.error);
-      return () => updateExpense(expense.id, checked.data);
+      if (!checked.success) return { error: firstIssueMessage(checked.error) };
+      return { body: { id: expense.id, changes: checked.data } };
     }
     const checked = createExpenseSchema.safeParse({
       amountMinor: parsed.minor,
@@ -111,10 +125,15 @@ export function ExpenseForm(props: ExpenseFormProps) {
       ...(orderId !== null ? { orderId } : {}),
       ...(productId !== null ? { productId } : {}),
     });
-    if (!checked.success) return firstIssueMessage(checked.error);
-    return () => createExpense(checked.data);
-  }, [amount, allocation, product, order, note, expense, category, date]);
-  const { error, busy, submit } = useMoneySave(prepare, EXPENSE_SAVE_FAILED, props.onSaved);
+    if (!checked.success) return { error: firstIssueMessage(checked.error) };
+    return { body: { id: null, expense: checked.data } };
+  };
+  const { error, busy, submit } = useCheckedSave({
+    check,
+    send: sendExpense,
+    onSaved: props.onSaved,
+    saveFailed: EXPENSE_SAVE_FAILED,
+  });
 
   return (
     <View style={styles.form}>
@@ -167,7 +186,7 @@ export function ExpenseForm(props: ExpenseFormProps) {
       <PrimaryButton
         label={expense !== null ? 'Save changes' : 'Save expense'}
         busy={busy}
-        onPress={submit}
+        onPress={() => void submit()}
       />
     </View>
   );

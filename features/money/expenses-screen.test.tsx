@@ -4,7 +4,7 @@ import { FlatList, Text } from 'react-native';
 import { listExpenses, type Expense, type ExpensesPage } from '@/backend/expenses';
 import { ExpensesScreen } from './expenses-screen';
 import { deferred } from '@/test/deferred';
-import { settle } from './money-test-steps';
+import { settle } from '@/test/settle';
 import { answering, realEndpoint } from '@/test/wrong-answers';
 
 jest.mock('@/backend/expenses', () => ({ listExpenses: jest.fn() }));

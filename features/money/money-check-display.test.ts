@@ -1,5 +1,6 @@
 import { Palette } from '@/ui/theme';
 import {
+  businessNameOf,
   cardAmount,
   cardKind,
   DISCREPANCY_FILTERS,
@@ -10,6 +11,7 @@ import {
   noteBody,
   noteChanged,
   raisedText,
+  wholeNumber,
 } from './money-check-display';
 
 describe('card kind', () => {
@@ -117,5 +119,25 @@ describe('notes', () => {
     ['', null],
   ])('%p is sent as %p', (typed, body) => {
     expect(noteBody(typed)).toBe(body);
+  });
+});
+
+describe('answer figures and names', () => {
+  it.each([
+    [1250, 1250],
+    [0, 0],
+    [1.5, 0],
+    ['12', 0],
+    [undefined, 0],
+  ])('reads %p as the whole number %p', (value, expected) => {
+    expect(wholeNumber(value)).toBe(expected);
+  });
+
+  it.each([
+    [{ businesses: [{ name: 'Adjoa Gadgets' }, { name: 'Second' }] }, 'Adjoa Gadgets'],
+    [{ businesses: [] }, ''],
+    [null, ''],
+  ])('names the first business of %j as %p', (me, expected) => {
+    expect(businessNameOf(me as Parameters<typeof businessNameOf>[0])).toBe(expected);
   });
 });

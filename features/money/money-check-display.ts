@@ -1,4 +1,5 @@
 import { formatMinor, type CurrencyCode, type DiscrepancyStatus } from '@/domain';
+import type { Me } from '@/backend/account';
 import { Palette } from '@/ui/theme';
 
 export const MONEY_CHECK_HEADING = 'Money check';
@@ -113,4 +114,15 @@ export function noteChanged(typed: string, saved: string | null): boolean {
 export function noteBody(typed: string): string | null {
   const trimmed = typed.trim();
   return trimmed === '' ? null : trimmed;
+}
+
+/** A figure of the answer, or 0 when the answer lacks it. */
+export function wholeNumber(value: unknown): number {
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : 0;
+}
+
+/** The name of the seller's first business, or '' before `/me` has answered. */
+export function businessNameOf(me: Me | null): string {
+  const first = me?.businesses?.[0];
+  return typeof first?.name === 'string' ? first.name : '';
 }

@@ -11,7 +11,8 @@ import {
 } from '@/backend/discrepancies';
 import { MoneyCheckScreen } from './money-check-screen';
 import { deferred } from '@/test/deferred';
-import { answering, realEndpoint } from '@/test/wrong-answers';
+import { settle } from '@/test/settle';
+import { WRONG_SHAPES, answering, realEndpoint } from '@/test/wrong-answers';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('@/backend/discrepancies', () => ({
@@ -65,14 +66,6 @@ const RAISED: Discrepancy = {
 
 function listOf(items: Discrepancy[], openTotalMinor = 97550, openCount = 2): DiscrepancyList {
   return { items, openTotalMinor, openCount };
-}
-
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-    await Promise.resolve();
-  });
 }
 
 async function open() {
@@ -408,6 +401,7 @@ describe('load failures', () => {
     ['a null finding', { ...listOf([UNPAID]), items: [null] }],
     ['a list without totals', { items: [UNPAID] }],
     ['no list at all', null],
+    ...WRONG_SHAPES.filter(([, answer]) => answer !== null),
   ])('reads %s as a failed load, keeping the list shown before', async (_case, answer) => {
     jest
       .mocked(listDiscrepancies)

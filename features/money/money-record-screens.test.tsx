@@ -9,10 +9,11 @@ import { deletePayout, getPayout, updatePayout } from '@/backend/payouts';
 import { confirm } from '@/ui/dialogs';
 import { deferred } from '@/test/deferred';
 import { ExpenseScreen } from './expense-screen';
-import { openOverHome, press, settle } from './money-test-steps';
+import { settle } from '@/test/settle';
+import { openOverHome, press } from './money-test-steps';
 import { PayoutScreen } from './payout-screen';
 import { expense, payout } from './test-records';
-import { answering, realEndpoint } from '@/test/wrong-answers';
+import { WRONG_SHAPES, answering, realEndpoint } from '@/test/wrong-answers';
 
 jest.mock('@/backend/payouts', () => ({
   deletePayout: jest.fn(),
@@ -49,6 +50,8 @@ type RecordCase = {
   notFound: string;
   failed: [Error, string];
   malformed: unknown;
+  /** A good answer of the record, to take its id away. */
+  record: { id: string };
   loadFailed: string;
   deleteLabel: string;
   confirmTitle: string;
@@ -71,6 +74,7 @@ describe.each<RecordCase>([
     notFound: 'That payout was not found.',
     failed: [new ApiRequestError(502, null), "We couldn't load this payout."],
     malformed: [],
+    record: payout(),
     loadFailed: "We couldn't load this payout.",
     deleteLabel: 'Delete payout',
     confirmTitle: 'Delete this payout?',
@@ -89,6 +93,7 @@ describe.each<RecordCase>([
     notFound: 'That expense was not found.',
     failed: [new Error('Network request failed'), "We couldn't load this expense."],
     malformed: { items: null },
+    record: expense(),
     loadFailed: "We couldn't load this expense.",
     deleteLabel: 'Delete expense',
     confirmTitle: 'Delete this expense?',
@@ -138,6 +143,18 @@ describe.each<RecordCase>([
     expect(screen.getByText(c.loadFailed)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Save changes' })).toBeNull();
     expect(screen.queryByRole('button', { name: c.deleteLabel })).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ...WRONG_SHAPES,
+    ['a record without its id', (({ id: _id, ...rest }) => rest)(c.record)],
+  ])('shows the load failure for %s and no form', async (_case, answer) => {
+    c.get.mockImplementation(answering(c.realGet, answer));
+    await open();
+    expect(screen.getByText(c.loadFailed)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Save changes' })).toBeNull();
+    expect(screen.queryByRole('button', { name: c.deleteLabel })).toBeNull();
+    expect(screen).toHavePathname(c.path);
   });
 
   it('deletes only after the confirmation and goes back', async () => {

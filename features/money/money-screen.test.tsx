@@ -12,9 +12,9 @@ import { listShops } from '@/backend/shops';
 import { ShopSelectionProvider } from '@/ui/shop-selection';
 import { MoneyScreen } from './money-screen';
 import { deferred } from '@/test/deferred';
-import { settle } from './money-test-steps';
+import { settle } from '@/test/settle';
 import { statementWeek, statementsSummary } from './test-statements';
-import { answering, realEndpoint } from '@/test/wrong-answers';
+import { WRONG_SHAPES, answering, realEndpoint } from '@/test/wrong-answers';
 
 jest.mock('@/backend/reconciliation', () => ({ getReconciliation: jest.fn() }));
 jest.mock('@/backend/payouts', () => ({ listPayouts: jest.fn(), updatePayout: jest.fn() }));
@@ -126,6 +126,7 @@ describe('MoneyScreen load', () => {
     ['a record without its figures', { weeks: null }],
     ['a list', []],
     ['a week without its amounts', { ...summary(), weeks: [{ statementId: 's1' }] }],
+    ...WRONG_SHAPES.filter(([, answer]) => !Array.isArray(answer)),
   ])('shows the failure for %s in place of a summary', async (_, answer) => {
     jest
       .mocked(getReconciliation)

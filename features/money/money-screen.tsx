@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -76,8 +76,6 @@ async function loadMoney(shopId: string | undefined): Promise<MoneyAnswer> {
   return { summary, receivedMinor };
 }
 
-const NO_FAILURE = Symbol('no failure');
-
 export function MoneyTab() {
   return <MoneyScreen />;
 }
@@ -88,27 +86,14 @@ export function MoneyScreen() {
   const { shopId } = useShopSelection();
   const fetchMoney = useCallback(() => loadMoney(shopId), [shopId]);
   const money = useLoad(fetchMoney, { key: shopId ?? '' });
-  const [refreshing, setRefreshing] = useState(false);
-  // The answer shown when a confirmation failed: the failure shows until another answer comes.
-  const [failedOver, setFailedOver] = useState<MoneyAnswer | null | typeof NO_FAILURE>(NO_FAILURE);
   // Per payout, so that each card keeps its spinner until its own request ends.
   const [confirming, setConfirming] = useState<ReadonlySet<string>>(new Set());
 
   const answer = money.data;
   const summary = answer?.summary ?? null;
   const currency: CurrencyCode = summary?.currency ?? 'GHS';
-  const failed = money.failed || failedOver === answer;
-  const shown = useRef(answer);
-  useEffect(() => {
-    shown.current = answer;
-  }, [answer]);
-
-  const { reload } = money;
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await reload();
-    setRefreshing(false);
-  }, [reload]);
+  const failed = money.failed;
+  const { reload, markFailed } = money;
 
   const confirm = useCallback(
     async (payoutId: string, method: PayoutMethod) => {
@@ -117,7 +102,8 @@ export function MoneyScreen() {
         await updatePayout(payoutId, { received: true, method, receivedOn: todayIso() });
         await reload();
       } catch {
-        setFailedOver(shown.current);
+        // The failure shows over the figures until another answer comes.
+        markFailed();
       } finally {
         setConfirming((held) => {
           const next = new Set(held);
@@ -126,7 +112,7 @@ export function MoneyScreen() {
         });
       }
     },
-    [reload],
+    [reload, markFailed],
   );
   const onConfirm = useCallback(
     (payoutId: string, method: PayoutMethod) => void confirm(payoutId, method),
@@ -188,8 +174,8 @@ export function MoneyScreen() {
         contentContainerStyle={styles.listContent}
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
+            refreshing={money.refreshing}
+            onRefresh={() => void money.refresh()}
             tintColor={Palette.green}
             colors={[Palette.green]}
           />

@@ -4,12 +4,7 @@ import { router } from 'expo-router';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-/** Lets the faked requests' answers land. */
-export async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
+import { settle } from '@/test/settle';
 
 /** Opens `path` over a home screen, so that going back leads to "/". */
 export async function openOverHome(screens: Record<string, ComponentType>, path: string) {

@@ -1,13 +1,10 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
 import { FormScreen } from '@/ui/form-kit';
 import { ExpenseForm, type KnownOrder } from './expense-form';
 import { goBack } from '@/features/shared/go-back';
-
-function textParam(value: string | string[] | undefined): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
+import { useRouteParam } from '@/features/shared/use-route-id';
 
 /** The order that the form starts attached to: only with a non-empty `orderId`. */
 export function orderFromParams(orderId?: string, orderLabel?: string): KnownOrder | null {
@@ -18,9 +15,8 @@ export function orderFromParams(orderId?: string, orderLabel?: string): KnownOrd
 /** Records an expense; opened from an order, it starts attached to that order. */
 export function NewExpenseScreen() {
   const router = useRouter();
-  const params = useLocalSearchParams<{ orderId?: string; orderLabel?: string }>();
-  const orderId = textParam(params.orderId);
-  const orderLabel = textParam(params.orderLabel);
+  const orderId = useRouteParam('orderId') ?? undefined;
+  const orderLabel = useRouteParam('orderLabel') ?? undefined;
   const order = useMemo(() => orderFromParams(orderId, orderLabel), [orderId, orderLabel]);
   const onSaved = useCallback(() => goBack(router, '/expenses'), [router]);
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import {
   PAYOUT_METHODS,
@@ -10,11 +10,17 @@ import {
   type PayoutMethod,
 } from '@/domain';
 import { todayIso } from '@/backend/api';
-import { createPayout, updatePayout, type Payout } from '@/backend/payouts';
+import {
+  createPayout,
+  updatePayout,
+  type CreatePayoutBody,
+  type Payout,
+  type UpdatePayoutBody,
+} from '@/backend/payouts';
 import type { Shop } from '@/backend/shops';
 import { Choice, ErrorText, Field, PrimaryButton } from '@/ui/form-kit';
 import { firstIssueMessage } from '@/features/shared/form-checks';
-import { useMoneySave, type PreparedSave } from './use-money-save';
+import { useCheckedSave, type SaveCheck } from '@/features/shared/use-checked-save';
 
 export const PAYOUT_SAVE_FAILED = "We couldn't save the payout. Try again shortly.";
 
@@ -26,6 +32,14 @@ const METHOD_OPTIONS = PAYOUT_METHODS.map((value) => ({
 export type PayoutFormProps =
   | { mode: 'create'; shops: readonly Shop[]; onSaved: (answer: unknown) => void }
   | { mode: 'edit'; payout: Payout; onSaved: (answer: unknown) => void };
+
+/** A new payout, or the changes to the one of `id`. */
+type PayoutSave =
+  { id: null; payout: CreatePayoutBody } | { id: string; changes: UpdatePayoutBody };
+
+function sendPayout(save: PayoutSave): Promise<unknown> {
+  return save.id === null ? createPayout(save.payout) : updatePayout(save.id, save.changes);
+}
 
 function isMethod(value: string): value is PayoutMethod {
   return (PAYOUT_METHODS as readonly string[]).includes(value);
@@ -45,9 +59,9 @@ export function PayoutForm(props: PayoutFormProps) {
   );
   const [method, setMethod] = useState<PayoutMethod | null>(payout?.method ?? null);
   const [reference, setReference] = useState(payout?.reference ?? '');
-  const prepare = useCallback((): PreparedSave => {
+  const check = (): SaveCheck<PayoutSave> => {
     const parsed = parseMoneyInput(amount);
-    if (!parsed.ok) return parsed.error;
+    if (!parsed.ok) return { error: parsed.error };
     const base = { amountMinor: parsed.minor, receivedOn: date.trim(), method };
     const trimmed = reference.trim();
     if (payout !== null) {
@@ -56,18 +70,23 @@ export function PayoutForm(props: PayoutFormProps) {
         reference: trimmed === '' ? null : trimmed,
         ...(unconfirmed ? { received: true } : {}),
       });
-      if (!checked.success) return firstIssueMessage(checked.error);
-      return () => updatePayout(payout.id, checked.data);
+      if (!checked.success) return { error: firstIssueMessage(checked.error) };
+      return { body: { id: payout.id, changes: checked.data } };
     }
     const checked = createPayoutSchema.safeParse({
       ...base,
       shopId,
       ...(trimmed === '' ? {} : { reference: trimmed }),
     });
-    if (!checked.success) return firstIssueMessage(checked.error);
-    return () => createPayout(checked.data);
-  }, [amount, date, method, reference, payout, unconfirmed, shopId]);
-  const { error, busy, submit } = useMoneySave(prepare, PAYOUT_SAVE_FAILED, props.onSaved);
+    if (!checked.success) return { error: firstIssueMessage(checked.error) };
+    return { body: { id: null, payout: checked.data } };
+  };
+  const { error, busy, submit } = useCheckedSave({
+    check,
+    send: sendPayout,
+    onSaved: props.onSaved,
+    saveFailed: PAYOUT_SAVE_FAILED,
+  });
 
   const label = unconfirmed ? 'Mark as received' : payout !== null ? 'Save changes' : 'Save payout';
   return (
@@ -113,7 +132,7 @@ export function PayoutForm(props: PayoutFormProps) {
         onChangeText={setReference}
       />
       {error !== null ? <ErrorText>{error}</ErrorText> : null}
-      <PrimaryButton label={label} busy={busy} onPress={submit} />
+      <PrimaryButton label={label} busy={busy} onPress={() => void submit()} />
     </>
   );
 }

@@ -7,7 +7,8 @@ import { createPayout, getPayout, updatePayout } from '@/backend/payouts';
 import { listShops, type Shop } from '@/backend/shops';
 import { NewPayoutScreen } from './new-payout-screen';
 import { PayoutScreen } from './payout-screen';
-import { openOverHome, press, settle, type } from './money-test-steps';
+import { settle } from '@/test/settle';
+import { openOverHome, press, type } from './money-test-steps';
 import { payout } from './test-records';
 import { answering, realEndpoint } from '@/test/wrong-answers';
 

@@ -3,7 +3,7 @@ import { FlatList, Text } from 'react-native';
 
 import { listPayouts, type Payout, type PayoutsPage } from '@/backend/payouts';
 import { PayoutsScreen } from './payouts-screen';
-import { settle } from './money-test-steps';
+import { settle } from '@/test/settle';
 
 jest.mock('@/backend/payouts', () => ({ listPayouts: jest.fn() }));
 

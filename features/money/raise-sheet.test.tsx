@@ -1,11 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Linking, Pressable, Share, Text } from 'react-native';
 
 import type { Discrepancy } from '@/backend/discrepancies';
 import { BUILD_SETTINGS } from '@/config/build-settings';
 import { claimMessage, jumiaSellerSupport, whatsappLink } from '@/domain';
+import { settle } from '@/test/settle';
 import { RaiseSheet } from './raise-sheet';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -65,13 +66,6 @@ function Host({
       />
     </>
   );
-}
-
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-  });
 }
 
 function render(finding: Discrepancy = FINDING, second?: Discrepancy) {

@@ -10,8 +10,9 @@ import {
 } from '@/backend/statement-lines';
 import { StatementMatchingScreen } from './statement-matching-screen';
 import { deferred } from '@/test/deferred';
-import { openOverHome, settle } from './money-test-steps';
-import { answering, realEndpoint } from '@/test/wrong-answers';
+import { settle } from '@/test/settle';
+import { openOverHome } from './money-test-steps';
+import { WRONG_SHAPES, answering, realEndpoint } from '@/test/wrong-answers';
 
 jest.mock('@/backend/statement-lines', () => ({
   listUnmatchedStatementLines: jest.fn(),
@@ -180,6 +181,18 @@ describe('StatementMatchingScreen', () => {
     await open();
     expect(screen.getByText(FAILED)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+  });
+
+  it.each(WRONG_SHAPES)('reads %s as a failed load', async (_case, answer) => {
+    jest
+      .mocked(listUnmatchedStatementLines)
+      .mockImplementationOnce(
+        answering(realEndpoint('statement-lines', 'listUnmatchedStatementLines'), answer),
+      );
+    await open();
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    expect(screen).toHavePathname('/statement-matching');
   });
 
   it('offers "Try again" after a failed first load', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import {
@@ -10,8 +10,7 @@ import { ErrorText, OutlineButton } from '@/ui/form-kit';
 import { ThemedText } from '@/ui/themed-text';
 import { ThemedView } from '@/ui/themed-view';
 import { Brand, FontFamily, Spacing } from '@/ui/theme';
-import { useFocusOrMount } from '@/features/shared/use-focus-or-mount';
-import { useRequestCounter } from '@/features/shared/use-request-counter';
+import { useLoad } from '@/features/shared/use-load';
 import { StatementLineCard } from './statement-line-card';
 import {
   ALL_CAUGHT_UP,
@@ -24,44 +23,43 @@ import {
 } from './statement-matching-display';
 import { CardGap, listFrame } from './money-list';
 
+function loadLines(): Promise<UnmatchedStatementLine[]> {
+  return listUnmatchedStatementLines().then((answer) => answer.items);
+}
+
 /** The statement lines the server could not link, matched to order items by hand. */
 export function StatementMatchingScreen() {
-  const [lines, setLines] = useState<UnmatchedStatementLine[] | null>(null);
-  const [failed, setFailed] = useState(false);
+  const load = useLoad(loadLines);
+  const { apply, reload, markFailed } = load;
+  const lines = load.data;
+  const failed = load.failed;
+  // The lines shown now, for a match that ends after another one.
+  const shown = useRef(lines);
+  useEffect(() => {
+    shown.current = lines;
+  }, [lines]);
   // Per line, so that a card stays busy until its own match ends.
   const [busyLines, setBusyLines] = useState<ReadonlySet<string>>(new Set());
   const [notice, setNotice] = useState<string | null>(null);
-  const counter = useRequestCounter();
-
-  const load = useCallback(async () => {
-    const token = counter.begin();
-    try {
-      const answer = await listUnmatchedStatementLines();
-      if (!counter.isCurrent(token)) return;
-      setLines(answer.items);
-      setFailed(false);
-    } catch {
-      if (counter.isCurrent(token)) setFailed(true);
-    }
-  }, [counter]);
-
-  const runLoad = useCallback(() => void load(), [load]);
-  useFocusOrMount(runLoad, '', true);
+  const runLoad = useCallback(() => void reload(), [reload]);
 
   const match = useCallback(
     async (line: UnmatchedStatementLine, orderItemId: string) => {
       setBusyLines((held) => new Set(held).add(line.id));
-      setFailed(false);
       setNotice(null);
       try {
         await matchStatementLine(line.id, orderItemId);
-        // A list asked for before this match could still hold the line.
-        counter.invalidate();
-        setLines((held) => (held === null ? null : held.filter((l) => l.id !== line.id)));
+        // A list asked for before this match could still hold the line: applying drops it.
+        const held = shown.current;
+        if (held !== null) {
+          const next = held.filter((l) => l.id !== line.id);
+          shown.current = next;
+          apply(next);
+        }
         setNotice(MATCHED_NOTICE);
       } catch {
-        await load();
-        setFailed(true);
+        await reload();
+        markFailed();
       } finally {
         setBusyLines((held) => {
           const next = new Set(held);
@@ -70,7 +68,7 @@ export function StatementMatchingScreen() {
         });
       }
     },
-    [counter, load],
+    [apply, reload, markFailed],
   );
   const onMatch = useCallback(
     (line: UnmatchedStatementLine, orderItemId: string) => void match(line, orderItemId),

@@ -9,9 +9,10 @@ import {
 } from '@/backend/reconciliation';
 import { Brand } from '@/ui/theme';
 import { StatementsScreen } from './statements-screen';
-import { openOverHome, settle } from './money-test-steps';
+import { settle } from '@/test/settle';
+import { openOverHome } from './money-test-steps';
 import { statementWeek, statementsSummary } from './test-statements';
-import { answering, realEndpoint } from '@/test/wrong-answers';
+import { WRONG_SHAPES, answering, realEndpoint } from '@/test/wrong-answers';
 
 jest.mock('@/backend/reconciliation', () => ({ getReconciliation: jest.fn() }));
 
@@ -117,6 +118,15 @@ describe('StatementsScreen', () => {
       .mockImplementation(
         answering(realEndpoint('reconciliation', 'getReconciliation'), { weeks: [{}] }),
       );
+    await open();
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText('Waiting to reach you')).toBeNull();
+  });
+
+  it.each(WRONG_SHAPES)('shows the failure for %s and no figures', async (_case, answer) => {
+    jest
+      .mocked(getReconciliation)
+      .mockImplementation(answering(realEndpoint('reconciliation', 'getReconciliation'), answer));
     await open();
     expect(screen.getByText(FAILED)).toBeOnTheScreen();
     expect(screen.queryByText('Waiting to reach you')).toBeNull();

@@ -1,12 +1,12 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { errorMessage } from '@/backend/api';
 import { confirm } from '@/ui/dialogs';
 import { goBack } from '@/features/shared/go-back';
+import { useCheckedSave } from '@/features/shared/use-checked-save';
 import { useLoad } from '@/features/shared/use-load';
-import { useSingleFlight } from '@/features/shared/use-single-flight';
-import { useMounted } from '@/features/shared/use-mounted';
+import { useRouteId } from '@/features/shared/use-route-id';
 
 export type MoneyRecordOptions<T> = {
   /** The record of an id, checked. */
@@ -34,49 +34,49 @@ export type MoneyRecord<T> = {
   leave: () => void;
 };
 
-function routeId(param: string | string[] | undefined): string {
-  return typeof param === 'string' ? param : '';
-}
-
 /** One payout or expense opened by the id in its address, to edit or to delete. */
 export function useMoneyRecord<T>(options: MoneyRecordOptions<T>): MoneyRecord<T> {
   const { fetch, loadFailed, remove, confirmTitle, confirmMessage, deleteFailed, list } = options;
-  const id = routeId(useLocalSearchParams<{ id: string }>().id);
+  const id = useRouteId();
   const router = useRouter();
-  const fetchRecord = useCallback(async () => ({ id, record: await fetch(id) }), [fetch, id]);
-  const load = useLoad(fetchRecord, { key: id, onFocus: false });
-  const [deleteError, setDeleteError] = useState<{ message: string; count: number } | null>(null);
-  const mounted = useMounted();
+  const fetchRecord = useCallback(() => fetch(id ?? ''), [fetch, id]);
+  const load = useLoad(fetchRecord, { key: id ?? '', enabled: id !== null, onFocus: false });
   // Only the record of the id shown: another id's answer never feeds the form.
-  const record = load.data?.id === id ? load.data.record : null;
-  const loadError = load.failed ? errorMessage(load.error, loadFailed) : null;
+  const record = id !== null && load.dataKey === id ? load.data : null;
+  const loadError =
+    id === null ? loadFailed : load.failed ? errorMessage(load.error, loadFailed) : null;
 
-  const deletion = useSingleFlight(async () => {
-    const sure = await confirm({
-      title: confirmTitle,
-      message: confirmMessage,
-      confirmLabel: 'Delete',
-      destructive: true,
-    });
-    if (!sure) return;
-    try {
-      await remove(id);
-      // A deletion that ends after the screen has left leads nowhere.
-      if (mounted.current) goBack(router, list);
-    } catch (failure) {
-      if (!mounted.current) return;
-      const message = errorMessage(failure, deleteFailed);
-      setDeleteError((last) => ({ message, count: (last?.count ?? 0) + 1 }));
-    }
+  const [deleteFailures, setDeleteFailures] = useState<number | undefined>(undefined);
+  const deletion = useCheckedSave<string>({
+    check: async () => {
+      if (id === null) return null;
+      const sure = await confirm({
+        title: confirmTitle,
+        message: confirmMessage,
+        confirmLabel: 'Delete',
+        destructive: true,
+      });
+      return sure ? { body: id } : null;
+    },
+    send: async (shown) => {
+      try {
+        return await remove(shown);
+      } catch (failure) {
+        setDeleteFailures((count) => (count ?? 0) + 1);
+        throw failure;
+      }
+    },
+    onSaved: () => goBack(router, list),
+    saveFailed: deleteFailed,
   });
 
   const leave = useCallback(() => goBack(router, list), [router, list]);
-  const { run } = deletion;
-  const removeRecord = useCallback(() => void run(), [run]);
+  const { submit } = deletion;
+  const removeRecord = useCallback(() => void submit(), [submit]);
   return {
     record,
-    error: deleteError?.message ?? loadError,
-    deleteFailures: deleteError?.count,
+    error: deletion.error ?? loadError,
+    deleteFailures,
     remove: removeRecord,
     leave,
   };

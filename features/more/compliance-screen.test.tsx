@@ -12,7 +12,8 @@ import {
 } from '@/backend/compliance';
 import { ComplianceScreen } from './compliance-screen';
 import { deferred } from '@/test/deferred';
-import { answering, realEndpoint } from '@/test/wrong-answers';
+import { settle } from '@/test/settle';
+import { answering, realEndpoint, WRONG_SHAPES } from '@/test/wrong-answers';
 
 jest.mock('@/backend/api', () => ({
   ...jest.requireActual('@/backend/api'),
@@ -65,12 +66,6 @@ const T = {
 };
 
 let role = 'owner';
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 async function openCompliance() {
   renderRouter(
@@ -182,6 +177,28 @@ describe('ComplianceScreen view', () => {
     expect(screen.getByText(T.noSignals)).toBeTruthy();
   });
 
+  it.each(WRONG_SHAPES)('an overview of %s fails the load', async (_c, answer) => {
+    jest
+      .mocked(getCompliance)
+      .mockImplementationOnce(answering(realEndpoint('compliance', 'getCompliance'), answer));
+    await openCompliance();
+    expect(alerts()).toEqual([T.loadFailed]);
+    expect(screen.getByText(T.noSignals)).toBeTruthy();
+    expect(screen).toHavePathname('/');
+  });
+
+  // A business record without its role is sound: the role then allows no changes.
+  it.each(
+    WRONG_SHAPES.filter(
+      ([, answer]) => Array.isArray(answer) || typeof answer !== 'object' || answer === null,
+    ),
+  )('a /business answer of %s fails the load', async (_c, answer) => {
+    jest.mocked(apiFetch).mockResolvedValueOnce(answer);
+    await openCompliance();
+    expect(alerts()).toEqual([T.loadFailed]);
+    expect(screen.getByText(T.viewOnly)).toBeTruthy();
+  });
+
   it('a failing /business fails the load', async () => {
     jest.mocked(apiFetch).mockRejectedValueOnce(new Error('offline'));
     await openCompliance();
@@ -267,6 +284,33 @@ describe('ComplianceScreen actions', () => {
     await settle();
     expect(alerts()).toEqual(["We couldn't scan the products. Try again."]);
     expect(screen.queryByText(/^Checked/)).toBeNull();
+  });
+
+  it.each(WRONG_SHAPES)(
+    'a scan answer of %s shows the scan failure and keeps what was typed',
+    async (_c, answer) => {
+      jest
+        .mocked(scanCompliance)
+        .mockImplementation(answering(realEndpoint('compliance', 'scanCompliance'), answer));
+      await openCompliance();
+      fireEvent.changeText(screen.getByLabelText('Reference (optional)'), 'JUM-77');
+      fireEvent.press(button('Scan')!);
+      await settle();
+      expect(alerts()).toEqual(["We couldn't scan the products. Try again."]);
+      expect(screen.queryByText(/^Checked/)).toBeNull();
+      expect(screen.getByLabelText('Reference (optional)')).toHaveDisplayValue('JUM-77');
+      expect(screen).toHavePathname('/');
+    },
+  );
+
+  it('a reload after an action asks for the overview only', async () => {
+    await openCompliance();
+    expect(apiFetch).toHaveBeenCalledTimes(1);
+    fireEvent.press(button('Scan')!);
+    await settle();
+    expect(getCompliance).toHaveBeenCalledTimes(2);
+    expect(apiFetch).toHaveBeenCalledTimes(1);
+    expect(button('Scan')).toBeTruthy();
   });
 
   it('a scan of one product says "Checked 1 products."', async () => {

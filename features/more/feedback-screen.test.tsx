@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { renderRouter, screen as routerScreen } from 'expo-router/testing-library';
 
 import { apiFetch, ApiRequestError } from '@/backend/api';
 import { FeedbackForm, FeedbackScreen } from './feedback-screen';
 import { installedVersion } from './installed-version';
+import { settle } from '@/test/settle';
 
 jest.mock('@/backend/api', () => ({
   ...jest.requireActual('@/backend/api'),
@@ -14,12 +15,6 @@ jest.mock('./installed-version', () => ({ installedVersion: jest.fn() }));
 const EMPTY = 'Pick an answer or write a message.';
 const FAILED = "We couldn't send that. Check your connection and try again.";
 const MESSAGE = 'What should we fix or add?';
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
 
 function sentBody(): unknown {
   const [path, options] = jest.mocked(apiFetch).mock.calls[0]!;

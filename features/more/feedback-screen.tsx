@@ -16,7 +16,7 @@ import { Choice, ErrorText, Field, FormScreen, PrimaryButton } from '@/ui/form-k
 import { Spacing } from '@/ui/theme';
 import { ThemedText } from '@/ui/themed-text';
 import { goBack } from '@/features/shared/go-back';
-import { useSingleFlight } from '@/features/shared/use-single-flight';
+import { useCheckedSave } from '@/features/shared/use-checked-save';
 import { installedVersion } from './installed-version';
 
 export const FEEDBACK_TEXT = {
@@ -53,22 +53,19 @@ export function feedbackInput(
 export function FeedbackForm({ onDone }: { onDone: () => void }) {
   const [answer, setAnswer] = useState<WouldPayAnswer | null>(null);
   const [message, setMessage] = useState('');
-  const [failure, setFailure] = useState<string | null>(null);
   const [sent, setSent] = useState(false);
 
-  const send = useSingleFlight(async () => {
-    const parsed = feedbackBody.safeParse(feedbackInput(answer, message, installedVersion()));
-    if (!parsed.success) {
-      setFailure(parsed.error.issues[0]?.message || FEEDBACK_EMPTY_ERROR);
-      return;
-    }
-    setFailure(null);
-    try {
-      await sendFeedback(parsed.data);
-      setSent(true);
-    } catch {
-      setFailure(FEEDBACK_TEXT.failed);
-    }
+  const send = useCheckedSave({
+    check: () => {
+      const parsed = feedbackBody.safeParse(feedbackInput(answer, message, installedVersion()));
+      return parsed.success
+        ? { body: parsed.data }
+        : { error: parsed.error.issues[0]?.message || FEEDBACK_EMPTY_ERROR };
+    },
+    send: sendFeedback,
+    onSaved: () => setSent(true),
+    saveFailed: FEEDBACK_TEXT.failed,
+    serverMessages: false,
   });
 
   if (sent) {
@@ -100,8 +97,12 @@ export function FeedbackForm({ onDone }: { onDone: () => void }) {
         value={message}
         onChangeText={setMessage}
       />
-      {failure ? <ErrorText>{failure}</ErrorText> : null}
-      <PrimaryButton label={FEEDBACK_TEXT.send} busy={send.busy} onPress={send.run} />
+      {send.error ? <ErrorText>{send.error}</ErrorText> : null}
+      <PrimaryButton
+        label={FEEDBACK_TEXT.send}
+        busy={send.busy}
+        onPress={() => void send.submit()}
+      />
     </>
   );
 }

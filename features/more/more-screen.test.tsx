@@ -9,7 +9,8 @@ import { signOut } from '@/backend/sign-out';
 import { listUnmatchedStatementLines } from '@/backend/statement-lines';
 import { useTour } from '@/ui/tour';
 import { MoreScreen } from './more-screen';
-import { answering, realEndpoint } from '@/test/wrong-answers';
+import { settle } from '@/test/settle';
+import { answering, realEndpoint, WRONG_SHAPES } from '@/test/wrong-answers';
 
 jest.mock('@/backend/api', () => ({ apiFetch: jest.fn() }));
 jest.mock('@/backend/shops', () => ({ listShops: jest.fn() }));
@@ -67,12 +68,6 @@ const lines = (n: number) => ({ items: Array.from({ length: n }, (_, i) => ({ id
 
 const REFUSED = 'Allow notifications for Stallora in your phone settings, then try again.';
 const REMINDER_DETAIL = 'Sunday 6pm, after Jumia closes the week';
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 const LINKED_PATHS = [
   '/other',
@@ -186,6 +181,47 @@ describe('MoreScreen business card and rows', () => {
     expect(screen.getByText('Ghana')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Shops' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Statement matching' })).toBeOnTheScreen();
+  });
+
+  // An empty list is a sound shop list, so the list case is left out.
+  it.each(WRONG_SHAPES.filter(([, answer]) => !Array.isArray(answer)))(
+    'keeps the placeholders when every load answers %s',
+    async (_c, answer) => {
+      jest.mocked(apiFetch).mockResolvedValue(answer);
+      jest
+        .mocked(listShops)
+        .mockImplementation(answering(realEndpoint('shops', 'listShops'), answer));
+      jest
+        .mocked(listUnmatchedStatementLines)
+        .mockImplementation(
+          answering(realEndpoint('statement-lines', 'listUnmatchedStatementLines'), answer),
+        );
+      await openMore();
+      expect(screen.getAllByText('Your business')).toHaveLength(2);
+      expect(screen.getByText('Ghana')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Shops' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Statement matching' })).toBeOnTheScreen();
+      expect(screen).toHavePathname('/');
+    },
+  );
+
+  it('keeps the earlier counts when a later read answers a wrong shape', async () => {
+    jest.mocked(listUnmatchedStatementLines).mockResolvedValue(lines(3) as never);
+    await openMore();
+    jest.mocked(apiFetch).mockResolvedValue({});
+    jest.mocked(listShops).mockImplementation(answering(realEndpoint('shops', 'listShops'), {}));
+    jest
+      .mocked(listUnmatchedStatementLines)
+      .mockImplementation(
+        answering(realEndpoint('statement-lines', 'listUnmatchedStatementLines'), {}),
+      );
+    act(() => router.push('/other'));
+    await settle();
+    act(() => router.back());
+    await settle();
+    expect(screen.getByText("Adjoa's Gadgets")).toBeOnTheScreen();
+    expect(screen.getByText('2 Jumia shops · Ghana')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Statement matching, 3' })).toBeOnTheScreen();
   });
 
   it('keeps the earlier name when a later /me fails', async () => {

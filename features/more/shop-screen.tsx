@@ -1,15 +1,19 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { errorMessage } from '@/backend/api';
-import { createShop, FULFILMENT_OPTIONS, listShops, updateShop } from '@/backend/shops';
-import { createShopSchema, updateShopSchema, type CreateShopInput } from '@/domain';
+import { createShop, FULFILMENT_OPTIONS, listShops, updateShop, type Shop } from '@/backend/shops';
+import {
+  createShopSchema,
+  updateShopSchema,
+  type CreateShopInput,
+  type UpdateShopInput,
+} from '@/domain';
 import { Choice, ErrorText, Field, FormScreen, OutlineButton, PrimaryButton } from '@/ui/form-kit';
 import { firstIssueMessage } from '@/features/shared/form-checks';
 import { goBack } from '@/features/shared/go-back';
-import { useRequestCounter } from '@/features/shared/use-request-counter';
-import { useSingleFlight } from '@/features/shared/use-single-flight';
-import { useMounted } from '@/features/shared/use-mounted';
+import { useCheckedSave } from '@/features/shared/use-checked-save';
+import { useLoad } from '@/features/shared/use-load';
+import { useRouteId } from '@/features/shared/use-route-id';
 
 export const SHOP_TEXT = {
   name: 'Shop name',
@@ -53,84 +57,73 @@ export function shopRecord(fields: ShopFields) {
 type EditLoad = 'loading' | 'loaded' | 'notFound' | 'failed';
 
 export function ShopScreen() {
-  const params = useLocalSearchParams<{ id: string }>();
-  const id = typeof params.id === 'string' ? params.id : '';
+  const id = useRouteId() ?? '';
   const creating = id === NEW_SHOP_ID;
   const router = useRouter();
-  const counter = useRequestCounter();
   const [name, setName] = useState('');
   const [fulfilment, setFulfilment] = useState<string | null>(null);
   const [sellerId, setSellerId] = useState('');
   const [email, setEmail] = useState('');
-  const [error, setError] = useState('');
-  // Held with the id it is for, so a change of id counts as loading until its own answer.
-  const [loadOf, setLoadOf] = useState<{ id: string; status: EditLoad }>({
-    id,
-    status: 'loading',
-  });
-  const load: EditLoad = loadOf.id === id ? loadOf.status : 'loading';
   // What the seller typed or chose before the shop loaded stays; the load fills the rest.
   const touched = useRef(new Set<keyof ShopFields>());
   const touch = useCallback((key: keyof ShopFields) => {
     touched.current.add(key);
   }, []);
-
-  const loadShop = useCallback(() => {
-    const token = counter.begin();
-    listShops().then(
-      (shops) => {
-        if (!counter.isCurrent(token)) return;
-        const shop = shops.find((s) => s.id === id);
-        if (shop === undefined) {
-          setLoadOf({ id, status: 'notFound' });
-          setError(SHOP_TEXT.notFound);
-          return;
-        }
-        const typed = touched.current;
-        if (!typed.has('name')) setName(shop.name);
-        if (!typed.has('fulfilment')) setFulfilment(shop.fulfilment);
-        if (!typed.has('sellerId')) setSellerId(shop.jumiaShopId ?? '');
-        if (!typed.has('email')) setEmail(shop.sellerEmail ?? '');
-        setError('');
-        setLoadOf({ id, status: 'loaded' });
-      },
-      () => {
-        if (!counter.isCurrent(token)) return;
-        setLoadOf({ id, status: 'failed' });
-        setError(SHOP_TEXT.loadFailed);
-      },
-    );
-  }, [counter, id]);
-
   useEffect(() => {
-    if (creating) return;
     touched.current.clear();
-    loadShop();
-  }, [creating, loadShop]);
+  }, [id]);
 
-  const mounted = useMounted();
-
-  const save = useSingleFlight(async () => {
-    // An edit goes out only over a shop that loaded, so no detail the seller never saw is erased.
-    if (!creating && load !== 'loaded') return;
-    const record = shopRecord({ name, fulfilment, sellerId, email });
-    const parsed = creating
-      ? createShopSchema.safeParse(record)
-      : updateShopSchema.safeParse(record);
-    if (!parsed.success) {
-      setError(firstIssueMessage(parsed.error));
-      return;
-    }
-    setError('');
-    try {
-      if (creating) await createShop(parsed.data as CreateShopInput);
-      else await updateShop(id, parsed.data);
-      // A save that ends after the form has left leads nowhere.
-      if (mounted.current) goBack(router, '/shops');
-    } catch (failure) {
-      if (mounted.current) setError(errorMessage(failure, SHOP_TEXT.saveFailed));
-    }
+  const findShop = useCallback(
+    async (): Promise<Shop | null> => (await listShops()).find((s) => s.id === id) ?? null,
+    [id],
+  );
+  const fill = useCallback((shop: Shop | null) => {
+    if (shop === null) return;
+    const typed = touched.current;
+    if (!typed.has('name')) setName(shop.name);
+    if (!typed.has('fulfilment')) setFulfilment(shop.fulfilment);
+    if (!typed.has('sellerId')) setSellerId(shop.jumiaShopId ?? '');
+    if (!typed.has('email')) setEmail(shop.sellerEmail ?? '');
+  }, []);
+  const shopLoad = useLoad(findShop, {
+    key: id,
+    enabled: !creating,
+    onFocus: false,
+    onLoaded: fill,
   });
+  // A change of id counts as loading until that shop's own answer.
+  const load: EditLoad = shopLoad.loading
+    ? 'loading'
+    : shopLoad.failed
+      ? 'failed'
+      : shopLoad.dataKey !== id
+        ? 'loading'
+        : shopLoad.data === null
+          ? 'notFound'
+          : 'loaded';
+  const loadMessage =
+    creating || load === 'loading' || load === 'loaded'
+      ? null
+      : load === 'failed'
+        ? SHOP_TEXT.loadFailed
+        : SHOP_TEXT.notFound;
+
+  const save = useCheckedSave<CreateShopInput | UpdateShopInput>({
+    busyDuringChecks: true,
+    check: () => {
+      // An edit goes out only over a shop that loaded, so no detail the seller never saw is erased.
+      if (!creating && load !== 'loaded') return null;
+      const record = shopRecord({ name, fulfilment, sellerId, email });
+      const parsed = creating
+        ? createShopSchema.safeParse(record)
+        : updateShopSchema.safeParse(record);
+      return parsed.success ? { body: parsed.data } : { error: firstIssueMessage(parsed.error) };
+    },
+    send: (body) => (creating ? createShop(body as CreateShopInput) : updateShop(id, body)),
+    onSaved: () => goBack(router, '/shops'),
+    saveFailed: SHOP_TEXT.saveFailed,
+  });
+  const error = save.error ?? loadMessage;
 
   return (
     <FormScreen>
@@ -185,8 +178,8 @@ export function ShopScreen() {
         <OutlineButton
           label={SHOP_TEXT.retry}
           onPress={() => {
-            setLoadOf({ id, status: 'loading' });
-            loadShop();
+            save.setError(null);
+            void shopLoad.reload();
           }}
         />
       ) : null}
@@ -194,7 +187,7 @@ export function ShopScreen() {
         label={creating ? SHOP_TEXT.create : SHOP_TEXT.edit}
         busy={save.busy}
         disabled={!creating && load !== 'loaded'}
-        onPress={save.run}
+        onPress={() => void save.submit()}
       />
     </FormScreen>
   );

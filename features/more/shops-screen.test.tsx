@@ -6,7 +6,8 @@ import { ApiRequestError } from '@/backend/api';
 import { createShop, listShops, updateShop, type Shop } from '@/backend/shops';
 import { ShopScreen } from './shop-screen';
 import { ShopsScreen } from './shops-screen';
-import { answering, realEndpoint } from '@/test/wrong-answers';
+import { settle } from '@/test/settle';
+import { answering, realEndpoint, WRONG_SHAPES } from '@/test/wrong-answers';
 
 jest.mock('@/backend/shops', () => ({
   ...jest.requireActual('@/backend/shops'),
@@ -30,12 +31,6 @@ const KUMASI: Shop = {
   jumiaShopId: null,
   sellerEmail: null,
 };
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 async function open(path: string) {
   renderRouter(
@@ -92,6 +87,20 @@ describe('ShopsScreen', () => {
     expect(screen.getByText("We couldn't load your shops.")).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add shop' })).toBeTruthy();
   });
+
+  // An empty list is a sound answer: no shops.
+  it.each(WRONG_SHAPES.filter(([, answer]) => !Array.isArray(answer)))(
+    'shows the failure for an answer of %s',
+    async (_c, answer) => {
+      jest
+        .mocked(listShops)
+        .mockImplementationOnce(answering(realEndpoint('shops', 'listShops'), answer));
+      await open('/shops');
+      expect(screen.getByText("We couldn't load your shops.")).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Add shop' })).toBeTruthy();
+      expect(screen).toHavePathname('/shops');
+    },
+  );
 
   it('shows the failure, and a later good load removes it', async () => {
     jest.mocked(listShops).mockRejectedValueOnce(new Error('offline'));
@@ -327,6 +336,33 @@ describe('ShopScreen edit', () => {
     await settle();
     expect(updateShop).not.toHaveBeenCalled();
   });
+
+  it.each(WRONG_SHAPES.filter(([, answer]) => !Array.isArray(answer)))(
+    'a shop read answering %s shows the failure, keeps what was typed and saves nothing',
+    async (_c, answer) => {
+      let answerRead!: () => void;
+      jest.mocked(listShops).mockImplementationOnce(
+        () =>
+          new Promise<Shop[]>((resolve, reject) => {
+            answerRead = () =>
+              void answering(realEndpoint<typeof listShops>('shops', 'listShops'), answer)().then(
+                resolve,
+                reject,
+              );
+          }),
+      );
+      await open('/shops/shop-a');
+      fireEvent.changeText(field(NAME), 'Adjoa Gadgets Osu');
+      await act(async () => answerRead());
+      await settle();
+      expect(screen.getByRole('alert')).toHaveTextContent("We couldn't load this shop.");
+      expect(field(NAME)).toHaveDisplayValue('Adjoa Gadgets Osu');
+      fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+      await settle();
+      expect(updateShop).not.toHaveBeenCalled();
+      expect(screen).toHavePathname('/shops/shop-a');
+    },
+  );
 
   it('loads again after a failure, then saves', async () => {
     jest.mocked(listShops).mockRejectedValueOnce(new Error('offline'));

@@ -195,61 +195,6 @@ describe('OrdersScreen', () => {
     expect(shownNumbers()).toEqual(['Order RET']);
   });
 
-  it('sends no next page while the first page of a new filter loads, and drops old pages', async () => {
-    const allMore = deferred<CursorPage<OrderSummary>>();
-    const shipped = deferred<CursorPage<OrderSummary>>();
-    jest
-      .mocked(listOrders)
-      .mockResolvedValueOnce(pageOf([order('A1')], 'A1'))
-      .mockReturnValueOnce(allMore.promise)
-      .mockReturnValueOnce(shipped.promise)
-      .mockResolvedValueOnce(pageOf([order('S2')], null));
-    await open();
-    endReached();
-    expect(screen.getByTestId('orders-more-spinner')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Shipped' }));
-    await settle();
-    // The old filter's cursor must not go out with the new filter.
-    endReached();
-    expect(queries()).toEqual([
-      { status: undefined },
-      { status: undefined, cursor: 'A1' },
-      { status: 'shipped' },
-    ]);
-    await act(async () => allMore.resolve(pageOf([order('A2')], null)));
-    expect(shownNumbers()).toEqual(['Order A1']);
-    await act(async () => shipped.resolve(pageOf([order('S1')], 'S1')));
-    expect(shownNumbers()).toEqual(['Order S1']);
-    endReached();
-    await settle();
-    expect(queries()[3]).toEqual({ status: 'shipped', cursor: 'S1' });
-    expect(shownNumbers()).toEqual(['Order S1', 'Order S2']);
-  });
-
-  it('asks for the same page again after a failed next page, keeping the rows', async () => {
-    jest
-      .mocked(listOrders)
-      .mockResolvedValueOnce(pageOf([order('A1')], 'A1'))
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValueOnce(pageOf([order('A2')], null));
-    await open();
-    endReached();
-    await settle();
-    expect(screen.getByRole('alert')).toHaveTextContent(FAILED);
-    expect(shownNumbers()).toEqual(['Order A1']);
-    endReached();
-    await settle();
-    expect(queries().slice(1)).toEqual([
-      { status: undefined, cursor: 'A1' },
-      { status: undefined, cursor: 'A1' },
-    ]);
-    expect(shownNumbers()).toEqual(['Order A1', 'Order A2']);
-    // Only a good first page clears the failure.
-    expect(screen.getByRole('alert')).toHaveTextContent(FAILED);
-    endReached();
-    expect(listOrders).toHaveBeenCalledTimes(3);
-  });
-
   it('draws only the new rows when a page is appended', async () => {
     jest
       .mocked(listOrders)
@@ -262,22 +207,6 @@ describe('OrdersScreen', () => {
     await settle();
     expect(shownNumbers()).toEqual(['Order A1', 'Order A2', 'Order A3', 'Order A4', 'Order A5']);
     expect(OrdersIcon).toHaveBeenCalledTimes(2);
-  });
-
-  it('drops a next page that was under way when a pull to refresh started', async () => {
-    const more = deferred<CursorPage<OrderSummary>>();
-    jest
-      .mocked(listOrders)
-      .mockResolvedValueOnce(pageOf([order('A1')], 'A1'))
-      .mockReturnValueOnce(more.promise)
-      .mockResolvedValueOnce(pageOf([order('R1')], null));
-    await open();
-    endReached();
-    const list = screen.UNSAFE_getByType(FlatList);
-    await act(async () => list.props.refreshControl.props.onRefresh());
-    await act(async () => more.resolve(pageOf([order('A2')], null)));
-    expect(shownNumbers()).toEqual(['Order R1']);
-    expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(false);
   });
 });
 

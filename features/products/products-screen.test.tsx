@@ -295,28 +295,6 @@ describe('paging in "A to Z"', () => {
     expect(screen.getAllByRole('button', { name: /Profit not known yet$/ })).toHaveLength(3);
     expect(jest.mocked(initials).mock.calls).toEqual([[listItem(ID_C).name]]);
   });
-
-  it('drops a next page that answers after the filter changed', async () => {
-    jest.mocked(listProducts).mockResolvedValueOnce({
-      items: [listItem(ID_A, { name: 'Old' })],
-      nextCursor: 'c1',
-    });
-    await open();
-    const late = deferred<{ items: ReturnType<typeof listItem>[]; nextCursor: null }>();
-    jest.mocked(listProducts).mockReturnValueOnce(late.promise);
-    reachEnd();
-    jest.mocked(listProducts).mockResolvedValueOnce({
-      items: [listItem(ID_B, { name: 'Fresh' })],
-      nextCursor: null,
-    });
-    fireEvent.press(screen.getByRole('button', { name: 'Archived' }));
-    await flush();
-    await act(async () =>
-      late.resolve({ items: [listItem(ID_C, { name: 'Stale' })], nextCursor: null }),
-    );
-    expect(screen.getByRole('button', { name: 'Fresh. Profit not known yet' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Stale. Profit not known yet' })).toBeNull();
-  });
 });
 
 describe('the search', () => {

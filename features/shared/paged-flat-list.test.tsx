@@ -6,14 +6,9 @@ import type { CursorPage } from '@/backend/paging';
 import { deferred } from '@/test/deferred';
 import { endIsNear, LAYOUT_SETTLE_MS, PagedFlatList } from './paged-flat-list';
 import { usePagedList } from './use-paged-list';
+import { settle } from '@/test/settle';
 
 type Page = CursorPage<string>;
-
-async function flush() {
-  await act(async () => {
-    for (let tick = 0; tick < 5; tick += 1) await Promise.resolve();
-  });
-}
 
 const ROW_HEIGHT = 80;
 const SCREEN_HEIGHT = 640;
@@ -90,27 +85,27 @@ describe('PagedFlatList', () => {
 
   it('asks for the next page of a first page too short to fill the screen', async () => {
     const { firsts, nexts, layOut } = renderList();
-    await flush();
+    await settle();
     firsts[0]!.resolve({ items: rowsOf(3), nextCursor: 'c1' });
-    await flush();
+    await settle();
     layOut(3);
     expect(nexts).toEqual(['c1']);
   });
 
   it('asks nothing while the rows shown never page', async () => {
     const { firsts, nexts, layOut } = renderList(false);
-    await flush();
+    await settle();
     firsts[0]!.resolve({ items: rowsOf(3), nextCursor: 'c1' });
-    await flush();
+    await settle();
     layOut(3);
     expect(nexts).toEqual([]);
   });
 
   it('asks once the end comes within half a screen, not before', async () => {
     const { firsts, nexts, layOut, scrollTo } = renderList();
-    await flush();
+    await settle();
     firsts[0]!.resolve({ items: rowsOf(25), nextCursor: 'c1' });
-    await flush();
+    await settle();
     layOut(25);
     scrollTo(25 * ROW_HEIGHT - SCREEN_HEIGHT * 1.5 - 10, 25);
     expect(nexts).toEqual([]);
@@ -121,9 +116,9 @@ describe('PagedFlatList', () => {
   it('asks after a reload that kept the rows, when the end was reached while it ran', async () => {
     jest.useFakeTimers();
     const { firsts, nexts, layOut, scrollTo } = renderList();
-    await flush();
+    await settle();
     firsts[0]!.resolve({ items: rowsOf(25), nextCursor: 'c1' });
-    await flush();
+    await settle();
     layOut(25);
     // The screen gains focus again and loads its first page; the seller reaches the end meanwhile.
     act(() => {
@@ -132,7 +127,7 @@ describe('PagedFlatList', () => {
     scrollTo(25 * ROW_HEIGHT - SCREEN_HEIGHT, 25);
     expect(nexts).toEqual([]);
     firsts[1]!.resolve({ items: rowsOf(25), nextCursor: 'c1' });
-    await flush();
+    await settle();
     act(() => jest.advanceTimersByTime(LAYOUT_SETTLE_MS));
     expect(nexts).toEqual(['c1']);
   });
@@ -140,15 +135,15 @@ describe('PagedFlatList', () => {
   it('waits for new rows to be laid out before it measures the end again', async () => {
     jest.useFakeTimers();
     const { firsts, nexts, layOut, contentLaidOut, scrollTo } = renderList();
-    await flush();
+    await settle();
     firsts[0]!.resolve({ items: rowsOf(3), nextCursor: null });
-    await flush();
+    await settle();
     layOut(3);
     act(() => {
       void screen.UNSAFE_getByType(PagedFlatList).props.list.reload();
     });
     firsts[1]!.resolve({ items: rowsOf(25, 'fresh'), nextCursor: 'd1' });
-    await flush();
+    await settle();
     act(() => jest.advanceTimersByTime(LAYOUT_SETTLE_MS));
     // The 3-row layout no longer holds: the 25 rows reach far below the screen.
     expect(nexts).toEqual([]);

@@ -5,6 +5,7 @@ import { listProducts, type ProductListItem } from '@/backend/products';
 import { ProductPicker, productLine } from './product-picker';
 import { deferred } from '@/test/deferred';
 import { answering, realEndpoint } from '@/test/wrong-answers';
+import { settle } from '@/test/settle';
 
 jest.mock('@/backend/products', () => ({ listProducts: jest.fn() }));
 
@@ -29,12 +30,6 @@ function pageOf(items: ProductListItem[]): CursorPage<ProductListItem> {
 async function wait(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
-  });
-}
-
-async function flush() {
-  await act(async () => {
-    await Promise.resolve();
   });
 }
 
@@ -67,7 +62,7 @@ describe('ProductPicker', () => {
     expect(listProducts).not.toHaveBeenCalled();
     await wait(1);
     expect(listProducts).toHaveBeenCalledWith({ shopId: 'shop-a', q: undefined });
-    await flush();
+    await settle();
     expect(screen.queryByTestId('product-picker-spinner')).toBeNull();
     expect(screen.getByText('Product 1')).toBeOnTheScreen();
     expect(screen.getByText('SKU-1 · GH₵45.00')).toBeOnTheScreen();
@@ -87,7 +82,7 @@ describe('ProductPicker', () => {
     await wait(300);
     expect(listProducts).toHaveBeenCalledTimes(1);
     expect(listProducts).toHaveBeenCalledWith({ shopId: undefined, q: 'cha' });
-    await flush();
+    await settle();
     expect(
       screen.getByText('No products in this shop match. Add the product first under Products.'),
     ).toBeOnTheScreen();
@@ -140,7 +135,7 @@ describe('ProductPicker', () => {
     jest.mocked(listProducts).mockResolvedValue(pageOf(thirty));
     render(<ProductPicker shopId="shop-a" onPick={jest.fn()} />);
     await wait(300);
-    await flush();
+    await settle();
     expect(screen.getAllByRole('button')).toHaveLength(8);
     expect(screen.getByText('Product 8')).toBeOnTheScreen();
     expect(screen.queryByText('Product 9')).toBeNull();
@@ -154,10 +149,10 @@ describe('ProductPicker', () => {
       .mockResolvedValueOnce(pageOf([product('2')]));
     render(<ProductPicker onPick={jest.fn()} />);
     await wait(300);
-    await flush();
+    await settle();
     fireEvent.changeText(screen.getByLabelText('Product'), 'x');
     await wait(300);
-    await flush();
+    await settle();
     expect(screen.getByRole('alert')).toHaveTextContent("We couldn't load your products.");
     expect(screen.queryByText('Product 1')).toBeNull();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
@@ -165,7 +160,7 @@ describe('ProductPicker', () => {
     expect(screen.queryByTestId('product-picker-spinner')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Product'), 'xy');
     await wait(300);
-    await flush();
+    await settle();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText('Product 2')).toBeOnTheScreen();
   });
@@ -177,10 +172,10 @@ describe('ProductPicker', () => {
       .mockRejectedValueOnce(new Error('offline'));
     const view = render(<ProductPicker shopId="shop-a" onPick={jest.fn()} />);
     await wait(300);
-    await flush();
+    await settle();
     view.rerender(<ProductPicker shopId="shop-b" onPick={jest.fn()} />);
     await wait(300);
-    await flush();
+    await settle();
     expect(screen.getByRole('alert')).toHaveTextContent("We couldn't load your products.");
     expect(screen.queryByText('Product a1')).toBeNull();
   });
@@ -194,12 +189,12 @@ describe('ProductPicker', () => {
     const field = screen.getByLabelText('Product');
     fireEvent.changeText(field, 'fan');
     await wait(300);
-    await flush();
+    await settle();
     fireEvent.changeText(field, 'fa');
     await wait(100);
     fireEvent.changeText(field, 'fan ');
     await wait(300);
-    await flush();
+    await settle();
     expect(jest.mocked(listProducts).mock.calls).toEqual([
       [{ shopId: undefined, q: 'fan' }],
       [{ shopId: undefined, q: 'fan' }],
@@ -221,7 +216,7 @@ describe('ProductPicker', () => {
     arrange();
     render(<ProductPicker shopId="shop-a" onPick={jest.fn()} />);
     await wait(300);
-    await flush();
+    await settle();
     expect(screen.getByRole('alert')).toHaveTextContent("We couldn't load your products.");
     expect(screen.queryByTestId('product-picker-spinner')).toBeNull();
   });
@@ -233,7 +228,7 @@ describe('ProductPicker', () => {
     render(<ProductPicker shopId="shop-a" onPick={onPick} />);
     fireEvent.changeText(screen.getByLabelText('Product'), 'a');
     await wait(300);
-    await flush();
+    await settle();
     fireEvent.press(screen.getByRole('button', { name: /Product lamp/ }));
     expect(onPick).toHaveBeenCalledWith(lamp);
     expect(screen.getByLabelText('Product')).toHaveDisplayValue('a');

@@ -6,16 +6,10 @@ import { renderInScreen } from './render-in-screen';
 import type { ScreenLoad } from './screen-load';
 import { useLoad } from './use-load';
 import { usePagedList } from './use-paged-list';
+import { settle } from '@/test/settle';
 
 type Page = CursorPage<string>;
 type Answer = ReturnType<typeof deferred<unknown>>;
-
-async function flush() {
-  await act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-  });
-}
 
 /** One of the shared load hooks under test, its requests answered by hand in any order. */
 type Driver = {
@@ -85,11 +79,11 @@ function drive(kind: 'useLoad' | 'usePagedList'): Driver {
     },
     answer: async (index, text, cursor = null) => {
       loads[index]!.resolve(valueOf(text, cursor));
-      await flush();
+      await settle();
     },
     fail: async (index) => {
       loads[index]!.reject(new Error('offline'));
-      await flush();
+      await settle();
     },
     applied: (text) => valueOf(text),
     loadMore: () =>
@@ -107,7 +101,7 @@ const BOTH: Race[] = [
     async (d) => {
       d.rerender('delivered');
       d.rerender('returned');
-      await flush();
+      await settle();
       await d.answer(2, 'returned');
       await d.answer(1, 'delivered');
       await d.fail(0);
@@ -194,10 +188,10 @@ const PAGED: Race[] = [
       await d.answer(0, 'a', 'c1');
       d.loadMore();
       d.rerender('returned');
-      await flush();
+      await settle();
       await d.answer(1, 'r');
       d.nexts[0]!.answer.resolve(page('b', 'c2'));
-      await flush();
+      await settle();
       expect(d.shown()).toBe('r');
     },
   ],
@@ -211,7 +205,7 @@ const PAGED: Race[] = [
       d.loadMore();
       expect(d.nexts.map((n) => n.cursor)).toEqual(['c1']);
       d.nexts[0]!.answer.reject(new Error('late'));
-      await flush();
+      await settle();
       expect(d.nexts.map((n) => n.cursor)).toEqual(['c1', 'd1']);
       expect(d.current().failed).toBe(false);
     },
@@ -222,7 +216,7 @@ const PAGED: Race[] = [
       await d.answer(0, 'a', 'c1');
       d.loadMore();
       d.nexts[0]!.answer.reject(new Error('offline'));
-      await flush();
+      await settle();
       expect(d.shown()).toBe('a');
       expect(d.current().failed).toBe(true);
       expect(d.nexts).toHaveLength(1);
@@ -243,7 +237,7 @@ const SINGLE: Race[] = [
     'onLoaded sees only accepted answers, each before it shows',
     async (d) => {
       d.rerender('two');
-      await flush();
+      await settle();
       await d.answer(0, 'one');
       await d.answer(1, 'two');
       expect(d.loaded.mock.calls).toEqual([['two']]);
@@ -275,13 +269,13 @@ describe('useLoad options', () => {
     view.rerender({ enabled: false });
     expect(view.result.current.loading).toBe(false);
     answers[0]!.resolve('stale');
-    await flush();
+    await settle();
     expect(view.result.current.data).toBeNull();
     expect(answers).toHaveLength(1);
     view.rerender({ enabled: true });
-    await flush();
+    await settle();
     answers[1]!.resolve('fresh');
-    await flush();
+    await settle();
     expect(view.result.current.data).toBe('fresh');
   });
 
@@ -310,13 +304,13 @@ describe('useLoad options', () => {
     view.rerender({ q: 'pho' });
     view.rerender({ q: 'phone' });
     answers[0]!.resolve('ph rows');
-    await flush();
+    await settle();
     expect(view.result.current).toMatchObject({ data: null, loading: true });
     act(() => jest.advanceTimersByTime(29));
     expect(asked).toEqual(['ph']);
     act(() => jest.advanceTimersByTime(1));
     answers[1]!.resolve('phone rows');
-    await flush();
+    await settle();
     expect(asked).toEqual(['ph', 'phone']);
     expect(view.result.current).toMatchObject({ data: 'phone rows', dataKey: 'phone' });
   });

@@ -5,6 +5,7 @@ import { Pressable, Text, TextInput } from 'react-native';
 import { ApiRequestError } from '@/backend/api';
 import { deferred } from '@/test/deferred';
 import { useCheckedSave, type CheckedSaveOptions, type SaveCheck } from './use-checked-save';
+import { settle } from '@/test/settle';
 
 const SAVE_FAILED = "We couldn't save your shop. Try again shortly.";
 
@@ -38,13 +39,6 @@ function NameForm({
   );
 }
 
-async function flush() {
-  await act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-  });
-}
-
 function renderForm() {
   const answers: ReturnType<typeof deferred<unknown>>[] = [];
   const send = jest.fn(() => {
@@ -75,7 +69,7 @@ describe('useCheckedSave in a form', () => {
     expect(send.mock.calls).toEqual([['Accra']]);
     expect(screen.getByRole('button', { name: 'Save shop' })).toBeBusy();
     answers[0]!.resolve({ id: 's1' });
-    await flush();
+    await settle();
     expect(onSaved).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Save shop' })).not.toBeBusy();
   });
@@ -93,7 +87,7 @@ describe('useCheckedSave in a form', () => {
     fireEvent.changeText(screen.getByLabelText('Shop name'), 'Accra Gadgets');
     press();
     answers[0]!.reject(failure);
-    await flush();
+    await settle();
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByLabelText('Shop name').props.value).toBe('Accra Gadgets');
     expect(onSaved).not.toHaveBeenCalled();
@@ -107,7 +101,7 @@ describe('useCheckedSave in a form', () => {
     press();
     view.unmount();
     answers[0]!.resolve({ id: 's1' });
-    await flush();
+    await settle();
     expect(onSaved).not.toHaveBeenCalled();
   });
 });
@@ -132,7 +126,7 @@ describe('useCheckedSave options', () => {
     expect(view.result.current.busy).toBe(true);
     act(() => void view.result.current.submit());
     sure.resolve({ body: 'payout-1' });
-    await flush();
+    await settle();
     expect(send.mock.calls).toEqual([['payout-1']]);
     expect(view.result.current.busy).toBe(false);
   });
@@ -141,10 +135,10 @@ describe('useCheckedSave options', () => {
     const reload = deferred<void>();
     const view = hook<string>({ check: () => ({ body: 'scan' }), onSaved: () => reload.promise });
     act(() => void view.result.current.submit());
-    await flush();
+    await settle();
     expect(view.result.current.busy).toBe(true);
     reload.resolve();
-    await flush();
+    await settle();
     expect(view.result.current.busy).toBe(false);
   });
 

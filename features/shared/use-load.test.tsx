@@ -4,12 +4,7 @@ import { renderInScreen } from './render-in-screen';
 
 import { useLoad } from './use-load';
 import { deferred } from '@/test/deferred';
-
-async function flush() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
+import { settle } from '@/test/settle';
 
 function setup() {
   const answers: ReturnType<typeof deferred<string>>[] = [];
@@ -33,44 +28,44 @@ describe('useLoad', () => {
     const { view, answers } = setup();
     expect(view.result.current.loading).toBe(true);
     answers[0]!.resolve('order v1');
-    await flush();
+    await settle();
     expect(view.result.current).toMatchObject({ data: 'order v1', failed: false, loading: false });
     const failure = new Error('offline');
     act(() => {
       void view.result.current.reload();
     });
     answers[1]!.reject(failure);
-    await flush();
+    await settle();
     expect(view.result.current).toMatchObject({ data: 'order v1', failed: true, error: failure });
     act(() => {
       void view.result.current.reload();
     });
     answers[2]!.resolve('order v2');
-    await flush();
+    await settle();
     expect(view.result.current).toMatchObject({ data: 'order v2', failed: false, error: null });
   });
 
   it('drops a load that started before an applied action', async () => {
     const { view, answers } = setup();
     answers[0]!.resolve('pending');
-    await flush();
+    await settle();
     act(() => {
       void view.result.current.reload();
     });
     act(() => view.result.current.apply('delivered'));
     answers[1]!.resolve('pending');
-    await flush();
+    await settle();
     expect(view.result.current.data).toBe('delivered');
   });
 
   it('loads again when the key changes and keeps only the newest answer', async () => {
     const { view, answers } = setup();
     view.rerender({ id: 'two' });
-    await flush();
+    await settle();
     answers[1]!.resolve('second');
-    await flush();
+    await settle();
     answers[0]!.resolve('first');
-    await flush();
+    await settle();
     expect(view.result.current.data).toBe('second');
   });
 });

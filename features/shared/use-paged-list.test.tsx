@@ -7,14 +7,9 @@ import type { CursorPage } from '@/backend/paging';
 import { renderInScreen } from './render-in-screen';
 import { usePagedList } from './use-paged-list';
 import { deferred } from '@/test/deferred';
+import { settle } from '@/test/settle';
 
 type Page = CursorPage<string> & { totalMinor?: number; extra?: string };
-
-async function flush() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
 
 function page(items: string[], nextCursor: string | null, more: Partial<Page> = {}): Page {
   return { items, nextCursor, ...more };
@@ -48,12 +43,12 @@ describe('usePagedList', () => {
   it('joins pages, keeps the first answer extras and takes cursor and total from the newest', async () => {
     const { view, firsts, nexts } = setup();
     firsts[0]!.answer.resolve(page(['a', 'b'], 'c1', { totalMinor: 10, extra: 'waiting' }));
-    await flush();
+    await settle();
     act(() => view.result.current.loadMore());
     expect(nexts.map((n) => n.cursor)).toEqual(['c1']);
     expect(view.result.current.loadingMore).toBe(true);
     nexts[0]!.answer.resolve(page(['c'], null, { totalMinor: 30 }));
-    await flush();
+    await settle();
     expect(view.result.current.page).toEqual({
       items: ['a', 'b', 'c'],
       nextCursor: null,
@@ -68,13 +63,13 @@ describe('usePagedList', () => {
   it('sends no next page while the first page of a new filter loads', async () => {
     const { view, firsts, nexts } = setup();
     firsts[0]!.answer.resolve(page(['a'], 'c1'));
-    await flush();
+    await settle();
     view.rerender({ filter: 'delivered' });
-    await flush();
+    await settle();
     act(() => view.result.current.loadMore());
     expect(nexts).toHaveLength(0);
     firsts[1]!.answer.resolve(page(['d'], 'd1'));
-    await flush();
+    await settle();
     act(() => view.result.current.loadMore());
     expect(nexts.map((n) => [n.key, n.cursor])).toEqual([['delivered', 'd1']]);
   });
@@ -82,14 +77,14 @@ describe('usePagedList', () => {
   it('drops a next page that was under way when a first-page load started', async () => {
     const { view, firsts, nexts } = setup();
     firsts[0]!.answer.resolve(page(['a'], 'c1'));
-    await flush();
+    await settle();
     act(() => view.result.current.loadMore());
     view.rerender({ filter: 'returned' });
-    await flush();
+    await settle();
     firsts[1]!.answer.resolve(page(['r'], null));
-    await flush();
+    await settle();
     nexts[0]!.answer.resolve(page(['b'], 'c2'));
-    await flush();
+    await settle();
     expect(view.result.current.page?.items).toEqual(['r']);
     expect(view.result.current.page?.nextCursor).toBeNull();
   });
@@ -98,12 +93,12 @@ describe('usePagedList', () => {
     const { view, firsts } = setup();
     view.rerender({ filter: 'delivered' });
     view.rerender({ filter: 'returned' });
-    await flush();
+    await settle();
     firsts[2]!.answer.resolve(page(['returned'], null));
-    await flush();
+    await settle();
     firsts[1]!.answer.resolve(page(['delivered'], null));
     firsts[0]!.answer.reject(new Error('late'));
-    await flush();
+    await settle();
     expect(view.result.current.page?.items).toEqual(['returned']);
     expect(view.result.current.failed).toBe(false);
   });
@@ -111,29 +106,29 @@ describe('usePagedList', () => {
   it('keeps the rows on a failed next page, asks the same cursor again, and clears failed only on a first page', async () => {
     const { view, firsts, nexts } = setup();
     firsts[0]!.answer.resolve(page(['a'], 'c1'));
-    await flush();
+    await settle();
     act(() => view.result.current.loadMore());
     nexts[0]!.answer.reject(new Error('offline'));
-    await flush();
+    await settle();
     expect(view.result.current.failed).toBe(true);
     expect(view.result.current.page?.items).toEqual(['a']);
     act(() => view.result.current.loadMore());
     expect(nexts[1]!.cursor).toBe('c1');
     nexts[1]!.answer.resolve(page(['b'], null));
-    await flush();
+    await settle();
     expect(view.result.current.failed).toBe(true);
     act(() => {
       void view.result.current.reload();
     });
     firsts[1]!.answer.resolve(page(['a'], 'c1'));
-    await flush();
+    await settle();
     expect(view.result.current.failed).toBe(false);
   });
 
   it('keeps the rows shown when the first load fails, and refresh marks refreshing until it ends', async () => {
     const { view, firsts } = setup();
     firsts[0]!.answer.resolve(page(['a'], null));
-    await flush();
+    await settle();
     let refreshed: Promise<void> = Promise.resolve();
     act(() => {
       refreshed = view.result.current.refresh();
@@ -157,13 +152,13 @@ describe('usePagedList on a screen', () => {
       return <Text>{shown === null ? 'loading' : shown.items.join(',')}</Text>;
     }
     renderRouter({ index: List, other: () => <Text>Other</Text> }, { initialUrl: '/' });
-    await flush();
+    await settle();
     expect(screen.getByText('row')).toBeTruthy();
     expect(fetchFirst).toHaveBeenCalledTimes(1);
     act(() => router.push('/other'));
-    await flush();
+    await settle();
     act(() => router.back());
-    await flush();
+    await settle();
     expect(fetchFirst).toHaveBeenCalledTimes(2);
   });
 });

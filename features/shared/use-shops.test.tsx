@@ -4,6 +4,7 @@ import { listShops, type Shop } from '@/backend/shops';
 import { answering, realEndpoint } from '@/test/wrong-answers';
 import { renderInScreen } from './render-in-screen';
 import { useShops } from './use-shops';
+import { settle } from '@/test/settle';
 
 jest.mock('@/backend/shops', () => ({ listShops: jest.fn() }));
 
@@ -14,13 +15,6 @@ const SHOP: Shop = {
   jumiaShopId: null,
   sellerEmail: null,
 };
-
-async function flush() {
-  await act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-  });
-}
 
 describe('useShops', () => {
   beforeEach(() => jest.mocked(listShops).mockReset());
@@ -34,14 +28,14 @@ describe('useShops', () => {
       .mocked(listShops)
       .mockImplementation(answering(realEndpoint('shops', 'listShops'), answer));
     const view = renderInScreen(() => useShops(), {});
-    await flush();
+    await settle();
     expect(view.result.current).toMatchObject({ ...shown, loading: false });
   });
 
   it('keeps the shops shown when a reload fails', async () => {
     jest.mocked(listShops).mockResolvedValueOnce([SHOP]).mockRejectedValueOnce(new Error('500'));
     const view = renderInScreen(() => useShops({ onFocus: false }), {});
-    await flush();
+    await settle();
     await act(() => view.result.current.reload());
     expect(view.result.current).toMatchObject({ shops: [SHOP], failed: true });
     expect(listShops).toHaveBeenCalledTimes(2);

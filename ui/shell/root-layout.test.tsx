@@ -5,11 +5,12 @@ import * as Notifications from 'expo-notifications';
 import { useFonts } from 'expo-font';
 
 import { Brand } from '../theme';
-import { fakeAuth, sessionFor } from './fake-auth-client';
+import { fakeAuth, sessionFor } from '@/test/fake-auth-client';
+import { settle } from '@/test/settle';
 
 jest.mock(
   '@/backend/auth-client',
-  () => jest.requireActual('./fake-auth-client').fakeAuthClientModule,
+  () => jest.requireActual('@/test/fake-auth-client').fakeAuthClientModule,
 );
 
 type TapListener = (response: unknown) => void;
@@ -73,18 +74,9 @@ function tapResponse(data: unknown) {
 
 const REMINDER = { tag: 'import-reminder', url: '/imports' };
 
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-  await act(async () => {
-    jest.advanceTimersByTime(50);
-  });
-}
-
 async function startApp(initialUrl = '/') {
   const rendered = renderRouter('./routes', { initialUrl });
-  await settle();
+  await settle({ advanceMs: 50 });
   return rendered;
 }
 
@@ -101,12 +93,12 @@ describe('start-up', () => {
     fakeAuth.store(sessionFor('user-1'));
     const release = fakeAuth.holdSessionRead();
     renderRouter('./routes', { initialUrl: '/' });
-    await settle();
+    await settle({ advanceMs: 50 });
     expect(screen.queryByText(SIGN_IN_TITLE)).toBeNull();
     expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
 
     release();
-    await settle();
+    await settle({ advanceMs: 50 });
     expect(screen).toHavePathname('/');
     expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
     expect(screen.queryByText(SIGN_IN_TITLE)).toBeNull();
@@ -150,11 +142,11 @@ describe('navigation theme', () => {
     expect(screenBackgrounds()).toBe(0);
 
     switchScheme('dark');
-    await settle();
+    await settle({ advanceMs: 50 });
     expect(screenBackgrounds()).toBeGreaterThan(0);
 
     switchScheme('light');
-    await settle();
+    await settle({ advanceMs: 50 });
     expect(screenBackgrounds()).toBe(0);
   });
 });
@@ -164,11 +156,11 @@ describe('switching groups', () => {
     fakeAuth.store(sessionFor('user-1'));
     await startApp('/');
     act(() => router.push('/explore'));
-    await settle();
+    await settle({ advanceMs: 50 });
     expect(screen).toHavePathname('/explore');
 
     act(() => fakeAuth.emit('SIGNED_OUT', null));
-    await settle();
+    await settle({ advanceMs: 50 });
     expect(screen).toHavePathname('/sign-in');
     expect(router.canGoBack()).toBe(false);
   });
@@ -176,7 +168,7 @@ describe('switching groups', () => {
   it('a verified code switches to the home tab', async () => {
     await startApp('/');
     act(() => fakeAuth.emit('SIGNED_IN', sessionFor('user-2')));
-    await settle();
+    await settle({ advanceMs: 50 });
     expect(screen).toHavePathname('/');
     expect(screen.queryByText(SIGN_IN_TITLE)).toBeNull();
   });
@@ -233,7 +225,7 @@ describe('route map', () => {
     fakeAuth.store(sessionFor('user-1'));
     await startApp('/');
     act(() => router.push(path));
-    await settle();
+    await settle({ advanceMs: 50 });
     expect(screen).toHavePathname(path);
     expect(shownHeaders()).toEqual(header === null ? [] : [header]);
     // a screen of the map, built or still a placeholder, and not the router's own fallback
@@ -258,7 +250,7 @@ describe('a screen opened by its address', () => {
     await startApp(path);
     expect(router.canGoBack()).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: /back/i }));
-    await settle();
+    await settle({ advanceMs: 50 });
     expect(screen).toHavePathname(place);
   });
 
@@ -266,11 +258,11 @@ describe('a screen opened by its address', () => {
     fakeAuth.store(sessionFor('user-1'));
     await startApp('/');
     act(() => router.push('/explore'));
-    await settle();
+    await settle({ advanceMs: 50 });
     act(() => router.push('/categories'));
-    await settle();
+    await settle({ advanceMs: 50 });
     fireEvent.press(screen.getByRole('button', { name: /back/i }));
-    await settle();
+    await settle({ advanceMs: 50 });
     expect(screen).toHavePathname('/explore');
   });
 });
@@ -280,13 +272,13 @@ describe('reminder taps', () => {
     fakeAuth.store(sessionFor('user-1'));
     await startApp('/');
     act(() => router.push('/money'));
-    await settle();
+    await settle({ advanceMs: 50 });
 
     act(() => mockTapListeners.forEach((listener) => listener(tapResponse(REMINDER))));
-    await settle();
+    await settle({ advanceMs: 50 });
     expect(screen).toHavePathname('/imports');
     act(() => router.back());
-    await settle();
+    await settle({ advanceMs: 50 });
     expect(screen).toHavePathname('/money');
   });
 
@@ -297,17 +289,17 @@ describe('reminder taps', () => {
     fakeAuth.store(sessionFor('user-1'));
     await startApp('/');
     act(() => mockTapListeners.forEach((listener) => listener(tapResponse(data))));
-    await settle();
+    await settle({ advanceMs: 50 });
     expect(screen).toHavePathname('/');
   });
 
   it('a tap while nobody is signed in opens nothing, not even after signing in', async () => {
     await startApp('/');
     act(() => mockTapListeners.forEach((listener) => listener(tapResponse(REMINDER))));
-    await settle();
+    await settle({ advanceMs: 50 });
     expect(screen).toHavePathname('/sign-in');
     act(() => fakeAuth.emit('SIGNED_IN', sessionFor('user-1')));
-    await settle();
+    await settle({ advanceMs: 50 });
     expect(screen).toHavePathname('/');
   });
 
@@ -321,7 +313,7 @@ describe('reminder taps', () => {
     expect(Notifications.getLastNotificationResponse).toHaveBeenCalledTimes(1);
     expect(Notifications.clearLastNotificationResponse).toHaveBeenCalled();
     act(() => router.back());
-    await settle();
+    await settle({ advanceMs: 50 });
     expect(screen).toHavePathname('/');
   });
 
@@ -343,7 +335,7 @@ describe('reminder taps', () => {
     await startApp('/');
     expect(Notifications.getLastNotificationResponse).not.toHaveBeenCalled();
     act(() => fakeAuth.emit('SIGNED_IN', sessionFor('user-1')));
-    await settle();
+    await settle({ advanceMs: 50 });
     expect(screen).toHavePathname('/imports');
   });
 });

@@ -3,12 +3,13 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Platform, StyleSheet, Text } from 'react-native';
 
 import { AuthProvider } from '@/backend/session';
-import { fakeAuth, sessionFor } from '../shell/fake-auth-client';
+import { fakeAuth, sessionFor } from '@/test/fake-auth-client';
 import { SignInScreen } from './sign-in-screen';
+import { settle } from '@/test/settle';
 
 jest.mock(
   '@/backend/auth-client',
-  () => jest.requireActual('../shell/fake-auth-client').fakeAuthClientModule,
+  () => jest.requireActual('@/test/fake-auth-client').fakeAuthClientModule,
 );
 
 jest.mock('@/assets/images/stallora-logo-growth.png', () => ({ uri: 'logo-for-light' }));
@@ -26,12 +27,6 @@ function Root() {
       <Slot />
     </AuthProvider>
   );
-}
-
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-  });
 }
 
 async function open() {

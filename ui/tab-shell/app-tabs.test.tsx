@@ -3,12 +3,13 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fakeAuth, sessionFor } from '../shell/fake-auth-client';
+import { fakeAuth, sessionFor } from '@/test/fake-auth-client';
 import { useTour, type TourTarget } from '../tour';
+import { settle } from '@/test/settle';
 
 jest.mock(
   '@/backend/auth-client',
-  () => jest.requireActual('../shell/fake-auth-client').fakeAuthClientModule,
+  () => jest.requireActual('@/test/fake-auth-client').fakeAuthClientModule,
 );
 jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
@@ -43,19 +44,10 @@ Object.assign(
 
 const TABS = ['Home', 'Orders', 'Money', 'More'];
 
-async function settle(ms = 50) {
-  await act(async () => {
-    await Promise.resolve();
-  });
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 async function openTabs(path = '/') {
   fakeAuth.store(sessionFor('user-1'));
   renderRouter('./routes', { initialUrl: path });
-  await settle();
+  await settle({ advanceMs: 50 });
 }
 
 // expo-router's test helpers put in the animation library's own mock, which leaves this out.
@@ -101,7 +93,7 @@ describe('tab bar', () => {
   ])('"%s" opens %s and is the only selected tab', async (name, path) => {
     await openTabs('/');
     fireEvent.press(screen.getByRole('tab', { name }));
-    await settle();
+    await settle({ advanceMs: 50 });
     expect(screen).toHavePathname(path);
     expect(selectedTabs()).toEqual([name]);
   });
@@ -109,7 +101,7 @@ describe('tab bar', () => {
   it('selects no visible tab while the products stack is shown', async () => {
     await openTabs('/');
     act(() => router.push('/products'));
-    await settle();
+    await settle({ advanceMs: 50 });
     expect(screen).toHavePathname('/products');
     expect(selectedTabs()).toEqual([]);
     expect(screen.getByTestId('tab-pill-index')).toHaveStyle({ opacity: 0 });
@@ -121,10 +113,10 @@ describe('tab bar', () => {
   ])('a product opened from %s goes back there by its header', async (path, tab) => {
     await openTabs(path);
     act(() => router.push('/products/p-1'));
-    await settle();
+    await settle({ advanceMs: 50 });
     expect(screen).toHavePathname('/products/p-1');
     fireEvent.press(screen.getByLabelText('Go back'));
-    await settle();
+    await settle({ advanceMs: 50 });
     expect(screen).toHavePathname(path);
     expect(selectedTabs()).toEqual([tab]);
   });
@@ -132,28 +124,28 @@ describe('tab bar', () => {
   it('a product opened from another tab after an earlier one still goes back to that tab', async () => {
     await openTabs('/');
     act(() => router.push('/products/p-1'));
-    await settle();
+    await settle({ advanceMs: 50 });
     fireEvent.press(screen.getByLabelText('Go back'));
-    await settle();
+    await settle({ advanceMs: 50 });
     fireEvent.press(screen.getByRole('tab', { name: 'Orders' }));
-    await settle();
+    await settle({ advanceMs: 50 });
     act(() => router.push('/products/p-2'));
-    await settle();
+    await settle({ advanceMs: 50 });
     expect(screen).toHavePathname('/products/p-2');
     fireEvent.press(screen.getByLabelText('Go back'));
-    await settle();
+    await settle({ advanceMs: 50 });
     expect(screen).toHavePathname('/orders');
   });
 
   it('a product opened from the products list goes back to the list', async () => {
     await openTabs('/explore');
     act(() => router.push('/products'));
-    await settle();
+    await settle({ advanceMs: 50 });
     act(() => router.push('/products/p-1'));
-    await settle();
+    await settle({ advanceMs: 50 });
     expect(screen.queryByLabelText('Go back')).toBeNull();
     act(() => router.back());
-    await settle();
+    await settle({ advanceMs: 50 });
     expect(screen).toHavePathname('/products');
   });
 
@@ -171,7 +163,7 @@ describe('focus pill', () => {
   it('switches at once under reduced motion', async () => {
     await openTabs('/');
     fireEvent.press(screen.getByRole('tab', { name: 'Money' }));
-    await settle(0);
+    await settle({ advanceMs: 0 });
     expect(screen.getByTestId('tab-pill-money')).toHaveStyle({ opacity: 1 });
     expect(screen.getByTestId('tab-pill-index')).toHaveStyle({ opacity: 0 });
   });
@@ -180,10 +172,10 @@ describe('focus pill', () => {
     setReducedMotion(false);
     await openTabs('/');
     fireEvent.press(screen.getByRole('tab', { name: 'Money' }));
-    await settle(100);
+    await settle({ advanceMs: 100 });
     const halfway = screen.getByTestId('tab-pill-money').props.style;
     expect(JSON.stringify(halfway)).not.toMatch(/"opacity":1[,}]/);
-    await settle(200);
+    await settle({ advanceMs: 200 });
     expect(screen.getByTestId('tab-pill-money')).toHaveStyle({ opacity: 1 });
     expect(screen.getByTestId('tab-pill-index')).toHaveStyle({ opacity: 0 });
   });
@@ -199,10 +191,10 @@ describe('motion', () => {
   it('pops the icon of the tab the shell opens on, and pulses the "+"', async () => {
     setReducedMotion(false);
     await openTabs('/');
-    await settle(70);
+    await settle({ advanceMs: 70 });
     expect(scaleOf('tab-icon-index')).toBeGreaterThan(1.1);
     expect(scaleOf('tab-icon-orders')).toBe(1);
-    await settle(1000);
+    await settle({ advanceMs: 1000 });
     expect(scaleOf('tab-icon-index')).toBeCloseTo(1, 1);
     expect(scaleOf('quick-add-holder')).toBeGreaterThan(1.03);
   });
@@ -210,7 +202,7 @@ describe('motion', () => {
   it('neither pops nor pulses under reduced motion', async () => {
     await openTabs('/');
     for (const wait of [70, 900]) {
-      await settle(wait);
+      await settle({ advanceMs: wait });
       expect(scaleOf('tab-icon-index')).toBe(1);
       expect(scaleOf('quick-add-holder')).toBe(1);
     }
@@ -239,7 +231,7 @@ describe('quick-add sheet', () => {
   async function openSheet() {
     await openTabs('/');
     fireEvent.press(screen.getByRole('button', { name: 'Add an order or expense' }));
-    await settle();
+    await settle({ advanceMs: 50 });
   }
 
   it('offers a new order and a new expense', async () => {
@@ -259,7 +251,7 @@ describe('quick-add sheet', () => {
   ])('"%s" hides the sheet and opens %s', async (title, path) => {
     await openSheet();
     fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}\\.`) }));
-    await settle();
+    await settle({ advanceMs: 50 });
     expect(screen).toHavePathnameWithParams(path);
     expect(screen.queryByText('Add')).toBeNull();
   });
@@ -267,11 +259,11 @@ describe('quick-add sheet', () => {
   it('stays open on a press on its title, and closes on the backdrop without moving', async () => {
     await openSheet();
     fireEvent.press(screen.getByText('Add'));
-    await settle();
+    await settle({ advanceMs: 50 });
     expect(screen.getByText('Add')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await settle();
+    await settle({ advanceMs: 50 });
     expect(screen.queryByText('Add')).toBeNull();
     expect(screen).toHavePathname('/');
   });
@@ -280,7 +272,7 @@ describe('quick-add sheet', () => {
     await openSheet();
     const modal = screen.UNSAFE_getByProps({ visible: true, transparent: true });
     act(() => modal.props.onRequestClose());
-    await settle();
+    await settle({ advanceMs: 50 });
     expect(screen.queryByText('Add')).toBeNull();
   });
 });

@@ -6,7 +6,7 @@ import {
   greeting,
   KENTE_PATTERN,
   setupBannerText,
-} from './dashboard-figures';
+} from './dashboard-display';
 import { totals } from './test-records';
 
 describe('period chips', () => {

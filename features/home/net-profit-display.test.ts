@@ -6,7 +6,7 @@ import {
   netAmount,
   netLabel,
   profitChange,
-} from './net-profit-figures';
+} from './net-profit-display';
 
 describe('netLabel', () => {
   it.each([

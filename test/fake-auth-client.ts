@@ -1,6 +1,6 @@
 // A stand-in for backend/auth-client in component tests:
-//   jest.mock('<path>/backend/auth-client', () =>
-//     jest.requireActual('<path>/ui/shell/fake-auth-client').fakeAuthClientModule);
+//   jest.mock('@/backend/auth-client', () =>
+//     jest.requireActual('@/test/fake-auth-client').fakeAuthClientModule);
 // It keeps one stored session and tells listeners about changes, as the real client does.
 import type { Session } from '@supabase/supabase-js';
 

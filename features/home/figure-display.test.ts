@@ -1,4 +1,4 @@
-import { itemCount, money, rate, UNKNOWN_FIGURE, wholeMoney } from './figures';
+import { itemCount, money, rate, UNKNOWN_FIGURE, wholeMoney } from './figure-display';
 
 describe('money texts that never throw', () => {
   it.each([

@@ -2,7 +2,7 @@
 import { displayRound, marginBps } from '@/domain';
 import type { DashboardDay, DashboardTotals } from '@/backend/account';
 import { Palette, withAlpha } from '@/ui/theme';
-import { money, rate } from './figures';
+import { money, rate } from './figure-display';
 
 export const NET_PROFIT_LABEL = 'Net profit you kept';
 export const NET_LOSS_LABEL = 'Net loss';

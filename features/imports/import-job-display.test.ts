@@ -7,7 +7,7 @@ import {
   rowsLine,
   summaryRows,
   when,
-} from './import-jobs';
+} from './import-job-display';
 
 const JOB: ImportJob = {
   id: 'job-1',

@@ -4,7 +4,7 @@ import type { DashboardTotals } from '@/backend/account';
 import type { ReconciliationSummary } from '@/backend/reconciliation';
 import { Palette } from '@/ui/theme';
 import { shortDate } from '@/features/shared/format';
-import { itemCount, money, rate, UNKNOWN_FIGURE, wholeMoney } from './figures';
+import { itemCount, money, rate, UNKNOWN_FIGURE, wholeMoney } from './figure-display';
 
 export type StatFigure = { label: string; value: string; detail: string; good: boolean };
 

@@ -9,7 +9,7 @@ import {
   rowErrorLine,
   rowErrorsHeading,
   statementCard,
-} from './import-results';
+} from './import-result-display';
 
 const ORDERS: OrdersImportResult = {
   rows: 0,

@@ -7,8 +7,8 @@ import {
   needsYouTiles,
   statFigures,
   whereItWent,
-} from './card-figures';
-import { UNKNOWN_FIGURE } from './figures';
+} from './card-display';
+import { UNKNOWN_FIGURE } from './figure-display';
 import { summary, totals, week } from './test-records';
 
 const at = (iso: string) => Date.parse(iso);
