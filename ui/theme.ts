@@ -197,3 +197,11 @@ export function withAlpha(colour: string, alpha: number | string): string {
   const [r, g, b] = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
   return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
+
+/** An order status's tile and pill on the fixed light cards: its fill and the ink drawn on it. */
+export const StatusColors = {
+  done: { fill: Palette.greenMist, ink: Palette.green },
+  trouble: { fill: Palette.dangerMist, ink: Palette.danger },
+  open: { fill: Palette.goldMist, ink: Palette.goldInk },
+  mixed: { fill: Palette.blueMist, ink: Palette.blueInk },
+} as const;

@@ -11,14 +11,12 @@ import {
   costRows,
   itemLine,
   journeySteps,
-  missingPrompt,
   moneyPicture,
-  profitRowLabel,
   statusChipText,
   statusTone,
-  waterfallBars,
-  waterfallLabel,
 } from './order-display';
+import { missingPrompt, profitRowLabel } from './order-label-display';
+import { waterfallBars, waterfallLabel } from './waterfall-display';
 import { StatusChanger } from './status-changer';
 
 const WHITE = Palette.white;

@@ -9,6 +9,7 @@ import { listShops, type Shop } from '@/backend/shops';
 import { NewOrderScreen, orderRequest, priceFieldText, type OrderLine } from './new-order-screen';
 import { deferred } from '@/test/deferred';
 import { answering, realEndpoint, WRONG_SHAPES } from '@/test/wrong-answers';
+import { settle } from '@/test/settle';
 
 jest.mock('@/backend/orders', () => ({ createOrder: jest.fn() }));
 jest.mock('@/backend/products', () => ({ listProducts: jest.fn() }));
@@ -117,12 +118,6 @@ describe('orderRequest', () => {
     expect(ok(lines, over)).toEqual({ ok: false, error });
   });
 });
-
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
 
 async function open() {
   renderRouter(

@@ -2,20 +2,19 @@ import { useRouter, type Href } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { errorMessage, todayIso } from '@/backend/api';
+import { todayIso } from '@/backend/api';
 import { createOrder, type CreateOrderBody, type NewOrder } from '@/backend/orders';
 import type { ProductListItem } from '@/backend/products';
-import { listShops, type Shop } from '@/backend/shops';
+import type { Shop } from '@/backend/shops';
 import { createOrderSchema, moneyFieldText, parseMoneyInput } from '@/domain';
 import { Choice, ErrorText, Field, FormScreen, OutlineButton, PrimaryButton } from '@/ui/form-kit';
 import { ThemedText } from '@/ui/themed-text';
 import { Brand, Spacing } from '@/ui/theme';
 import { useTheme } from '@/ui/use-theme';
 import { firstIssueMessage } from '@/features/shared/form-checks';
-import { useLoad } from '@/features/shared/use-load';
-import { useSingleFlight } from '@/features/shared/use-single-flight';
+import { useShops } from '@/features/shared/use-shops';
+import { useCheckedSave } from '@/features/shared/use-checked-save';
 import { ProductPicker } from '@/features/shared/product-picker';
-import { useMounted } from '@/features/shared/use-mounted';
 
 export const SHOPS_LOAD_ERROR = "We couldn't load your shops. Go back and try again.";
 export const NO_SHOPS = 'Add your Jumia shop and products under Products first.';
@@ -70,13 +69,9 @@ export function orderRequest(
   return { ok: true, body: parsed.data };
 }
 
-function loadShops() {
-  return listShops();
-}
-
 export function NewOrderScreen() {
   const router = useRouter();
-  const shops = useLoad(loadShops, { onFocus: false });
+  const shops = useShops({ onFocus: false });
   const onSaved = useCallback(
     (order: NewOrder) => router.replace(`/orders/${order.id}` as Href),
     [router],
@@ -122,9 +117,7 @@ export function OrderForm({ shops, onSaved }: OrderFormProps) {
   const [dateText, setDateText] = useState(todayIso);
   const [lines, setLines] = useState<OrderLine[]>([]);
   const [pickerOpen, setPickerOpen] = useState(true);
-  const [error, setError] = useState<string | null>(null);
   const nextKey = useRef(0);
-  const body = useRef<CreateOrderBody | null>(null);
 
   const chooseShop = (value: string) => {
     // The chosen shop's chip changes nothing: its lines stay.
@@ -150,31 +143,16 @@ export function OrderForm({ shops, onSaved }: OrderFormProps) {
     setLines((held) => held.map((line) => (line.key === key ? { ...line, ...change } : line)));
 
   // A save that answers after the seller has left the form opens nothing.
-  const mounted = useMounted();
-
-  const send = useCallback(async () => {
-    const request = body.current;
-    if (request === null) return;
-    setError(null);
-    try {
-      const created = await createOrder(request);
-      if (mounted.current) onSaved(created);
-    } catch (failure) {
-      if (mounted.current) setError(errorMessage(failure, SAVE_ORDER_ERROR));
-    }
-  }, [onSaved, mounted]);
-  const flight = useSingleFlight(send);
-
-  const save = () => {
-    if (flight.busy) return;
-    const request = orderRequest({ shopId, orderNumberText, dateText, lines });
-    if (!request.ok) {
-      setError(request.error);
-      return;
-    }
-    body.current = request.body;
-    void flight.run();
-  };
+  const save = useCheckedSave<CreateOrderBody, NewOrder, OrderFormValues>({
+    check: (values) => {
+      const request = orderRequest(values);
+      return request.ok ? { body: request.body } : { error: request.error };
+    },
+    send: createOrder,
+    onSaved,
+    saveFailed: SAVE_ORDER_ERROR,
+  });
+  const { error } = save;
 
   return (
     <View style={styles.form}>
@@ -253,9 +231,9 @@ export function OrderForm({ shops, onSaved }: OrderFormProps) {
       {error !== null ? <ErrorText>{error}</ErrorText> : null}
       <PrimaryButton
         label="Save order"
-        busy={flight.busy}
+        busy={save.busy}
         disabled={lines.length === 0}
-        onPress={save}
+        onPress={() => void save.submit({ shopId, orderNumberText, dateText, lines })}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-// What the order screens show of the backend's order records: titles, percentages, bars, steps.
+// What the order screens show of the backend's order records: titles, amounts, tones, steps.
 import type { ItemProfit, OrderDetail, OrderItem, OrderSummary } from '@/backend/orders';
 import {
   CURRENCY_SYMBOLS,
@@ -11,8 +11,9 @@ import {
   type MinorUnits,
   type OrderItemStatus,
 } from '@/domain';
-import { Palette } from '@/ui/theme';
+import { StatusColors } from '@/ui/theme';
 import { shortDate } from '@/features/shared/format';
+import { COST_FIELDS, costLabel, MIXED_LABEL } from './order-label-display';
 
 /** The minus sign of a loss or deduction shown as a magnitude. */
 export const MINUS = '\u2212';
@@ -57,19 +58,6 @@ export function ringArcLength(percent: number): number {
   return RING_CIRCUMFERENCE * Math.min(1, Math.max(0, Math.abs(percent) / 100));
 }
 
-export const PROFIT_LABEL = 'Profit on this order';
-export const PROFIT_NEEDS_SETUP =
-  'Add a unit cost and a category to each product to see the profit.';
-export const PROFIT_AFTER_DELIVERY = 'Profit shows once an item is delivered.';
-export const SETTLED_BADGE = 'Real fees from your Jumia statement';
-export const ESTIMATED_BADGE = 'Estimated from your Jumia fee rates until it is on a statement';
-
-export function noProfitHint(order: Pick<OrderDetail, 'items'>): string {
-  return order.items.some((item) => item.status === 'delivered' || item.status === 'returned')
-    ? PROFIT_NEEDS_SETUP
-    : PROFIT_AFTER_DELIVERY;
-}
-
 /** The headline amount: a loss as "−" and its magnitude, else the amount itself. */
 export function heroAmount(profit: MinorUnits, currency: CurrencyCode): string {
   return profit < 0 ? `${MINUS}${formatMinor(-profit, currency)}` : formatMinor(profit, currency);
@@ -85,21 +73,18 @@ export function attachedCostsNote(order: Pick<OrderDetail, 'expensesMinor' | 'cu
     : null;
 }
 
-// Status colours, shared by the item card and the orders list.
+// Status tones, shared by the item card and the orders list.
 
 export type StatusTone = { fill: string; ink: string; label: string };
 
-export const MIXED_FILL = Palette.blueMist;
-export const MIXED_INK = Palette.blueInk;
-
 export function statusTone(status: OrderItemStatus | 'mixed'): StatusTone {
-  if (status === 'mixed') return { fill: MIXED_FILL, ink: MIXED_INK, label: 'Mixed' };
+  if (status === 'mixed') return { ...StatusColors.mixed, label: MIXED_LABEL };
   const label = ORDER_STATUS_LABEL[status];
-  if (status === 'delivered') return { fill: Palette.greenMist, ink: Palette.green, label };
+  if (status === 'delivered') return { ...StatusColors.done, label };
   if (status === 'returned' || status === 'failed_delivery' || status === 'cancelled') {
-    return { fill: Palette.dangerMist, ink: Palette.danger, label };
+    return { ...StatusColors.trouble, label };
   }
-  return { fill: Palette.goldMist, ink: Palette.goldInk, label };
+  return { ...StatusColors.open, label };
 }
 
 // Item card.
@@ -120,125 +105,14 @@ export function moneyPicture(item: Pick<OrderItem, 'profit' | 'profitMissing'>):
   return item.profitMissing.length > 0 ? 'prompt' : 'none';
 }
 
-export function missingPrompt(missing: OrderItem['profitMissing']): string {
-  const entries = missing.map((entry) => (entry === 'cost' ? 'a unit cost' : 'a category'));
-  return `Add ${entries.join(' and ')} to this product to see its profit ›`;
-}
-
-type CostField =
-  'cogsMinor' | 'commissionMinor' | 'otherFeesMinor' | 'returnCostsMinor' | 'expensesMinor';
-
-const COST_FIELDS: readonly CostField[] = [
-  'cogsMinor',
-  'commissionMinor',
-  'otherFeesMinor',
-  'returnCostsMinor',
-  'expensesMinor',
-];
-
 export type CostRow = { label: string; amount: string };
-
-function costListLabel(field: CostField, estimated: boolean): string {
-  switch (field) {
-    case 'cogsMinor':
-      return 'Unit cost';
-    case 'commissionMinor':
-      return 'Jumia commission';
-    case 'otherFeesMinor':
-      return estimated ? 'Shipping contribution' : 'Shipping and other Jumia fees';
-    case 'returnCostsMinor':
-      return 'Return costs';
-    case 'expensesMinor':
-      return 'Costs added to the order';
-  }
-}
 
 /** The costs of an item without revenue, each as "−" and its magnitude; zero costs left out. */
 export function costRows(profit: ItemProfit, currency: CurrencyCode): CostRow[] {
   return COST_FIELDS.filter((field) => profit[field] !== 0).map((field) => ({
-    label: costListLabel(field, profit.isEstimated),
+    label: costLabel(field, profit.isEstimated),
     amount: `${MINUS}${bareMagnitude(profit[field], currency)}`,
   }));
-}
-
-export function profitRowLabel(profit: MinorUnits): 'Loss' | 'Profit' {
-  return profit < 0 ? 'Loss' : 'Profit';
-}
-
-export type WaterfallBar = {
-  name: string;
-  label: string;
-  height: number;
-  offset: number;
-  color: string;
-  labelColor: string;
-};
-
-export const SALE_BAR_HEIGHT = 140;
-export const UNIT_COST_BAR = Palette.costBar;
-export const FEE_BAR = Palette.feeBar;
-
-function barName(field: CostField, estimated: boolean): string {
-  switch (field) {
-    case 'cogsMinor':
-      return 'Unit cost';
-    case 'commissionMinor':
-      return 'Commission';
-    case 'otherFeesMinor':
-      return estimated ? 'Shipping' : 'Fees';
-    case 'returnCostsMinor':
-      return 'Returns';
-    case 'expensesMinor':
-      return 'Costs';
-  }
-}
-
-/** The bars from the sale down through each cost to the profit; none without profit. */
-export function waterfallBars(item: Pick<OrderItem, 'profit' | 'currency'>): WaterfallBar[] {
-  const profit = item.profit;
-  if (profit === null) return [];
-  const scale = Math.max(profit.revenueMinor, 1);
-  const height = (amount: MinorUnits) =>
-    Math.max(3, displayRound(Math.abs(amount), scale, SALE_BAR_HEIGHT));
-  const bars: WaterfallBar[] = [
-    {
-      name: 'Sale',
-      label: bareMagnitude(profit.revenueMinor, item.currency),
-      height: height(profit.revenueMinor),
-      offset: 0,
-      color: Palette.ink,
-      labelColor: Palette.ink,
-    },
-  ];
-  let remainder = profit.revenueMinor;
-  for (const field of COST_FIELDS) {
-    const amount = profit[field];
-    if (amount === 0) continue;
-    remainder -= amount;
-    bars.push({
-      name: barName(field, profit.isEstimated),
-      label: `${MINUS}${bareMagnitude(amount, item.currency)}`,
-      height: height(amount),
-      offset: Math.max(0, displayRound(remainder, scale, SALE_BAR_HEIGHT)),
-      color: field === 'cogsMinor' ? UNIT_COST_BAR : FEE_BAR,
-      labelColor: Palette.inkSoft,
-    });
-  }
-  const loss = profit.profitMinor < 0;
-  const ink = loss ? Palette.danger : Palette.green;
-  bars.push({
-    name: profitRowLabel(profit.profitMinor),
-    label: bareSigned(profit.profitMinor, item.currency),
-    height: height(profit.profitMinor),
-    offset: 0,
-    color: ink,
-    labelColor: ink,
-  });
-  return bars;
-}
-
-export function waterfallLabel(profit: ItemProfit, currency: CurrencyCode): string {
-  return `Sale ${formatMinor(profit.revenueMinor, currency)}, profit ${formatMinor(profit.profitMinor, currency)}`;
 }
 
 export type JourneyStep = { label: string; date: IsoDate | null; statement: boolean };

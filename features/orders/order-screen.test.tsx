@@ -9,7 +9,8 @@ import { lowContrastTexts } from '@/test/contrast';
 import { OrderScreen } from './order-screen';
 import { itemProfit, orderDetail, orderItem } from './test-records';
 import { deferred } from '@/test/deferred';
-import { answering, realEndpoint } from '@/test/wrong-answers';
+import { answering, realEndpoint, WRONG_SHAPES } from '@/test/wrong-answers';
+import { settle } from '@/test/settle';
 
 jest.mock('@/backend/orders', () => ({ getOrder: jest.fn(), changeItemStatus: jest.fn() }));
 
@@ -44,12 +45,6 @@ const DELIVERED = order({
     }),
   ],
 });
-
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
 
 async function open() {
   renderRouter(
@@ -121,6 +116,44 @@ describe('OrderScreen loading', () => {
     await open();
     expect(screen.getByRole('alert')).toHaveTextContent("We couldn't load this order.");
   });
+});
+
+describe('OrderScreen and answers of the wrong shape', () => {
+  const withoutId = { ...order(), id: undefined };
+
+  it.each([...WRONG_SHAPES, ['an order without its id', withoutId] as const])(
+    'shows the load failure for %s, on the order screen',
+    async (_case, answer) => {
+      jest
+        .mocked(getOrder)
+        .mockImplementation(answering(realEndpoint('orders', 'getOrder'), answer));
+      await open();
+      expect(screen.getByRole('alert')).toHaveTextContent("We couldn't load this order.");
+      expect(screen.queryByTestId('order-spinner')).toBeNull();
+      expect(screen).toHavePathname('/orders/o-1');
+    },
+  );
+
+  it.each([...WRONG_SHAPES, ['an order without its id', withoutId] as const])(
+    'keeps the order and the typed date when a status change answers %s',
+    async (_case, answer) => {
+      jest.mocked(getOrder).mockResolvedValue(order());
+      jest
+        .mocked(changeItemStatus)
+        .mockImplementation(answering(realEndpoint('orders', 'changeItemStatus'), answer));
+      await open();
+      fireEvent.press(screen.getByRole('button', { name: 'Delivered' }));
+      fireEvent.changeText(screen.getByLabelText('Delivery date'), '2026-03-10');
+      fireEvent.press(screen.getByRole('button', { name: 'Mark as Delivered' }));
+      await settle();
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        "We couldn't update the status. Try again.",
+      );
+      expect(screen.getByLabelText('Delivery date')).toHaveDisplayValue('2026-03-10');
+      expect(screen.getByRole('header', { name: 'Product a' })).toBeOnTheScreen();
+      expect(screen).toHavePathname('/orders/o-1');
+    },
+  );
 });
 
 describe('OrderProfitView', () => {

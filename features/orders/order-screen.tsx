@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { ErrorText, FormScreen } from '@/ui/form-kit';
 import { ThemedText } from '@/ui/themed-text';
 import { FontFamily, MaxContentWidth, Opacity, Palette, Spacing, TypeSize } from '@/ui/theme';
 import { useLoad } from '@/features/shared/use-load';
+import { useRouteId } from '@/features/shared/use-route-id';
 import { ItemCard } from './item-card';
 import { attachedCostsNote, orderLine, orderTitle } from './order-display';
 import { ProfitHero } from './profit-hero';
@@ -18,8 +19,7 @@ export const ORDER_LOAD_ERROR = "We couldn't load this order.";
 export const ADD_COST_LABEL = 'Add a cost to this order';
 
 export function OrderScreen() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  const orderId = typeof id === 'string' ? id : '';
+  const orderId = useRouteId() ?? '';
   const fetchOrder = useCallback(() => getOrder(orderId), [orderId]);
   // A status change's answer goes through `apply`, which drops the loads started before it.
   const load = useLoad(fetchOrder, { key: orderId });

@@ -8,7 +8,8 @@ import { Colors } from '@/ui/theme';
 import { lowContrastTexts } from '@/test/contrast';
 import { OrdersScreen } from './orders-screen';
 import { deferred } from '@/test/deferred';
-import { answering, realEndpoint } from '@/test/wrong-answers';
+import { answering, realEndpoint, WRONG_SHAPES } from '@/test/wrong-answers';
+import { settle } from '@/test/settle';
 
 jest.mock('@/backend/orders', () => ({ listOrders: jest.fn() }));
 
@@ -42,12 +43,6 @@ function order(id: string, over: Partial<OrderSummary> = {}): OrderSummary {
 
 function pageOf(items: OrderSummary[], nextCursor: string | null = null) {
   return { items, nextCursor };
-}
-
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-  });
 }
 
 async function open() {
@@ -213,6 +208,40 @@ describe('OrdersScreen', () => {
     expect(shownNumbers()).toEqual(['Order A1', 'Order A2', 'Order A3', 'Order A4', 'Order A5']);
     expect(OrdersIcon).toHaveBeenCalledTimes(2);
   });
+});
+
+describe('OrdersScreen and answers of the wrong shape', () => {
+  const pageWithoutId = pageOf([{ ...order('X1'), id: undefined as never }]);
+
+  it.each([...WRONG_SHAPES, ['a page with an order without its id', pageWithoutId] as const])(
+    'shows the failure for a first page of %s',
+    async (_case, answer) => {
+      jest
+        .mocked(listOrders)
+        .mockImplementation(answering(realEndpoint('orders', 'listOrders'), answer));
+      await open();
+      expect(screen.getByRole('alert')).toHaveTextContent(FAILED);
+      expect(screen.getByTestId('orders-spinner')).toBeOnTheScreen();
+      expect(screen).toHavePathname('/');
+    },
+  );
+
+  it.each([...WRONG_SHAPES, ['a page with an order without its id', pageWithoutId] as const])(
+    'keeps the rows and shows the failure for a next page of %s',
+    async (_case, answer) => {
+      const real = answering(realEndpoint<typeof listOrders>('orders', 'listOrders'), answer);
+      jest
+        .mocked(listOrders)
+        .mockResolvedValueOnce(pageOf([order('A1')], 'A1'))
+        .mockImplementationOnce(real);
+      await open();
+      endReached();
+      await settle();
+      expect(screen.getByRole('alert')).toHaveTextContent(FAILED);
+      expect(shownNumbers()).toEqual(['Order A1']);
+      expect(screen).toHavePathname('/');
+    },
+  );
 });
 
 describe('OrdersScreen in both colour schemes', () => {

@@ -6,16 +6,13 @@ import { ThemedText } from '@/ui/themed-text';
 import { FontFamily, Palette, Radius, Spacing, TypeSize } from '@/ui/theme';
 import {
   allSettled,
-  ESTIMATED_BADGE,
   heroAmount,
   marginPercent,
-  noProfitHint,
-  PROFIT_LABEL,
   RING_CIRCUMFERENCE,
   RING_RADIUS,
   ringArcLength,
-  SETTLED_BADGE,
 } from './order-display';
+import { ESTIMATED_BADGE, noProfitHint, PROFIT_LABEL, SETTLED_BADGE } from './order-label-display';
 
 const RING_SIZE = 64;
 const RING_STROKE = 8;

@@ -5,7 +5,7 @@ import { changeItemStatus, type OrderDetail } from '@/backend/orders';
 import type { OrderItemStatus } from '@/domain';
 import { StatusChanger } from './status-changer';
 import { deferred } from '@/test/deferred';
-import { answering, realEndpoint } from '@/test/wrong-answers';
+import { answering, realEndpoint, WRONG_SHAPES } from '@/test/wrong-answers';
 
 jest.mock('@/backend/orders', () => ({ changeItemStatus: jest.fn() }));
 
@@ -141,6 +141,16 @@ describe('StatusChanger', () => {
       .mockImplementation(answering(realEndpoint('orders', 'changeItemStatus'), answer));
     await expectFailedChange("We couldn't update the status. Try again.");
   });
+
+  it.each([...WRONG_SHAPES, ['an order without its id', { ...ANSWER, id: undefined }] as const])(
+    'reads %s as a failed change',
+    async (_case, answer) => {
+      jest
+        .mocked(changeItemStatus)
+        .mockImplementation(answering(realEndpoint('orders', 'changeItemStatus'), answer));
+      await expectFailedChange("We couldn't update the status. Try again.");
+    },
+  );
 
   async function expectFailedChange(text: string) {
     const onChanged = show(['delivered']);

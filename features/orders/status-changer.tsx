@@ -1,14 +1,19 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorMessage, todayIso } from '@/backend/api';
-import { changeItemStatus, type OrderDetail, type OrderItem } from '@/backend/orders';
+import { todayIso } from '@/backend/api';
+import {
+  changeItemStatus,
+  type ChangeItemStatusBody,
+  type OrderDetail,
+  type OrderItem,
+} from '@/backend/orders';
 import { ORDER_STATUS_LABEL, parseMoneyInput, type OrderItemStatus } from '@/domain';
 import { ErrorText, Field, OutlineButton, PrimaryButton } from '@/ui/form-kit';
 import { ThemedText } from '@/ui/themed-text';
 import { Radius, Spacing } from '@/ui/theme';
 import { ThemedView } from '@/ui/themed-view';
-import { useSingleFlight } from '@/features/shared/use-single-flight';
+import { useCheckedSave } from '@/features/shared/use-checked-save';
 
 export const STATUS_CHANGE_ERROR = "We couldn't update the status. Try again.";
 export const RETURN_COSTS_LABEL = 'Return costs (GH₵, optional)';
@@ -40,34 +45,26 @@ export function StatusChanger({ item, onChanged }: StatusChangerProps) {
   const [chosen, setChosen] = useState<OrderItemStatus | null>(null);
   const [dateText, setDateText] = useState(todayIso);
   const [returnCostsText, setReturnCostsText] = useState('');
-  const [error, setError] = useState<string | null>(null);
-
-  const send = useCallback(async () => {
-    if (chosen === null) return;
-    let returnCostsMinor = 0;
-    if (chosen === 'returned' && returnCostsText.trim() !== '') {
-      const parsed = parseMoneyInput(returnCostsText);
-      if (!parsed.ok) {
-        setError(parsed.error);
-        return;
+  const save = useCheckedSave<ChangeItemStatusBody, OrderDetail>({
+    check: () => {
+      if (chosen === null) return null;
+      let returnCostsMinor = 0;
+      if (chosen === 'returned' && returnCostsText.trim() !== '') {
+        const parsed = parseMoneyInput(returnCostsText);
+        if (!parsed.ok) return { error: parsed.error };
+        returnCostsMinor = parsed.minor;
       }
-      returnCostsMinor = parsed.minor;
-    }
-    setError(null);
-    try {
-      const order = await changeItemStatus(item.id, {
-        status: chosen,
-        on: dateText.trim(),
-        returnCostsMinor,
-      });
+      return { body: { status: chosen, on: dateText.trim(), returnCostsMinor } };
+    },
+    send: (body) => changeItemStatus(item.id, body),
+    onSaved: (order) => {
       onChanged(order);
       setChosen(null);
       setReturnCostsText('');
-    } catch (failure) {
-      setError(errorMessage(failure, STATUS_CHANGE_ERROR));
-    }
-  }, [chosen, dateText, returnCostsText, item.id, onChanged]);
-  const flight = useSingleFlight(send);
+    },
+    saveFailed: STATUS_CHANGE_ERROR,
+  });
+  const { error, setError } = save;
 
   if (item.allowedNext.length === 0) return null;
 
@@ -121,7 +118,7 @@ export function StatusChanger({ item, onChanged }: StatusChangerProps) {
         />
       ) : null}
       {error !== null ? <ErrorText>{error}</ErrorText> : null}
-      <PrimaryButton label={action} busy={flight.busy} onPress={() => void flight.run()} />
+      <PrimaryButton label={action} busy={save.busy} onPress={() => void save.submit()} />
       <OutlineButton
         label="Cancel"
         onPress={() => {
