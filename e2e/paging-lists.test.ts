@@ -48,12 +48,14 @@ async function cutFirstPage(
   path: string,
   rows: number,
   pick: (url: URL) => boolean = () => true,
+  nextPagesHeld: Promise<void> = Promise.resolve(),
 ): Promise<ListAnswer[]> {
   const cut: ListAnswer[] = [];
   await page.route(
     (url) => url.pathname.endsWith(`/v1${path}`),
     async (route: Route) => {
       const url = new URL(route.request().url());
+      if (url.searchParams.has('cursor')) await nextPagesHeld;
       const response = await route.fetch();
       if (url.searchParams.has('cursor') || !pick(url)) {
         await route.fulfill({ response });
@@ -82,12 +84,19 @@ describe('a paged list opened by its address', () => {
     async ({ path, row, period, cut }) => {
       await runJourney(browser, `page ${path} right after it opens`, async ({ page }) => {
         await signIn(page, `seller+paging-open${path.replace('/', '-')}@example.com`);
+        // A cut first page leaves the screen unfilled, so the list asks for the next page on its
+        // own: that answer waits until the rows first shown are counted.
+        let countedFirstRows = () => {};
+        const firstRowsCounted = new Promise<void>((resolve) => {
+          countedFirstRows = resolve;
+        });
         if (cut !== null) {
           await cutFirstPage(
             page,
             path,
             cut,
             (url) => url.searchParams.get('status') !== 'waiting',
+            firstRowsCounted,
           );
         }
         // The first page of every month: the period chip's, or the list's own.
@@ -105,11 +114,33 @@ describe('a paged list opened by its address', () => {
         expect(((await (await firstPage).json()) as ListAnswer).nextCursor).not.toBeNull();
         const rows = page.getByTestId(row);
         await rows.first().waitFor();
+        // The answer has arrived; scroll only once its rows are drawn, as a seller scrolls what
+        // they see: the list's length holds still over three checks in a row.
+        await rows.first().evaluate(
+          (element) =>
+            new Promise<void>((resolve) => {
+              let node: HTMLElement | null = element as HTMLElement;
+              while (node !== null && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) {
+                node = node.parentElement;
+              }
+              const list = node ?? document.documentElement;
+              let last = -1;
+              let still = 0;
+              const check = () => {
+                still = list.scrollHeight === last ? still + 1 : 0;
+                last = list.scrollHeight;
+                if (still >= 3) resolve();
+                else setTimeout(check, 100);
+              };
+              check();
+            }),
+        );
 
         const nextPage = page.waitForResponse((response) => isNextPage(response.request(), path), {
           timeout: ASK_WITHIN_MS,
         });
         const before = await rows.count();
+        countedFirstRows();
         await scrollListToEnd(rows.first());
         const next = (await (await nextPage).json()) as ListAnswer;
         // Its rows join those shown. Orders draw only the rows near the screen, so there the
