@@ -4,6 +4,16 @@ import type {
   ProductsImportResult,
   StatementImportResult,
 } from './imports';
+import {
+  CHARGERS,
+  detail,
+  ID_A,
+  listItem,
+  setupItem,
+  shop,
+  SHOP_A,
+} from '@/test/catalogue-records';
+
 import { checkAnswer, type AnswerShape } from './answer';
 import { CATEGORIES_ANSWER } from './categories';
 import { DISCREPANCIES_ANSWER, type Discrepancy } from './discrepancies';
@@ -15,18 +25,11 @@ import {
   PRODUCTS_IMPORT_ANSWER,
   STATEMENT_IMPORT_ANSWER,
 } from './imports';
-import { type JumiaCategory, JUMIA_SEARCH_ANSWER } from './jumia-categories';
+import { JUMIA_SEARCH_ANSWER } from './jumia-categories';
 import { PAYOUT_ANSWER, PAYOUTS_PAGE_ANSWER } from './payouts';
-import {
-  PRODUCT_ANSWER,
-  type ProductDetail,
-  type ProductListItem,
-  PRODUCTS_PAGE_ANSWER,
-  type ProductSetupItem,
-  SETUP_PAGE_ANSWER,
-} from './products';
+import { PRODUCT_ANSWER, PRODUCTS_PAGE_ANSWER, SETUP_PAGE_ANSWER } from './products';
 import { RECONCILIATION_ANSWER } from './reconciliation';
-import { type Shop, SHOPS_ANSWER } from './shops';
+import { SHOPS_ANSWER } from './shops';
 import { UNMATCHED_LINES_ANSWER, type UnmatchedStatementLine } from './statement-lines';
 
 /** The reader of one answer shape: the checked record, or a throw. */
@@ -53,79 +56,6 @@ const checkedStatementResult = reader(STATEMENT_IMPORT_ANSWER);
 const checkedImportJob = reader(IMPORT_ANSWER);
 const checkedImportJobs = reader(IMPORTS_ANSWER);
 const isLineList = (answer: unknown) => UNMATCHED_LINES_ANSWER.schema.safeParse(answer).success;
-
-const ID_A = '11111111-1111-1111-1111-111111111111';
-const SHOP_A = 'aaaaaaaa-aaaa-aaaa-aaaa-aaaaaaaaaaaa';
-
-function shop(id: string, name: string): Shop {
-  return { id, name, fulfilment: 'dropship', jumiaShopId: null, sellerEmail: null };
-}
-
-const CHARGERS: JumiaCategory = {
-  path: 'Phones & Tablets | Mobile Accessories | Chargers',
-  commissionBps: 1500,
-  shippingDropshipMinor: 900,
-  shippingExpressMinor: 600,
-};
-
-function listItem(id: string, overrides: Partial<ProductListItem> = {}): ProductListItem {
-  return {
-    id,
-    name: `Product ${id.slice(0, 4)}`,
-    sellerSku: `SKU-${id.slice(0, 4)}`,
-    stock: null,
-    listPriceMinor: null,
-    archived: false,
-    estimate: null,
-    estimateMissing: ['price'],
-    ...overrides,
-  };
-}
-
-function detail(overrides: Partial<ProductDetail> = {}): ProductDetail {
-  return {
-    id: ID_A,
-    name: 'Fast Charger 20W',
-    sellerSku: 'CH-20W',
-    jumiaSku: null,
-    shop: { name: 'Ama Accra' },
-    category: null,
-    jumiaCategory: null,
-    jumiaCategoryAuto: false,
-    jumiaCategorySource: 'seller',
-    stock: null,
-    archived: false,
-    listPriceMinor: null,
-    currentCost: null,
-    costs: [],
-    sameSkuInOtherShops: 0,
-    settledCommissionBps: null,
-    estimate: null,
-    estimateMissing: ['price', 'cost'],
-    ...overrides,
-  };
-}
-
-function setupItem(
-  id: string,
-  name: string,
-  overrides: Partial<ProductSetupItem> = {},
-): ProductSetupItem {
-  return {
-    product: {
-      id,
-      name,
-      sellerSku: `SKU-${name.slice(0, 3)}`,
-      jumiaCategory: null,
-      jumiaCategorySource: 'name',
-    },
-    needs: ['category'],
-    suggestions: [],
-    soldCount: 4,
-    firstDeliveredOn: null,
-    ...overrides,
-  };
-}
 
 describe('readProduct', () => {
   it('keeps a well-formed product and reads absent nullable fields as none', () => {
