@@ -3,8 +3,7 @@
 import { z } from 'zod';
 
 import { type CreateBusinessInput, type FeedbackBody, TEAM_ROLES } from '@/domain';
-import { apiFetch } from './api';
-import { answerShape, fetchChecked, wholeSchema } from './answer';
+import { NO_RECORD_ANSWER, answerShape, fetchChecked, wholeSchema } from './answer';
 import { formQuery, jsonBody } from './paging';
 
 /** A business as "/me" lists it; a name that is not text reads as none. */
@@ -102,8 +101,8 @@ export async function getMe(): Promise<Me> {
   return fetchChecked(ME_ANSWER, '/me');
 }
 
-export async function createBusiness(data: CreateBusinessInput): Promise<unknown> {
-  return apiFetch('/businesses', { method: 'POST', body: jsonBody(data) });
+export async function createBusiness(data: CreateBusinessInput): Promise<void> {
+  return fetchChecked(NO_RECORD_ANSWER, '/businesses', { method: 'POST', body: jsonBody(data) });
 }
 
 export async function getBusiness(): Promise<Business> {
@@ -119,6 +118,6 @@ export async function getFeedbackPrompt(): Promise<FeedbackPrompt> {
   return fetchChecked(FEEDBACK_PROMPT_ANSWER, '/feedback/prompt');
 }
 
-export async function sendFeedback(data: FeedbackBody): Promise<unknown> {
-  return apiFetch('/feedback', { method: 'POST', body: jsonBody(data) });
+export async function sendFeedback(data: FeedbackBody): Promise<void> {
+  return fetchChecked(NO_RECORD_ANSWER, '/feedback', { method: 'POST', body: jsonBody(data) });
 }

@@ -62,3 +62,14 @@ export const currencySchema = z
 
 /** A list of records that it is enough to fetch; none are read from it. */
 export const namedSchema = z.looseObject({ name: z.string() });
+
+/** A record the server saved; callers read no more of it than that it came back with its id. */
+export const savedRecordSchema = z.looseObject({ id: z.string().min(1) });
+
+export type SavedRecord = z.infer<typeof savedRecordSchema>;
+
+/** The answer of a save that sends no record back: nothing (204) or a JSON record. */
+export const NO_RECORD_ANSWER = answerShape(
+  z.union([z.null(), z.looseObject({})]).transform(() => undefined),
+  'an answer to a save',
+);

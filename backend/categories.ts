@@ -1,8 +1,7 @@
 import { z } from 'zod';
 
 import type { CreateCategoryInput, UpdateCategoryInput } from '@/domain';
-import { apiFetch } from './api';
-import { answerShape, fetchChecked, textOrNone, wholeSchema } from './answer';
+import { NO_RECORD_ANSWER, answerShape, fetchChecked, textOrNone, wholeSchema } from './answer';
 import { pathId } from './ids';
 import { jsonBody } from './paging';
 
@@ -34,6 +33,9 @@ export async function createCategory(data: CreateCategoryBody): Promise<Category
   return fetchChecked(CATEGORY_ANSWER, '/categories', { method: 'POST', body: jsonBody(data) });
 }
 
-export async function updateCategory(id: string, data: UpdateCategoryBody): Promise<unknown> {
-  return apiFetch(`/categories/${pathId(id)}`, { method: 'PATCH', body: jsonBody(data) });
+export async function updateCategory(id: string, data: UpdateCategoryBody): Promise<void> {
+  return fetchChecked(NO_RECORD_ANSWER, `/categories/${pathId(id)}`, {
+    method: 'PATCH',
+    body: jsonBody(data),
+  });
 }

@@ -1,8 +1,7 @@
 import { z } from 'zod';
 
 import type { JumiaNoticeInput } from '@/domain';
-import { apiFetch } from './api';
-import { answerShape, fetchChecked, wholeSchema } from './answer';
+import { NO_RECORD_ANSWER, answerShape, fetchChecked, wholeSchema } from './answer';
 import { pathId } from './ids';
 import { jsonBody } from './paging';
 
@@ -50,10 +49,15 @@ export async function scanCompliance(): Promise<ComplianceScanResult> {
   return fetchChecked(SCAN_ANSWER, '/compliance/scan', { method: 'POST' });
 }
 
-export async function reviewComplianceFlag(flagId: string): Promise<unknown> {
-  return apiFetch(`/compliance/flags/${pathId(flagId)}/review`, { method: 'POST' });
+export async function reviewComplianceFlag(flagId: string): Promise<void> {
+  return fetchChecked(NO_RECORD_ANSWER, `/compliance/flags/${pathId(flagId)}/review`, {
+    method: 'POST',
+  });
 }
 
-export async function recordComplianceNotice(data: ComplianceNoticeBody): Promise<unknown> {
-  return apiFetch('/compliance/notices', { method: 'POST', body: jsonBody(data) });
+export async function recordComplianceNotice(data: ComplianceNoticeBody): Promise<void> {
+  return fetchChecked(NO_RECORD_ANSWER, '/compliance/notices', {
+    method: 'POST',
+    body: jsonBody(data),
+  });
 }

@@ -1,8 +1,7 @@
 import { z } from 'zod';
 
 import type { DiscrepancyStatus } from '@/domain';
-import { apiFetch } from './api';
-import { answerShape, fetchChecked, orNull, wholeSchema } from './answer';
+import { NO_RECORD_ANSWER, answerShape, fetchChecked, orNull, wholeSchema } from './answer';
 import { pathId } from './ids';
 import { jsonBody } from './paging';
 
@@ -76,6 +75,9 @@ export async function listDiscrepancies(
   return fetchChecked(DISCREPANCIES_ANSWER, `/discrepancies?status=${status}`);
 }
 
-export async function updateDiscrepancy(id: string, change: DiscrepancyChange): Promise<unknown> {
-  return apiFetch(`/discrepancies/${pathId(id)}`, { method: 'PATCH', body: jsonBody(change) });
+export async function updateDiscrepancy(id: string, change: DiscrepancyChange): Promise<void> {
+  return fetchChecked(NO_RECORD_ANSWER, `/discrepancies/${pathId(id)}`, {
+    method: 'PATCH',
+    body: jsonBody(change),
+  });
 }

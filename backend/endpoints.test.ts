@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 
+import { createBusiness, sendFeedback } from './account';
 import { MalformedAnswerError } from './answer';
 import { API_BASE_URL, ApiRequestError } from './api';
 import { supabase } from './auth-client';
@@ -49,6 +50,15 @@ const LINE = '0f172a00-4b55-4563-a1e3-e7e3eef2ef00';
 const FLAG = '92400e00-fef3-4c7a-8b2c-3d4e5f607182';
 const DISCREPANCY = '128c7e25-d366-4abc-9def-0123456789ab';
 const IMPORT = 'e3f2ec00-bfe3-4d4a-8e3f-2ec0bfe3d4a1';
+
+const PAYOUT_BODY = {
+  amountMinor: 125000,
+  receivedOn: '2026-10-20',
+  method: 'momo',
+  shopId: SHOP,
+} as const;
+const EXPENSE_BODY = { amountMinor: 2500, category: 'packaging', spentOn: '2026-10-02' } as const;
+const NOTICE_BODY = { shopId: SHOP, type: 'counterfeit', noticeDate: '2026-10-15' } as const;
 
 function signedIn(token = 'token-abc') {
   getSession.mockResolvedValue({ data: { session: { access_token: token } }, error: null });
@@ -765,9 +775,68 @@ describe('answers', () => {
     await expect(remove()).resolves.toBeUndefined();
   });
 
-  it('gives null for a 204 answer', async () => {
-    fetchMock.mockResolvedValue(new Response(null, { status: 204 }));
-    await expect(updateShop(SHOP, { name: 'Kumasi Finds' })).resolves.toBeNull();
+  const savesWithRecord: [string, () => Promise<unknown>][] = [
+    ['createPayout', () => createPayout(PAYOUT_BODY)],
+    ['updatePayout', () => updatePayout(PAYOUT, { received: true })],
+    ['createExpense', () => createExpense(EXPENSE_BODY)],
+    ['updateExpense', () => updateExpense(EXPENSE, { amountMinor: 500 })],
+    ['createShop', () => createShop({ name: 'Kumasi Finds', fulfilment: 'dropship' })],
+    ['updateShop', () => updateShop(SHOP, { name: 'Kumasi Finds' })],
+  ];
+
+  describe.each(savesWithRecord)('%s', (_name, save) => {
+    it('gives the saved record back', async () => {
+      answerJson(200, { id: SHOP, name: 'Kumasi Finds' });
+      await expect(save()).resolves.toEqual({ id: SHOP, name: 'Kumasi Finds' });
+    });
+
+    it.each([
+      ['no body', null],
+      ['an empty record', {}],
+      ['a record with an empty id', { id: '' }],
+      ['a list', [{ id: SHOP }]],
+      ['a text', 'ok'],
+    ])('refuses %s as a malformed answer', async (_case, answer) => {
+      if (answer === null) fetchMock.mockResolvedValue(new Response(null, { status: 204 }));
+      else answerJson(200, answer);
+      await expect(save()).rejects.toBeInstanceOf(MalformedAnswerError);
+    });
+  });
+
+  const savesWithoutRecord: [string, () => Promise<unknown>][] = [
+    ['updateCategory', () => updateCategory(SHOP, { name: 'Phones' })],
+    ['askAi', () => askAi(PRODUCT)],
+    [
+      'acceptCategories',
+      () => acceptCategories({ items: [{ productId: PRODUCT, jumiaCategoryPath: 'A/B' }] }),
+    ],
+    ['matchStatementLine', () => matchStatementLine(LINE, ITEM)],
+    ['updateDiscrepancy', () => updateDiscrepancy(DISCREPANCY, { status: 'resolved' })],
+    ['reviewComplianceFlag', () => reviewComplianceFlag(FLAG)],
+    ['recordComplianceNotice', () => recordComplianceNotice(NOTICE_BODY)],
+    ['createBusiness', () => createBusiness({ name: 'Ama Stores' })],
+    ['sendFeedback', () => sendFeedback({ source: 'android', message: 'Thanks' })],
+  ];
+
+  describe.each(savesWithoutRecord)('%s', (_name, save) => {
+    it.each([
+      ['no body', null],
+      ['an empty record', {}],
+      ['a record of its own', { ok: true, id: 7 }],
+    ])('takes %s as done', async (_case, answer) => {
+      if (answer === null) fetchMock.mockResolvedValue(new Response(null, { status: 204 }));
+      else answerJson(200, answer);
+      await expect(save()).resolves.toBeUndefined();
+    });
+
+    it.each([
+      ['a list', []],
+      ['a text', 'ok'],
+      ['a number', 1],
+    ])('refuses %s as a malformed answer', async (_case, answer) => {
+      answerJson(200, answer);
+      await expect(save()).rejects.toBeInstanceOf(MalformedAnswerError);
+    });
   });
 
   it.each([

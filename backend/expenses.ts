@@ -7,7 +7,15 @@ import {
   type UpdateExpenseInput,
 } from '@/domain';
 import { apiFetch } from './api';
-import { answerShape, currencySchema, fetchChecked, orNull, wholeSchema } from './answer';
+import {
+  type SavedRecord,
+  answerShape,
+  currencySchema,
+  fetchChecked,
+  orNull,
+  savedRecordSchema,
+  wholeSchema,
+} from './answer';
 import { pathId } from './ids';
 import { type TotalledPage, formQuery, jsonBody, totalledPageSchema } from './paging';
 
@@ -34,6 +42,7 @@ export const EXPENSES_PAGE_ANSWER = answerShape(
   'a page of expenses',
 );
 export const EXPENSE_ANSWER = answerShape(expenseSchema, 'an expense');
+export const SAVED_EXPENSE_ANSWER = answerShape(savedRecordSchema, 'the saved expense');
 
 /** `totalMinor` covers every expense the filter matches, not only this page. */
 export type ExpensesPage = TotalledPage<Expense>;
@@ -54,12 +63,15 @@ export async function getExpense(id: string): Promise<Expense> {
   return fetchChecked(EXPENSE_ANSWER, `/expenses/${pathId(id)}`);
 }
 
-export async function createExpense(data: CreateExpenseBody): Promise<unknown> {
-  return apiFetch('/expenses', { method: 'POST', body: jsonBody(data) });
+export async function createExpense(data: CreateExpenseBody): Promise<SavedRecord> {
+  return fetchChecked(SAVED_EXPENSE_ANSWER, '/expenses', { method: 'POST', body: jsonBody(data) });
 }
 
-export async function updateExpense(id: string, data: UpdateExpenseBody): Promise<unknown> {
-  return apiFetch(`/expenses/${pathId(id)}`, { method: 'PATCH', body: jsonBody(data) });
+export async function updateExpense(id: string, data: UpdateExpenseBody): Promise<SavedRecord> {
+  return fetchChecked(SAVED_EXPENSE_ANSWER, `/expenses/${pathId(id)}`, {
+    method: 'PATCH',
+    body: jsonBody(data),
+  });
 }
 
 export async function deleteExpense(id: string): Promise<void> {

@@ -7,7 +7,15 @@ import {
   type UpdatePayoutInput,
 } from '@/domain';
 import { apiFetch } from './api';
-import { answerShape, currencySchema, fetchChecked, orNull, wholeSchema } from './answer';
+import {
+  type SavedRecord,
+  answerShape,
+  currencySchema,
+  fetchChecked,
+  orNull,
+  savedRecordSchema,
+  wholeSchema,
+} from './answer';
 import { pathId } from './ids';
 import { type TotalledPage, formQuery, jsonBody, totalledPageSchema } from './paging';
 
@@ -38,6 +46,7 @@ export const PAYOUTS_PAGE_ANSWER = answerShape(
   'a page of payouts',
 );
 export const PAYOUT_ANSWER = answerShape(payoutSchema, 'a payout');
+export const SAVED_PAYOUT_ANSWER = answerShape(savedRecordSchema, 'the saved payout');
 
 /** `totalMinor` covers every payout the filter matches, not only this page. */
 export type PayoutsPage = TotalledPage<Payout>;
@@ -58,12 +67,15 @@ export async function getPayout(id: string): Promise<Payout> {
   return fetchChecked(PAYOUT_ANSWER, `/payouts/${pathId(id)}`);
 }
 
-export async function createPayout(data: CreatePayoutBody): Promise<unknown> {
-  return apiFetch('/payouts', { method: 'POST', body: jsonBody(data) });
+export async function createPayout(data: CreatePayoutBody): Promise<SavedRecord> {
+  return fetchChecked(SAVED_PAYOUT_ANSWER, '/payouts', { method: 'POST', body: jsonBody(data) });
 }
 
-export async function updatePayout(id: string, data: UpdatePayoutBody): Promise<unknown> {
-  return apiFetch(`/payouts/${pathId(id)}`, { method: 'PATCH', body: jsonBody(data) });
+export async function updatePayout(id: string, data: UpdatePayoutBody): Promise<SavedRecord> {
+  return fetchChecked(SAVED_PAYOUT_ANSWER, `/payouts/${pathId(id)}`, {
+    method: 'PATCH',
+    body: jsonBody(data),
+  });
 }
 
 export async function deletePayout(id: string): Promise<void> {

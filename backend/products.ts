@@ -7,8 +7,7 @@ import type {
   ListProductsQuery,
   UpdateProductInput,
 } from '@/domain';
-import { apiFetch } from './api';
-import { answerShape, fetchChecked, orNull, wholeSchema } from './answer';
+import { NO_RECORD_ANSWER, answerShape, fetchChecked, orNull, wholeSchema } from './answer';
 import { isId, pathId } from './ids';
 import { jumiaCategorySchema, productJumiaCategorySchema } from './jumia-categories';
 import { type CursorPage, cursorPageSchema, formQuery, jsonBody } from './paging';
@@ -196,8 +195,8 @@ export async function updateProduct(id: string, data: UpdateProductBody): Promis
 }
 
 /** Asks the backend for an AI category suggestion, which arrives later. */
-export async function askAi(id: string): Promise<unknown> {
-  return apiFetch(`/products/${pathId(id)}/ask-ai`, { method: 'POST' });
+export async function askAi(id: string): Promise<void> {
+  return fetchChecked(NO_RECORD_ANSWER, `/products/${pathId(id)}/ask-ai`, { method: 'POST' });
 }
 
 export async function addCost(id: string, data: AddCostBody): Promise<AddCostResult> {
@@ -213,6 +212,9 @@ export async function getProductSetup(limit?: number): Promise<ProductSetupPage>
   return fetchChecked(SETUP_PAGE_ANSWER, `/products/setup${query}`);
 }
 
-export async function acceptCategories(data: AcceptCategoriesBody): Promise<unknown> {
-  return apiFetch('/products/setup/accept', { method: 'POST', body: jsonBody(data) });
+export async function acceptCategories(data: AcceptCategoriesBody): Promise<void> {
+  return fetchChecked(NO_RECORD_ANSWER, '/products/setup/accept', {
+    method: 'POST',
+    body: jsonBody(data),
+  });
 }

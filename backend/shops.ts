@@ -1,8 +1,7 @@
 import { z } from 'zod';
 
 import { type CreateShopInput, type Fulfilment, FULFILMENTS, type UpdateShopInput } from '@/domain';
-import { apiFetch } from './api';
-import { answerShape, fetchChecked, orNull } from './answer';
+import { type SavedRecord, answerShape, fetchChecked, orNull, savedRecordSchema } from './answer';
 import { pathId } from './ids';
 import { jsonBody } from './paging';
 
@@ -19,6 +18,7 @@ export const shopSchema = z.looseObject({
 export type Shop = z.infer<typeof shopSchema>;
 
 export const SHOPS_ANSWER = answerShape(z.array(shopSchema), 'a list of shops');
+export const SAVED_SHOP_ANSWER = answerShape(savedRecordSchema, 'the saved shop');
 
 export type FulfilmentOption = { value: Fulfilment; label: string };
 
@@ -38,10 +38,13 @@ export async function listShops(): Promise<Shop[]> {
   return fetchChecked(SHOPS_ANSWER, '/shops');
 }
 
-export async function createShop(data: CreateShopBody): Promise<unknown> {
-  return apiFetch('/shops', { method: 'POST', body: jsonBody(data) });
+export async function createShop(data: CreateShopBody): Promise<SavedRecord> {
+  return fetchChecked(SAVED_SHOP_ANSWER, '/shops', { method: 'POST', body: jsonBody(data) });
 }
 
-export async function updateShop(id: string, data: UpdateShopBody): Promise<unknown> {
-  return apiFetch(`/shops/${pathId(id)}`, { method: 'PATCH', body: jsonBody(data) });
+export async function updateShop(id: string, data: UpdateShopBody): Promise<SavedRecord> {
+  return fetchChecked(SAVED_SHOP_ANSWER, `/shops/${pathId(id)}`, {
+    method: 'PATCH',
+    body: jsonBody(data),
+  });
 }

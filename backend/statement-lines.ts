@@ -1,7 +1,6 @@
 import { z } from 'zod';
 
-import { apiFetch } from './api';
-import { answerShape, fetchChecked, orNull, wholeSchema } from './answer';
+import { NO_RECORD_ANSWER, answerShape, fetchChecked, orNull, wholeSchema } from './answer';
 import { pathId } from './ids';
 import { jsonBody } from './paging';
 
@@ -53,8 +52,8 @@ export async function listUnmatchedStatementLines(): Promise<UnmatchedStatementL
   return fetchChecked(UNMATCHED_LINES_ANSWER, '/statement-lines/unmatched');
 }
 
-export async function matchStatementLine(lineId: string, orderItemId: string): Promise<unknown> {
-  return apiFetch(`/statement-lines/${pathId(lineId)}/match`, {
+export async function matchStatementLine(lineId: string, orderItemId: string): Promise<void> {
+  return fetchChecked(NO_RECORD_ANSWER, `/statement-lines/${pathId(lineId)}/match`, {
     method: 'PATCH',
     body: jsonBody({ orderItemId }),
   });

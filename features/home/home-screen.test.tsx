@@ -168,22 +168,41 @@ describe('creating the business', () => {
     expect(screen.getByText('Dashboard of Ama Stores')).toBeOnTheScreen();
   });
 
-  it.each(WRONG_SHAPES)(
-    'counts %s from /businesses as created, as the answer is not read',
-    async (_case, answer) => {
-      answers({
-        '/me': [{ businesses: [] }, { businesses: [{ name: 'Ama Stores' }] }],
-        '/businesses': [answer],
-      });
-      await openHome();
-      fireEvent.changeText(screen.getByLabelText('Business name'), 'Ama Stores');
-      fireEvent.press(screen.getByRole('button', { name: 'Create business' }));
-      await settle();
-      expect(requests('/businesses')).toHaveLength(1);
-      expect(requests('/me')).toHaveLength(2);
-      expect(screen.getByText('Dashboard of Ama Stores')).toBeOnTheScreen();
-    },
-  );
+  it.each([
+    ['an empty record', {}],
+    ['no body', null],
+  ])('counts %s from /businesses as created, as nothing more is read', async (_case, answer) => {
+    answers({
+      '/me': [{ businesses: [] }, { businesses: [{ name: 'Ama Stores' }] }],
+      '/businesses': [answer],
+    });
+    await openHome();
+    fireEvent.changeText(screen.getByLabelText('Business name'), 'Ama Stores');
+    fireEvent.press(screen.getByRole('button', { name: 'Create business' }));
+    await settle();
+    expect(requests('/businesses')).toHaveLength(1);
+    expect(requests('/me')).toHaveLength(2);
+    expect(screen.getByText('Dashboard of Ama Stores')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a list', []],
+    ['a text', 'ok'],
+  ])('keeps the typed name and says so when /businesses answers %s', async (_case, answer) => {
+    answers({
+      '/me': [{ businesses: [] }],
+      '/businesses': [answer],
+    });
+    await openHome();
+    fireEvent.changeText(screen.getByLabelText('Business name'), 'Ama Stores');
+    fireEvent.press(screen.getByRole('button', { name: 'Create business' }));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      "We couldn't create your business. Try again shortly.",
+    );
+    expect(screen.getByLabelText('Business name')).toHaveDisplayValue('Ama Stores');
+    expect(requests('/me')).toHaveLength(1);
+  });
 
   it('keeps the typed name and says so when the create fails', async () => {
     answers({

@@ -55,7 +55,7 @@ function choose(name: string) {
 
 beforeEach(() => {
   jest.mocked(createExpense).mockReset().mockResolvedValue({ id: 'new' });
-  jest.mocked(updateExpense).mockReset().mockResolvedValue(null);
+  jest.mocked(updateExpense).mockReset().mockResolvedValue({ id: 'saved' });
   jest.mocked(getExpense).mockReset().mockResolvedValue(expense());
 });
 

@@ -90,7 +90,7 @@ function pressHandlerOf(button: ReactTestInstance): () => void {
 
 beforeEach(() => {
   jest.mocked(listDiscrepancies).mockReset();
-  jest.mocked(updateDiscrepancy).mockReset().mockResolvedValue(null);
+  jest.mocked(updateDiscrepancy).mockReset().mockResolvedValue(undefined);
   jest
     .mocked(apiFetch)
     .mockReset()
@@ -210,7 +210,7 @@ describe('changes', () => {
   });
 
   it('shows a spinner in place of the buttons while the change runs', async () => {
-    const sent = deferred<unknown>();
+    const sent = deferred<void>();
     jest.mocked(listDiscrepancies).mockResolvedValue(listOf([UNPAID, PENALTY]));
     jest.mocked(updateDiscrepancy).mockReturnValue(sent.promise);
     await open();
@@ -218,14 +218,14 @@ describe('changes', () => {
     expect(card('d-unpaid').getByLabelText('Saving')).toBeOnTheScreen();
     expect(card('d-unpaid').queryByRole('button')).toBeNull();
     expect(card('d-penalty').getByRole('button', { name: "It's sorted" })).toBeOnTheScreen();
-    sent.resolve(null);
+    sent.resolve();
     await settle();
     expect(card('d-unpaid').queryByLabelText('Saving')).toBeNull();
   });
 
   it("keeps each card busy until its own change ends, whatever another card's change does", async () => {
-    const unpaid = deferred<unknown>();
-    const penalty = deferred<unknown>();
+    const unpaid = deferred<void>();
+    const penalty = deferred<void>();
     jest.mocked(listDiscrepancies).mockResolvedValue(listOf([UNPAID, PENALTY]));
     jest
       .mocked(updateDiscrepancy)
@@ -237,21 +237,21 @@ describe('changes', () => {
     expect(card('d-unpaid').getByLabelText('Saving')).toBeOnTheScreen();
     expect(card('d-unpaid').queryByRole('button')).toBeNull();
     expect(card('d-penalty').getByLabelText('Saving')).toBeOnTheScreen();
-    penalty.resolve(null);
+    penalty.resolve();
     await settle();
     expect(card('d-penalty').queryByLabelText('Saving')).toBeNull();
     expect(card('d-unpaid').getByLabelText('Saving')).toBeOnTheScreen();
     expect(card('d-unpaid').queryByRole('button', { name: 'Raise with Jumia' })).toBeNull();
-    unpaid.resolve(null);
+    unpaid.resolve();
     await settle();
     expect(card('d-unpaid').queryByLabelText('Saving')).toBeNull();
     expect(card('d-unpaid').getByRole('button', { name: 'Raise with Jumia' })).toBeOnTheScreen();
   });
 
   it("sends a card's later choice only once its earlier change has answered", async () => {
-    const sorted = deferred<unknown>();
+    const sorted = deferred<void>();
     jest.mocked(listDiscrepancies).mockResolvedValue(listOf([UNPAID]));
-    jest.mocked(updateDiscrepancy).mockReturnValueOnce(sorted.promise).mockResolvedValue(null);
+    jest.mocked(updateDiscrepancy).mockReturnValueOnce(sorted.promise).mockResolvedValue(undefined);
     await open();
     // A second tap that reaches the card's buttons before they give way to the spinner.
     const raiseIt = pressHandlerOf(
@@ -265,7 +265,7 @@ describe('changes', () => {
       ['d-unpaid', { status: 'resolved' }],
     ]);
     expect(card('d-unpaid').getByLabelText('Saving')).toBeOnTheScreen();
-    sorted.resolve(null);
+    sorted.resolve();
     await settle();
     await settle();
     expect(jest.mocked(updateDiscrepancy).mock.calls).toEqual([
@@ -354,7 +354,7 @@ describe('notes on raised findings', () => {
     jest
       .mocked(updateDiscrepancy)
       .mockRejectedValueOnce(new ApiRequestError(500, null))
-      .mockResolvedValueOnce(null);
+      .mockResolvedValueOnce(undefined);
     await openRaised();
     fireEvent.changeText(card('d-raised').getByLabelText('Note'), 'Ticket 12345, reply due Friday');
     fireEvent.press(card('d-raised').getByRole('button', { name: 'Save note' }));

@@ -28,10 +28,10 @@ jest.mock('@/backend/expenses', () => ({
 jest.mock('@/ui/dialogs', () => ({ confirm: jest.fn(), alert: jest.fn() }));
 
 beforeEach(() => {
-  jest.mocked(updatePayout).mockReset().mockResolvedValue(null);
+  jest.mocked(updatePayout).mockReset().mockResolvedValue({ id: 'saved' });
   jest.mocked(deletePayout).mockReset().mockResolvedValue(undefined);
   jest.mocked(getPayout).mockReset().mockResolvedValue(payout());
-  jest.mocked(updateExpense).mockReset().mockResolvedValue(null);
+  jest.mocked(updateExpense).mockReset().mockResolvedValue({ id: 'saved' });
   jest.mocked(deleteExpense).mockReset().mockResolvedValue(undefined);
   jest.mocked(getExpense).mockReset().mockResolvedValue(expense());
   jest.mocked(confirm).mockReset();

@@ -3,6 +3,7 @@ import { Stack } from 'expo-router';
 import { RefreshControl, Text } from 'react-native';
 
 import { listPayouts, updatePayout, type PayoutsPage } from '@/backend/payouts';
+import type { SavedRecord } from '@/backend/answer';
 import {
   getReconciliation,
   type ReconciliationSummary,
@@ -77,7 +78,7 @@ beforeEach(() => {
   });
   jest.mocked(getReconciliation).mockReset().mockResolvedValue(summary());
   jest.mocked(listPayouts).mockReset().mockResolvedValue(received(250000));
-  jest.mocked(updatePayout).mockReset().mockResolvedValue(null);
+  jest.mocked(updatePayout).mockReset().mockResolvedValue({ id: 'saved' });
   jest.mocked(listShops).mockReset().mockResolvedValue([]);
 });
 
@@ -221,8 +222,8 @@ describe('MoneyScreen confirmation', () => {
 
   it('keeps each card busy until its own confirmation ends', async () => {
     jest.mocked(getReconciliation).mockResolvedValue(summary({ weeks: [week('a'), week('b')] }));
-    const first = deferred<unknown>();
-    const second = deferred<unknown>();
+    const first = deferred<SavedRecord>();
+    const second = deferred<SavedRecord>();
     jest
       .mocked(updatePayout)
       .mockReturnValueOnce(first.promise)
@@ -234,12 +235,12 @@ describe('MoneyScreen confirmation', () => {
     expect(updatePayout).toHaveBeenNthCalledWith(1, 'p-a', expect.anything());
     expect(updatePayout).toHaveBeenNthCalledWith(2, 'p-b', expect.anything());
     expect(screen.queryAllByRole('button', { name: 'Yes, in bank' })).toHaveLength(0);
-    second.resolve(null);
+    second.resolve({ id: 'p-b' });
     await settle();
     await settle();
     // The second card's buttons are back; the first card still waits for its answer.
     expect(screen.queryAllByRole('button', { name: 'Yes, in bank' })).toHaveLength(1);
-    first.resolve(null);
+    first.resolve({ id: 'p-a' });
     await settle();
     await settle();
     expect(screen.queryAllByRole('button', { name: 'Yes, in bank' })).toHaveLength(2);

@@ -48,7 +48,7 @@ function openAt(path: string) {
 beforeEach(() => {
   jest.mocked(listShops).mockReset().mockResolvedValue([ACCRA]);
   jest.mocked(createPayout).mockReset().mockResolvedValue({ id: 'new' });
-  jest.mocked(updatePayout).mockReset().mockResolvedValue(null);
+  jest.mocked(updatePayout).mockReset().mockResolvedValue({ id: 'saved' });
   jest.mocked(getPayout).mockReset().mockResolvedValue(payout());
 });
 

@@ -71,7 +71,7 @@ beforeEach(() => {
     .mocked(listUnmatchedStatementLines)
     .mockReset()
     .mockResolvedValue(list(line('l1'), line('l2')));
-  jest.mocked(matchStatementLine).mockReset().mockResolvedValue(null);
+  jest.mocked(matchStatementLine).mockReset().mockResolvedValue(undefined);
 });
 
 describe('StatementMatchingScreen', () => {
@@ -87,7 +87,7 @@ describe('StatementMatchingScreen', () => {
   });
 
   it('sends the pressed candidate, disables the card meanwhile, then removes only that line', async () => {
-    const answer = deferred<unknown>();
+    const answer = deferred<void>();
     jest.mocked(matchStatementLine).mockReturnValue(answer.promise);
     await open();
     fireEvent.press(matchButtons()[1]!);
@@ -100,7 +100,7 @@ describe('StatementMatchingScreen', () => {
       { disabled: false, busy: false },
       { disabled: false, busy: false },
     ]);
-    answer.resolve(null);
+    answer.resolve();
     await settle();
     expect(screen.queryByText('Shipping for l1')).toBeNull();
     expect(screen.getByText('Shipping for l2')).toBeOnTheScreen();
@@ -109,8 +109,8 @@ describe('StatementMatchingScreen', () => {
   });
 
   it('keeps a card busy until its own match ends while another line is matched', async () => {
-    const first = deferred<unknown>();
-    const second = deferred<unknown>();
+    const first = deferred<void>();
+    const second = deferred<void>();
     jest
       .mocked(matchStatementLine)
       .mockReturnValueOnce(first.promise)
@@ -119,17 +119,17 @@ describe('StatementMatchingScreen', () => {
     fireEvent.press(matchButtons()[0]!);
     fireEvent.press(matchButtons()[2]!);
     await settle();
-    second.resolve(null);
+    second.resolve();
     await settle();
     expect(screen.queryByText('Shipping for l2')).toBeNull();
     expect(matchButtons().map((b) => b.props.accessibilityState.busy)).toEqual([true, true]);
-    first.resolve(null);
+    first.resolve();
     await settle();
     expect(screen.getByText('All caught up')).toBeOnTheScreen();
   });
 
   it('drops a list asked for before a successful match', async () => {
-    const match = deferred<unknown>();
+    const match = deferred<void>();
     jest.mocked(matchStatementLine).mockReturnValue(match.promise);
     await open();
     const stale = deferred<UnmatchedStatementLineList>();
@@ -139,7 +139,7 @@ describe('StatementMatchingScreen', () => {
     act(() => router.push('/other'));
     act(() => router.back());
     await settle();
-    match.resolve(null);
+    match.resolve();
     await settle();
     stale.resolve(list(line('l1'), line('l2')));
     await settle();

@@ -97,8 +97,8 @@ beforeEach(() => {
     .mockImplementation(async () => ({ role }));
   jest.mocked(getCompliance).mockReset().mockResolvedValue(OVERVIEW);
   jest.mocked(scanCompliance).mockReset().mockResolvedValue({ productsChecked: 1 });
-  jest.mocked(reviewComplianceFlag).mockReset().mockResolvedValue(null);
-  jest.mocked(recordComplianceNotice).mockReset().mockResolvedValue(null);
+  jest.mocked(reviewComplianceFlag).mockReset().mockResolvedValue(undefined);
+  jest.mocked(recordComplianceNotice).mockReset().mockResolvedValue(undefined);
 });
 
 describe('ComplianceScreen view', () => {

@@ -53,8 +53,8 @@ const EMAIL = 'Seller account email (optional)';
 
 beforeEach(() => {
   jest.mocked(listShops).mockReset().mockResolvedValue([ACCRA, KUMASI, ODD]);
-  jest.mocked(createShop).mockReset().mockResolvedValue(null);
-  jest.mocked(updateShop).mockReset().mockResolvedValue(null);
+  jest.mocked(createShop).mockReset().mockResolvedValue({ id: 'saved' });
+  jest.mocked(updateShop).mockReset().mockResolvedValue({ id: 'saved' });
 });
 
 describe('ShopsScreen', () => {
@@ -120,7 +120,7 @@ describe('ShopScreen create', () => {
     let finish!: () => void;
     jest.mocked(createShop).mockReturnValue(
       new Promise((resolve) => {
-        finish = () => resolve(null);
+        finish = () => resolve({ id: 'saved' });
       }),
     );
     await open('/shops/new');

@@ -46,7 +46,7 @@ async function openAt(path: string) {
 beforeEach(() => {
   jest.mocked(listCategories).mockReset().mockResolvedValue([PHONES, CRAFTS]);
   jest.mocked(createCategory).mockReset().mockResolvedValue(CRAFTS);
-  jest.mocked(updateCategory).mockReset().mockResolvedValue(null);
+  jest.mocked(updateCategory).mockReset().mockResolvedValue(undefined);
 });
 
 describe('the categories list', () => {
@@ -174,7 +174,7 @@ describe('one category', () => {
   });
 
   it('goes back no further when the save answers after the seller left', async () => {
-    const answer = deferred<null>();
+    const answer = deferred<void>();
     jest.mocked(updateCategory).mockReturnValue(answer.promise);
     await openAt('/categories');
     act(() => router.push(`/categories/${ID_A}`));
@@ -182,7 +182,7 @@ describe('one category', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
     act(() => router.back());
     await settle();
-    await act(async () => answer.resolve(null));
+    await act(async () => answer.resolve());
     await settle();
     expect(screen).toHavePathname('/categories');
   });

@@ -53,7 +53,7 @@ async function open() {
 
 beforeEach(() => {
   jest.mocked(listShops).mockReset().mockResolvedValue([ACCRA]);
-  jest.mocked(createShop).mockReset().mockResolvedValue(null);
+  jest.mocked(createShop).mockReset().mockResolvedValue({ id: 'saved' });
   jest.mocked(listProducts).mockReset().mockResolvedValue({ items: [], nextCursor: null });
   jest.mocked(getProductSetup).mockReset().mockResolvedValue({ remaining: 0, items: [] });
 });

@@ -72,10 +72,10 @@ function card(name: string) {
 
 beforeEach(() => {
   jest.mocked(getProductSetup).mockReset().mockResolvedValue(page());
-  jest.mocked(acceptCategories).mockReset().mockResolvedValue(null);
+  jest.mocked(acceptCategories).mockReset().mockResolvedValue(undefined);
   jest.mocked(updateProduct).mockReset().mockResolvedValue(detail());
   jest.mocked(addCost).mockReset().mockResolvedValue({ appliedToProductIds: [] });
-  jest.mocked(askAi).mockReset().mockResolvedValue(null);
+  jest.mocked(askAi).mockReset().mockResolvedValue(undefined);
 });
 
 describe('the queue', () => {
