@@ -65,8 +65,12 @@ describe('expenses', () => {
       );
       expect(await rows.count()).toBeGreaterThan(firstPage);
 
+      // The windowed list may draw more rows after this read: open the row that was read.
       const label = (await rows.last().getAttribute('aria-label')) ?? '';
-      await rows.last().click();
+      await rows
+        .and(page.getByLabel(label, { exact: true }))
+        .first()
+        .click();
       await page.waitForURL((url) => /^\/expenses\/(?!new$)[^/]+$/.test(url.pathname));
       const amount = page.getByLabel('Amount (GH₵)');
       await amount.waitFor();

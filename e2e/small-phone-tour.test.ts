@@ -23,6 +23,8 @@ describe('the tour', () => {
       // A tap on the dimmed home screen, above the card, reaches the period chip there.
       const week = page.getByRole('tab', { name: 'This week', exact: true });
       await week.waitFor();
+      // The feedback card comes in above the chips and moves them down: measure after it.
+      await page.getByRole('button', { name: 'Give feedback', exact: true }).waitFor();
       const chip = (await week.boundingBox())!;
       const card = (await page.getByText('Welcome to Stallora').boundingBox())!;
       expect(chip.y + chip.height).toBeLessThan(card.y);
