@@ -10,7 +10,7 @@ import { PayoutScreen } from './payout-screen';
 import { settle } from '@/test/settle';
 import { openOverHome, press, type } from './money-test-steps';
 import { payout } from './test-records';
-import { answering, realEndpoint } from '@/test/wrong-answers';
+import { WRONG_SHAPES, answering, realEndpoint } from '@/test/wrong-answers';
 
 jest.mock('@/backend/payouts', () => ({
   createPayout: jest.fn(),
@@ -203,4 +203,75 @@ describe('PayoutScreen', () => {
       expect.objectContaining({ amountMinor: 9900, reference: 'SECOND' }),
     );
   });
+});
+
+type PayoutSaveCase = {
+  save: string;
+  path: string;
+  waiting: boolean;
+  button: string;
+  endpoint: 'createPayout' | 'updatePayout';
+};
+
+describe('a payout save answered with the wrong shape', () => {
+  const saves: PayoutSaveCase[] = [
+    {
+      save: 'a new payout',
+      path: '/payouts/new',
+      waiting: false,
+      button: 'Save payout',
+      endpoint: 'createPayout',
+    },
+    {
+      save: 'an edited payout',
+      path: '/payouts/p1',
+      waiting: false,
+      button: 'Save changes',
+      endpoint: 'updatePayout',
+    },
+    {
+      save: 'a confirmed waiting payout',
+      path: '/payouts/p1',
+      waiting: true,
+      button: 'Mark as received',
+      endpoint: 'updatePayout',
+    },
+  ];
+  const shapes: [string, unknown][] = [
+    ...WRONG_SHAPES,
+    ['a record without its id', { amountMinor: 2050 }],
+  ];
+
+  it.each(
+    saves.flatMap((c) => shapes.map(([shape, answer]) => [c.save, shape, c, answer] as const)),
+  )(
+    'keeps %s as typed and says so when it is answered with %s',
+    async (_save, _shape, c, answer) => {
+      const save = c.endpoint === 'createPayout' ? createPayout : updatePayout;
+      jest
+        .mocked(save as jest.Mock)
+        .mockImplementation(answering(realEndpoint('payouts', c.endpoint), answer));
+      if (c.waiting) {
+        jest
+          .mocked(getPayout)
+          .mockResolvedValue(payout({ confirmed: false, method: null, reference: null }));
+      }
+      await openAt(c.path);
+      type('Amount received (GH₵)', '20.50');
+      fireEvent.press(screen.getByRole('radio', { name: 'Bank' }));
+      type('Reference (optional)', 'MP2603');
+      for (const attempt of [1, 2]) {
+        await press(c.button);
+        expect(save).toHaveBeenCalledTimes(attempt);
+        expect(
+          screen.getByText("We couldn't save the payout. Try again shortly."),
+        ).toBeOnTheScreen();
+        expect(screen).toHavePathname(c.path);
+        expect(screen.getByLabelText('Amount received (GH₵)')).toHaveDisplayValue('20.50');
+        expect(screen.getByLabelText('Reference (optional)')).toHaveDisplayValue('MP2603');
+        expect(screen.getByRole('radio', { name: 'Bank' })).toBeSelected();
+        expect(screen.getByRole('button', { name: c.button })).toBeEnabled();
+      }
+    },
+  );
 });
