@@ -7,6 +7,7 @@ import { ExpenseScreen } from './expense-screen';
 import { NewExpenseScreen } from './new-expense-screen';
 import { openOverHome, press, type } from './money-test-steps';
 import { expense, ORDER_ID } from './test-records';
+import { WRONG_SHAPES, answering, realEndpoint } from '@/test/wrong-answers';
 
 jest.mock('@/backend/expenses', () => ({
   createExpense: jest.fn(),
@@ -209,4 +210,49 @@ describe('ExpenseScreen', () => {
       expect.objectContaining({ orderId: null, productId: PRODUCT_ID, note: 'Boxes' }),
     );
   });
+});
+
+describe('an expense save answered with the wrong shape', () => {
+  const saves = [
+    ['a new expense', '/expenses/new', 'Save expense', 'createExpense'],
+    ['an edited expense', '/expenses/e1', 'Save changes', 'updateExpense'],
+  ] as const;
+  const shapes: [string, unknown][] = [
+    ...WRONG_SHAPES,
+    ['a record without its id', { amountMinor: 550 }],
+  ];
+
+  it.each(
+    saves.flatMap(([save, path, button, endpoint]) =>
+      shapes.map(([shape, answer]) => [save, shape, path, button, endpoint, answer] as const),
+    ),
+  )(
+    'keeps %s as typed and says so when it is answered with %s',
+    async (_save, _shape, path, button, endpoint, answer) => {
+      const save = endpoint === 'createExpense' ? createExpense : updateExpense;
+      jest
+        .mocked(save as jest.Mock)
+        .mockImplementation(answering(realEndpoint('expenses', endpoint), answer));
+      await openAt(path);
+      type('Amount (GH₵)', '5.50');
+      choose('Staff');
+      type('Date', '2026-03-10');
+      type('Note (optional)', 'Saturday help');
+      choose('General cost');
+      for (const attempt of [1, 2]) {
+        await press(button);
+        expect(save).toHaveBeenCalledTimes(attempt);
+        expect(
+          screen.getByText("We couldn't save the expense. Try again shortly."),
+        ).toBeOnTheScreen();
+        expect(screen).toHavePathname(path);
+        expect(screen.getByLabelText('Amount (GH₵)')).toHaveDisplayValue('5.50');
+        expect(screen.getByLabelText('Date')).toHaveDisplayValue('2026-03-10');
+        expect(screen.getByLabelText('Note (optional)')).toHaveDisplayValue('Saturday help');
+        expect(screen.getByRole('radio', { name: 'Staff' })).toBeSelected();
+        expect(screen.getByRole('radio', { name: 'General cost' })).toBeSelected();
+        expect(screen.getByRole('button', { name: button })).toBeEnabled();
+      }
+    },
+  );
 });
