@@ -255,6 +255,33 @@ describe('MoneyScreen confirmation', () => {
     expect(screen.getByRole('button', { name: 'Yes, in bank' })).toBeOnTheScreen();
     expect(getReconciliation).toHaveBeenCalledTimes(1);
   });
+
+  it.each(
+    ['Yes, in bank', 'Yes, in MoMo'].flatMap((button) =>
+      [...WRONG_SHAPES, ['a record without its id', { received: true }] as const].map(
+        ([shape, answer]) => [button, shape, answer] as const,
+      ),
+    ),
+  )(
+    'keeps the card waiting and says so when "%s" is answered with %s',
+    async (button, _shape, answer) => {
+      jest
+        .mocked(updatePayout)
+        .mockImplementation(answering(realEndpoint('payouts', 'updatePayout'), answer));
+      await open();
+      for (const attempt of [1, 2]) {
+        fireEvent.press(screen.getByRole('button', { name: button }));
+        await settle();
+        expect(updatePayout).toHaveBeenCalledTimes(attempt);
+        expect(screen.getByText(FAILED)).toBeOnTheScreen();
+        expect(screen.getByLabelText('Jumia still owes you GH₵750.99')).toBeOnTheScreen();
+        expect(screen.getByRole('button', { name: 'Yes, in bank' })).toBeEnabled();
+        expect(screen.getByRole('button', { name: 'Yes, in MoMo' })).toBeEnabled();
+        expect(screen).toHavePathname('/');
+        expect(getReconciliation).toHaveBeenCalledTimes(1);
+      }
+    },
+  );
 });
 
 describe('MoneyScreen failure flag', () => {
