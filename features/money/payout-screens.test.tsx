@@ -3,12 +3,13 @@ import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import { ApiRequestError } from '@/backend/api';
+import { MalformedAnswerError } from '@/backend/answer';
 import { createPayout, getPayout, updatePayout } from '@/backend/payouts';
 import { listShops, type Shop } from '@/backend/shops';
 import { NewPayoutScreen } from './new-payout-screen';
 import { PayoutScreen } from './payout-screen';
 import { settle } from '@/test/settle';
-import { openOverHome, press, type } from './money-test-steps';
+import { answeringKept, openOverHome, press, type } from './money-test-steps';
 import { payout } from './test-records';
 import { WRONG_SHAPES, answering, realEndpoint } from '@/test/wrong-answers';
 
@@ -21,6 +22,8 @@ jest.mock('@/backend/payouts', () => ({
 jest.mock('@/backend/shops', () => ({ listShops: jest.fn() }));
 jest.mock('@/ui/dialogs', () => ({ confirm: jest.fn(), alert: jest.fn() }));
 jest.mock('@/backend/api', () => ({
+  // Kept a module, so that a spy on one of its functions reaches its callers.
+  __esModule: true,
   ...jest.requireActual('@/backend/api'),
   todayIso: () => '2026-03-12',
 }));
@@ -214,6 +217,8 @@ type PayoutSaveCase = {
 };
 
 describe('a payout save answered with the wrong shape', () => {
+  // A real id, so that the request goes out and its answer is the one refused.
+  const ID = '33333333-3333-4333-8333-333333333333';
   const saves: PayoutSaveCase[] = [
     {
       save: 'a new payout',
@@ -224,14 +229,14 @@ describe('a payout save answered with the wrong shape', () => {
     },
     {
       save: 'an edited payout',
-      path: '/payouts/p1',
+      path: `/payouts/${ID}`,
       waiting: false,
       button: 'Save changes',
       endpoint: 'updatePayout',
     },
     {
       save: 'a confirmed waiting payout',
-      path: '/payouts/p1',
+      path: `/payouts/${ID}`,
       waiting: true,
       button: 'Mark as received',
       endpoint: 'updatePayout',
@@ -248,14 +253,17 @@ describe('a payout save answered with the wrong shape', () => {
     'keeps %s as typed and says so when it is answered with %s',
     async (_save, _shape, c, answer) => {
       const save = c.endpoint === 'createPayout' ? createPayout : updatePayout;
+      const thrown: unknown[] = [];
       jest
         .mocked(save as jest.Mock)
-        .mockImplementation(answering(realEndpoint('payouts', c.endpoint), answer));
-      if (c.waiting) {
-        jest
-          .mocked(getPayout)
-          .mockResolvedValue(payout({ confirmed: false, method: null, reference: null }));
-      }
+        .mockImplementation(answeringKept(realEndpoint('payouts', c.endpoint), answer, thrown));
+      jest
+        .mocked(getPayout)
+        .mockResolvedValue(
+          payout(
+            c.waiting ? { id: ID, confirmed: false, method: null, reference: null } : { id: ID },
+          ),
+        );
       await openAt(c.path);
       type('Amount received (GH₵)', '20.50');
       fireEvent.press(screen.getByRole('radio', { name: 'Bank' }));
@@ -263,6 +271,8 @@ describe('a payout save answered with the wrong shape', () => {
       for (const attempt of [1, 2]) {
         await press(c.button);
         expect(save).toHaveBeenCalledTimes(attempt);
+        expect(thrown).toHaveLength(attempt);
+        expect(thrown[attempt - 1]).toBeInstanceOf(MalformedAnswerError);
         expect(
           screen.getByText("We couldn't save the payout. Try again shortly."),
         ).toBeOnTheScreen();
