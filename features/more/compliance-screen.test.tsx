@@ -355,3 +355,96 @@ describe('ComplianceScreen actions', () => {
     expect(button('Mark reviewed')).toBeNull();
   });
 });
+
+describe('ComplianceScreen notice and review answered with the wrong shape', () => {
+  // The review goes out only for a flag whose id may stand in its path.
+  const FLAG_ID = '3f2b8c1e-4a5d-4e6f-9a7b-1c2d3e4f5a6b';
+  beforeEach(() => {
+    jest.mocked(getCompliance).mockResolvedValue({
+      ...OVERVIEW,
+      flags: [{ ...OVERVIEW.flags[0]!, id: FLAG_ID }, OVERVIEW.flags[1]!],
+    });
+  });
+
+  const ACTIONS = [
+    {
+      action: 'a recorded notice',
+      button: 'Record notice',
+      failure: 'Check the notice details and try again.',
+      done: 'Notice recorded.',
+      arrange: (answer: unknown) =>
+        jest
+          .mocked(recordComplianceNotice)
+          .mockImplementationOnce(
+            answering(realEndpoint('compliance', 'recordComplianceNotice'), answer),
+          ),
+      request: recordComplianceNotice as jest.Mock,
+    },
+    {
+      action: 'a flag marked reviewed',
+      button: 'Mark reviewed',
+      failure: "We couldn't update this finding. Try again.",
+      done: null,
+      arrange: (answer: unknown) =>
+        jest
+          .mocked(reviewComplianceFlag)
+          .mockImplementationOnce(
+            answering(realEndpoint('compliance', 'reviewComplianceFlag'), answer),
+          ),
+      request: reviewComplianceFlag as jest.Mock,
+    },
+  ];
+  // No body or any record is a sound answer: nothing of it is read.
+  const SHAPES = WRONG_SHAPES.filter(
+    ([, answer]) => Array.isArray(answer) || typeof answer === 'string',
+  );
+  const ROWS: [string, string, (typeof ACTIONS)[number], unknown][] = ACTIONS.flatMap((action) =>
+    SHAPES.map(([shape, answer]): [string, string, typeof action, unknown] => [
+      action.action,
+      shape,
+      action,
+      answer,
+    ]),
+  );
+
+  it.each(ROWS)(
+    '%s answered with %s shows its sentence, keeps what was typed and may be sent again',
+    async (_action, _shape, { button: name, failure, arrange, request }, answer) => {
+      arrange(answer);
+      await openCompliance();
+      fireEvent.press(screen.getByRole('radio', { name: 'Kumasi Home' }));
+      fireEvent.changeText(screen.getByLabelText('Reference (optional)'), 'JUM-77');
+      fireEvent.changeText(screen.getByLabelText('Notes (optional)'), 'Second warning');
+      fireEvent.press(button(name)!);
+      await settle();
+      expect(alerts()).toEqual([failure]);
+      expect(screen.queryByText('Notice recorded.')).toBeNull();
+      expect(screen.getByLabelText('Reference (optional)')).toHaveDisplayValue('JUM-77');
+      expect(screen.getByLabelText('Notes (optional)')).toHaveDisplayValue('Second warning');
+      expect(screen.getByRole('radio', { name: 'Kumasi Home', selected: true })).toBeTruthy();
+      expect(button('Mark reviewed')).toBeTruthy();
+      expect(getCompliance).toHaveBeenCalledTimes(1);
+      expect(screen).toHavePathname('/');
+      expect(button(name)).not.toBeBusy();
+      fireEvent.press(button(name)!);
+      await settle();
+      expect(request).toHaveBeenCalledTimes(2);
+      expect(request.mock.calls[1]).toEqual(request.mock.calls[0]);
+      expect(alerts()).toEqual([]);
+      expect(getCompliance).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it.each(ACTIONS.map((action): [string, typeof action] => [action.action, action]))(
+    '%s answered with an empty record counts as done',
+    async (_action, { button: name, done, arrange }) => {
+      arrange({});
+      await openCompliance();
+      fireEvent.press(button(name)!);
+      await settle();
+      expect(alerts()).toEqual([]);
+      if (done) expect(screen.getByText(done)).toBeTruthy();
+      expect(getCompliance).toHaveBeenCalledTimes(2);
+    },
+  );
+});

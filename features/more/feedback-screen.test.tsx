@@ -5,6 +5,7 @@ import { apiFetch, ApiRequestError } from '@/backend/api';
 import { FeedbackForm, FeedbackScreen } from './feedback-screen';
 import { installedVersion } from './installed-version';
 import { settle } from '@/test/settle';
+import { WRONG_SHAPES } from '@/test/wrong-answers';
 
 jest.mock('@/backend/api', () => ({
   ...jest.requireActual('@/backend/api'),
@@ -156,5 +157,43 @@ describe('FeedbackScreen', () => {
     fireEvent.press(routerScreen.getByRole('button', { name: 'Done' }));
     await settle();
     expect(routerScreen).toHavePathname('/explore');
+  });
+});
+
+describe('FeedbackScreen sends answered with the wrong shape', () => {
+  async function openAndSend() {
+    renderRouter({ feedback: FeedbackScreen, explore: () => null }, { initialUrl: '/feedback' });
+    fireEvent.press(routerScreen.getByRole('radio', { name: 'Maybe' }));
+    fireEvent.changeText(routerScreen.getByLabelText(MESSAGE), 'Add payouts by MoMo');
+    fireEvent.press(routerScreen.getByRole('button', { name: 'Send feedback' }));
+    await settle();
+  }
+
+  // No body or any record is a sound answer: nothing of it is read.
+  it.each(WRONG_SHAPES.filter(([, answer]) => Array.isArray(answer) || typeof answer === 'string'))(
+    'with %s shows its sentence, keeps what was typed and sends again',
+    async (_shape, answer) => {
+      jest.mocked(apiFetch).mockResolvedValueOnce(answer);
+      await openAndSend();
+      expect(routerScreen.getByRole('alert')).toHaveTextContent(FAILED);
+      expect(routerScreen.queryByText('Thank you.')).toBeNull();
+      expect(routerScreen.getByLabelText(MESSAGE)).toHaveDisplayValue('Add payouts by MoMo');
+      expect(routerScreen.getByRole('radio', { name: 'Maybe', selected: true })).toBeTruthy();
+      expect(routerScreen).toHavePathname('/feedback');
+      const send = routerScreen.getByRole('button', { name: 'Send feedback' });
+      expect(send).not.toBeBusy();
+      fireEvent.press(send);
+      await settle();
+      expect(apiFetch).toHaveBeenCalledTimes(2);
+      expect(jest.mocked(apiFetch).mock.calls[1]).toEqual(jest.mocked(apiFetch).mock.calls[0]);
+      expect(routerScreen.getByText('Thank you.')).toBeTruthy();
+    },
+  );
+
+  it('counts an empty record as sent', async () => {
+    jest.mocked(apiFetch).mockResolvedValueOnce({});
+    await openAndSend();
+    expect(routerScreen.getByText('Thank you.')).toBeTruthy();
+    expect(routerScreen.queryByRole('alert')).toBeNull();
   });
 });

@@ -376,3 +376,70 @@ describe('ShopScreen edit', () => {
     expect(updateShop).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('ShopScreen saves answered with the wrong shape', () => {
+  const SHAPES = [...WRONG_SHAPES, ['a record without its id', { name: 'Tema Phones' }] as const];
+  const FORMS = [
+    {
+      form: 'a new shop',
+      path: '/shops/new',
+      button: 'Save shop',
+      arrange: (answer: unknown) =>
+        jest
+          .mocked(createShop)
+          .mockImplementationOnce(answering(realEndpoint('shops', 'createShop'), answer)),
+      typeIn: () => {
+        fireEvent.changeText(field(NAME), 'Tema Phones');
+        fireEvent.press(screen.getByRole('radio', { name: 'Dropshipping' }));
+      },
+      name: 'Tema Phones',
+      request: createShop as jest.Mock,
+    },
+    {
+      form: 'an edited shop',
+      path: '/shops/shop-k',
+      button: 'Save changes',
+      arrange: (answer: unknown) =>
+        jest
+          .mocked(updateShop)
+          .mockImplementationOnce(answering(realEndpoint('shops', 'updateShop'), answer)),
+      typeIn: () => fireEvent.changeText(field(NAME), 'Kumasi Home Osu'),
+      name: 'Kumasi Home Osu',
+      request: updateShop as jest.Mock,
+    },
+  ];
+
+  const ROWS: [string, string, (typeof FORMS)[number], unknown][] = FORMS.flatMap((form) =>
+    SHAPES.map(([shape, answer]): [string, string, typeof form, unknown] => [
+      form.form,
+      shape,
+      form,
+      answer,
+    ]),
+  );
+
+  it.each(ROWS)(
+    '%s answered with %s shows the failure, keeps what was typed and stays on the form',
+    async (_form, _shape, { path, button, arrange, typeIn, name, request }, answer) => {
+      arrange(answer);
+      await open(path);
+      typeIn();
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      await settle();
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        "We couldn't save the shop. Try again shortly.",
+      );
+      expect(field(NAME)).toHaveDisplayValue(name);
+      expect(screen).toHavePathname(path);
+      const save = screen.getByRole('button', { name: button });
+      expect(save).not.toBeBusy();
+      expect(save).toBeEnabled();
+      // The next press sends the same details again, and a sound answer leads back.
+      fireEvent.press(save);
+      await settle();
+      expect(request).toHaveBeenCalledTimes(2);
+      expect(request.mock.calls[1]).toEqual(request.mock.calls[0]);
+      expect(screen).toHavePathname('/');
+    },
+  );
+});

@@ -223,6 +223,56 @@ describe('a category created on its screen, answered with the wrong shape', () =
   );
 });
 
+describe('a category edited on its screen, answered', () => {
+  it.each([
+    ['a list', []],
+    ['a text', 'ok'],
+  ])('with %s shows the failure, keeps what was typed and stays', async (_shape, answer) => {
+    jest
+      .mocked(updateCategory)
+      .mockImplementationOnce(answering(realEndpoint('categories', 'updateCategory'), answer));
+    await openAt(`/categories/${ID_A}`);
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Phones and tablets');
+    fireEvent.changeText(screen.getByLabelText('Commission (%)'), '14');
+    fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      "We couldn't save the category. Try again shortly.",
+    );
+    expect(screen).toHavePathname(`/categories/${ID_A}`);
+    expect(screen.getByLabelText('Name')).toHaveDisplayValue('Phones and tablets');
+    expect(screen.getByLabelText('Commission (%)')).toHaveDisplayValue('14');
+    expect(screen.getByLabelText('Jumia category code (optional)')).toHaveDisplayValue('PH1');
+    expect(screen.getByRole('button', { name: 'Save changes' })).not.toBeBusy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+    await settle();
+    expect(updateCategory).toHaveBeenCalledTimes(2);
+    expect(updateCategory).toHaveBeenLastCalledWith(ID_A, {
+      name: 'Phones and tablets',
+      commissionBps: 1400,
+      jumiaCategoryCode: 'PH1',
+    });
+    expect(screen.getByText('Start')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['no body', null],
+  ])('with %s counts as saved and goes back', async (_shape, answer) => {
+    jest
+      .mocked(updateCategory)
+      .mockImplementation(answering(realEndpoint('categories', 'updateCategory'), answer));
+    await openAt(`/categories/${ID_B}`);
+    fireEvent.changeText(screen.getByLabelText('Commission (%)'), '11');
+    fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+    await settle();
+    expect(updateCategory).toHaveBeenCalledWith(ID_B, { name: 'Crafts', commissionBps: 1100 });
+    expect(screen.getByText('Start')).toBeTruthy();
+    expect(screen.queryByText("We couldn't save the category. Try again shortly.")).toBeNull();
+  });
+});
+
 describe('a malformed categories answer', () => {
   it('reads as a failed load of the category', async () => {
     jest

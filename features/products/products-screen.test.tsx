@@ -125,6 +125,37 @@ describe('the first shop', () => {
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByLabelText('Shop name').props.value).toBe('Ama Accra');
   });
+
+  it.each([...WRONG_SHAPES, ['a record without its id', { name: 'Ama Accra' }] as const])(
+    'a save answered with %s shows the sentence, keeps the form and can be sent again',
+    async (_shape, answer) => {
+      jest
+        .mocked(createShop)
+        .mockImplementationOnce(answering(realEndpoint('shops', 'createShop'), answer));
+      await open();
+      fireEvent.changeText(screen.getByLabelText('Shop name'), 'Ama Accra');
+      fireEvent.press(screen.getByRole('radio', { name: 'Jumia Express' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Save shop' }));
+      await settle();
+      await settle();
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        "We couldn't save your shop. Try again shortly.",
+      );
+      expect(screen.getByLabelText('Shop name')).toHaveDisplayValue('Ama Accra');
+      expect(screen.getByRole('radio', { name: 'Jumia Express' })).toBeChecked();
+      expect(screen.getByText('Name your first Jumia shop')).toBeTruthy();
+      expect(screen.queryByText('1 shop')).toBeNull();
+      expect(listShops).toHaveBeenCalledTimes(1);
+      expect(screen.getByRole('button', { name: 'Save shop' })).not.toBeBusy();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Save shop' }));
+      await settle();
+      await settle();
+      expect(createShop).toHaveBeenCalledTimes(2);
+      expect(createShop).toHaveBeenLastCalledWith({ name: 'Ama Accra', fulfilment: 'express' });
+      expect(screen.getByText('1 shop')).toBeTruthy();
+    },
+  );
 });
 
 describe('the list', () => {

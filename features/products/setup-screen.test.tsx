@@ -341,6 +341,53 @@ describe('a row', () => {
   });
 });
 
+describe('accept-all answered', () => {
+  it.each([
+    ['a list', []],
+    ['a text', 'ok'],
+  ])(
+    'with %s shows the sentence, keeps the cards and can be sent again',
+    async (_shape, answer) => {
+      jest
+        .mocked(acceptCategories)
+        .mockImplementationOnce(answering(realEndpoint('products', 'acceptCategories'), answer));
+      await open();
+      fireEvent.changeText(card('Charger Brick').getByLabelText('Unit cost (GH₵)'), '42');
+      fireEvent.press(screen.getByRole('button', { name: 'Accept all categories (2)' }));
+      await settle();
+      expect(screen.getByText(FAILED)).toBeTruthy();
+      expect(screen.getAllByTestId('setup-row')).toHaveLength(3);
+      expect(card('Charger Brick').getByLabelText('Unit cost (GH₵)')).toHaveDisplayValue('42');
+      expect(getProductSetup).toHaveBeenCalledTimes(1);
+      const button = screen.getByRole('button', { name: 'Accept all categories (2)' });
+      expect(button).not.toBeBusy();
+
+      jest.mocked(getProductSetup).mockResolvedValue(page([bareItem]));
+      fireEvent.press(button);
+      await settle();
+      expect(acceptCategories).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText(FAILED)).toBeNull();
+      expect(screen.getAllByTestId('setup-row')).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['an empty record', {}],
+    ['no body', null],
+  ])('with %s counts as done and loads the queue again', async (_shape, answer) => {
+    jest
+      .mocked(acceptCategories)
+      .mockImplementationOnce(answering(realEndpoint('products', 'acceptCategories'), answer));
+    await open();
+    jest.mocked(getProductSetup).mockResolvedValue(page([bareItem]));
+    fireEvent.press(screen.getByRole('button', { name: 'Accept all categories (2)' }));
+    await settle();
+    expect(getProductSetup).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.getAllByTestId('setup-row')).toHaveLength(1);
+  });
+});
+
 describe('a row save answered with the wrong shape', () => {
   const cases = [...WRONG_SHAPES, ['a record without its id', { name: 'Charger Brick' }] as const];
   it.each(cases.map(([shape, answer]) => ['the category', shape, answer] as const))(
@@ -381,4 +428,60 @@ describe('a row save answered with the wrong shape', () => {
       expect(row.getByLabelText('Unit cost (GH₵)').props.value).toBe('30');
     },
   );
+
+  it.each(cases)(
+    'the confirm with %s shows the sentence and keeps the card',
+    async (_shape, answer) => {
+      jest
+        .mocked(updateProduct)
+        .mockImplementationOnce(answering(realEndpoint('products', 'updateProduct'), answer));
+      await open();
+      const row = card('Party Speaker');
+      fireEvent.press(row.getByRole('button', { name: 'Confirm' }));
+      await settle();
+      expect(row.getByText("We couldn't save this product. Try again.")).toBeTruthy();
+      expect(screen.getAllByTestId('setup-row')).toHaveLength(3);
+      expect(screen.getByText(/^3 products need/)).toBeTruthy();
+      expect(row.getByRole('button', { name: 'Confirm' })).not.toBeBusy();
+
+      fireEvent.press(row.getByRole('button', { name: 'Confirm' }));
+      await settle();
+      expect(updateProduct).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText('Party Speaker')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['a list', []],
+    ['a text', 'ok'],
+  ])('"Ask AI" with %s shows its sentence and can be asked again', async (_shape, answer) => {
+    jest.mocked(askAi).mockImplementationOnce(answering(realEndpoint('products', 'askAi'), answer));
+    await open();
+    const row = card('Kente Scarf');
+    fireEvent.press(row.getByRole('button', { name: 'Ask AI' }));
+    await settle();
+    expect(row.getByText("We couldn't ask AI. Try again.")).toBeTruthy();
+    expect(row.queryByText('AI will try this within about 10 minutes.')).toBeNull();
+    expect(screen.getAllByTestId('setup-row')).toHaveLength(3);
+
+    fireEvent.press(row.getByRole('button', { name: 'Ask AI' }));
+    await settle();
+    expect(askAi).toHaveBeenCalledTimes(2);
+    expect(row.getByText('AI will try this within about 10 minutes.')).toBeTruthy();
+    expect(row.queryByText("We couldn't ask AI. Try again.")).toBeNull();
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['no body', null],
+  ])('"Ask AI" with %s counts as asked', async (_shape, answer) => {
+    jest.mocked(askAi).mockImplementation(answering(realEndpoint('products', 'askAi'), answer));
+    await open();
+    const row = card('Kente Scarf');
+    fireEvent.press(row.getByRole('button', { name: 'Ask AI' }));
+    await settle();
+    expect(askAi).toHaveBeenCalledWith(ID_C);
+    expect(row.getByText('AI will try this within about 10 minutes.')).toBeTruthy();
+    expect(row.queryByText("We couldn't ask AI. Try again.")).toBeNull();
+  });
 });
