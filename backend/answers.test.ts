@@ -13,6 +13,7 @@ import {
   shop,
   SHOP_A,
 } from '@/test/catalogue-records';
+import { candidate, line } from '@/test/statement-line-records';
 
 import { checkAnswer, type AnswerShape } from './answer';
 import { CATEGORIES_ANSWER } from './categories';
@@ -30,7 +31,7 @@ import { PAYOUT_ANSWER, PAYOUTS_PAGE_ANSWER } from './payouts';
 import { PRODUCT_ANSWER, PRODUCTS_PAGE_ANSWER, SETUP_PAGE_ANSWER } from './products';
 import { RECONCILIATION_ANSWER } from './reconciliation';
 import { SHOPS_ANSWER } from './shops';
-import { UNMATCHED_LINES_ANSWER, type UnmatchedStatementLine } from './statement-lines';
+import { UNMATCHED_LINES_ANSWER } from './statement-lines';
 
 /** The reader of one answer shape: the checked record, or a throw. */
 const reader =
@@ -397,30 +398,6 @@ describe('import jobs', () => {
     );
   });
 });
-
-function line(over: Partial<UnmatchedStatementLine> = {}): UnmatchedStatementLine {
-  return {
-    id: 'l1',
-    type: 'shipping_fee',
-    date: '2026-03-04',
-    shop: { name: 'Accra Gadgets' },
-    amountMinor: -1500,
-    currency: 'GHS',
-    description: 'Shipping Fee (Order Level)',
-    orderNumber: '300123',
-    sellerSku: 'PB-10K',
-    candidates: [],
-    ...over,
-  };
-}
-
-const candidate = {
-  id: 'i1',
-  productName: 'Power bank 10000mAh',
-  sellerSku: 'PB-10K',
-  qty: 2,
-  status: 'ready_to_ship' as const,
-};
 
 describe('isLineList', () => {
   const bare = { ...line({ candidates: [candidate] }) } as Record<string, unknown>;

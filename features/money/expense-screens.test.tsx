@@ -2,11 +2,13 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { ApiRequestError } from '@/backend/api';
+import { MalformedAnswerError } from '@/backend/answer';
 import { createExpense, getExpense, updateExpense } from '@/backend/expenses';
 import { ExpenseScreen } from './expense-screen';
 import { NewExpenseScreen } from './new-expense-screen';
-import { openOverHome, press, type } from './money-test-steps';
+import { answeringKept, openOverHome, press, type } from './money-test-steps';
 import { expense, ORDER_ID } from './test-records';
+import { WRONG_SHAPES, realEndpoint } from '@/test/wrong-answers';
 
 jest.mock('@/backend/expenses', () => ({
   createExpense: jest.fn(),
@@ -16,6 +18,8 @@ jest.mock('@/backend/expenses', () => ({
 }));
 jest.mock('@/ui/dialogs', () => ({ confirm: jest.fn(), alert: jest.fn() }));
 jest.mock('@/backend/api', () => ({
+  // Kept a module, so that a spy on one of its functions reaches its callers.
+  __esModule: true,
   ...jest.requireActual('@/backend/api'),
   todayIso: () => '2026-03-12',
 }));
@@ -209,4 +213,55 @@ describe('ExpenseScreen', () => {
       expect.objectContaining({ orderId: null, productId: PRODUCT_ID, note: 'Boxes' }),
     );
   });
+});
+
+describe('an expense save answered with the wrong shape', () => {
+  // A real id, so that the request goes out and its answer is the one refused.
+  const ID = '44444444-4444-4444-8444-444444444444';
+  const saves = [
+    ['a new expense', '/expenses/new', 'Save expense', 'createExpense'],
+    ['an edited expense', `/expenses/${ID}`, 'Save changes', 'updateExpense'],
+  ] as const;
+  const shapes: [string, unknown][] = [
+    ...WRONG_SHAPES,
+    ['a record without its id', { amountMinor: 550 }],
+  ];
+
+  it.each(
+    saves.flatMap(([save, path, button, endpoint]) =>
+      shapes.map(([shape, answer]) => [save, shape, path, button, endpoint, answer] as const),
+    ),
+  )(
+    'keeps %s as typed and says so when it is answered with %s',
+    async (_save, _shape, path, button, endpoint, answer) => {
+      const save = endpoint === 'createExpense' ? createExpense : updateExpense;
+      const thrown: unknown[] = [];
+      jest
+        .mocked(save as jest.Mock)
+        .mockImplementation(answeringKept(realEndpoint('expenses', endpoint), answer, thrown));
+      jest.mocked(getExpense).mockResolvedValue(expense({ id: ID }));
+      await openAt(path);
+      type('Amount (GH₵)', '5.50');
+      choose('Staff');
+      type('Date', '2026-03-10');
+      type('Note (optional)', 'Saturday help');
+      choose('General cost');
+      for (const attempt of [1, 2]) {
+        await press(button);
+        expect(save).toHaveBeenCalledTimes(attempt);
+        expect(thrown).toHaveLength(attempt);
+        expect(thrown[attempt - 1]).toBeInstanceOf(MalformedAnswerError);
+        expect(
+          screen.getByText("We couldn't save the expense. Try again shortly."),
+        ).toBeOnTheScreen();
+        expect(screen).toHavePathname(path);
+        expect(screen.getByLabelText('Amount (GH₵)')).toHaveDisplayValue('5.50');
+        expect(screen.getByLabelText('Date')).toHaveDisplayValue('2026-03-10');
+        expect(screen.getByLabelText('Note (optional)')).toHaveDisplayValue('Saturday help');
+        expect(screen.getByRole('radio', { name: 'Staff' })).toBeSelected();
+        expect(screen.getByRole('radio', { name: 'General cost' })).toBeSelected();
+        expect(screen.getByRole('button', { name: button })).toBeEnabled();
+      }
+    },
+  );
 });

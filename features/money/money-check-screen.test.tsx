@@ -7,9 +7,12 @@ import {
   listDiscrepancies,
   updateDiscrepancy,
   type Discrepancy,
+  type DiscrepancyChange,
   type DiscrepancyList,
 } from '@/backend/discrepancies';
+import { MalformedAnswerError } from '@/backend/answer';
 import { MoneyCheckScreen } from './money-check-screen';
+import { answeringKept } from './money-test-steps';
 import { deferred } from '@/test/deferred';
 import { settle } from '@/test/settle';
 import { WRONG_SHAPES, answering, realEndpoint } from '@/test/wrong-answers';
@@ -378,6 +381,134 @@ describe('notes on raised findings', () => {
     });
     expect(listDiscrepancies).toHaveBeenCalledTimes(3);
     expect(card('d-raised').getByLabelText('Note')).toHaveDisplayValue('half typed');
+  });
+});
+
+describe('a change answered with the wrong shape', () => {
+  // A real id, so that the request goes out and its answer is the one refused.
+  const ID = '77777777-7777-4777-8777-777777777777';
+  type FindingSave = {
+    save: string;
+    item: Discrepancy;
+    tab: string | null;
+    send: () => void;
+    body: DiscrepancyChange;
+    /** A button the card offers again once the change has failed. */
+    back: string;
+  };
+  const pressOnCard = (name: string) => fireEvent.press(card(ID).getByRole('button', { name }));
+  const raise = (name: string) => {
+    pressOnCard(name);
+    fireEvent.press(screen.getByRole('button', { name: "I've raised it" }));
+  };
+  const saves: FindingSave[] = [
+    {
+      save: 'marking it sorted',
+      item: { ...UNPAID, id: ID },
+      tab: null,
+      send: () => pressOnCard("It's sorted"),
+      body: { status: 'resolved' },
+      back: "It's sorted",
+    },
+    {
+      save: 'raising it',
+      item: { ...UNPAID, id: ID },
+      tab: null,
+      send: () => raise('Raise with Jumia'),
+      body: { status: 'disputed' },
+      back: 'Raise with Jumia',
+    },
+    {
+      save: 'sending a raised one again',
+      item: { ...RAISED, id: ID },
+      tab: 'Raised',
+      send: () => raise('Send again'),
+      body: { status: 'disputed' },
+      back: 'Send again',
+    },
+    {
+      save: 'checking a raised one again',
+      item: { ...RAISED, id: ID },
+      tab: 'Raised',
+      send: () => pressOnCard('Check again'),
+      body: { status: 'open' },
+      back: 'Check again',
+    },
+    {
+      save: 'checking a sorted one again',
+      item: { ...UNPAID, id: ID, status: 'resolved' },
+      tab: 'Sorted',
+      send: () => pressOnCard('Check again'),
+      body: { status: 'open' },
+      back: 'Check again',
+    },
+    {
+      save: 'saving its note',
+      item: { ...RAISED, id: ID },
+      tab: 'Raised',
+      send: () => {
+        fireEvent.changeText(card(ID).getByLabelText('Note'), 'Ticket 12345');
+        pressOnCard('Save note');
+      },
+      body: { notes: 'Ticket 12345' },
+      back: 'Save note',
+    },
+  ];
+
+  it.each(
+    saves.flatMap((c) =>
+      [
+        ['a list', []],
+        ['a text', 'ok'],
+      ].map(([shape, answer]) => [c.save, shape, c, answer] as const),
+    ),
+  )('shows the failure after %s answered with %s', async (_save, _shape, c, answer) => {
+    const thrown: unknown[] = [];
+    jest.mocked(listDiscrepancies).mockResolvedValue(listOf([c.item]));
+    jest
+      .mocked(updateDiscrepancy)
+      .mockImplementation(
+        answeringKept(realEndpoint('discrepancies', 'updateDiscrepancy'), answer, thrown),
+      );
+    await open();
+    if (c.tab !== null) {
+      fireEvent.press(screen.getByRole('tab', { name: c.tab }));
+      await settle();
+    }
+    const loads = jest.mocked(listDiscrepancies).mock.calls.length;
+    c.send();
+    await settle();
+    expect(updateDiscrepancy).toHaveBeenCalledWith(ID, c.body);
+    expect(thrown).toEqual([expect.any(MalformedAnswerError)]);
+    expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(listDiscrepancies).toHaveBeenCalledTimes(loads);
+    expect(card(ID).queryByLabelText('Saving')).toBeNull();
+    expect(card(ID).getByRole('button', { name: c.back })).toBeEnabled();
+    if ('notes' in c.body) {
+      expect(card(ID).getByLabelText('Note')).toHaveDisplayValue('Ticket 12345');
+    }
+    expect(screen).toHavePathname('/money-check');
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['no body', null],
+  ])('takes a change answered with %s as done', async (_case, answer) => {
+    jest
+      .mocked(listDiscrepancies)
+      .mockResolvedValueOnce(listOf([{ ...UNPAID, id: ID }]))
+      .mockResolvedValueOnce(listOf([], 0, 0));
+    jest
+      .mocked(updateDiscrepancy)
+      .mockImplementation(answering(realEndpoint('discrepancies', 'updateDiscrepancy'), answer));
+    await open();
+    pressOnCard("It's sorted");
+    await settle();
+    expect(updateDiscrepancy).toHaveBeenCalledWith(ID, { status: 'resolved' });
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    expect(listDiscrepancies).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId(`discrepancy-${ID}`)).toBeNull();
+    expect(screen.getByRole('tab', { name: 'To check · 0' })).toBeOnTheScreen();
   });
 });
 

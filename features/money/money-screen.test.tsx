@@ -3,7 +3,7 @@ import { Stack } from 'expo-router';
 import { RefreshControl, Text } from 'react-native';
 
 import { listPayouts, updatePayout, type PayoutsPage } from '@/backend/payouts';
-import type { SavedRecord } from '@/backend/answer';
+import { MalformedAnswerError, type SavedRecord } from '@/backend/answer';
 import {
   getReconciliation,
   type ReconciliationSummary,
@@ -15,12 +15,15 @@ import { MoneyScreen } from './money-screen';
 import { deferred } from '@/test/deferred';
 import { settle } from '@/test/settle';
 import { statementWeek, statementsSummary } from './test-statements';
+import { answeringKept } from './money-test-steps';
 import { WRONG_SHAPES, answering, realEndpoint } from '@/test/wrong-answers';
 
 jest.mock('@/backend/reconciliation', () => ({ getReconciliation: jest.fn() }));
 jest.mock('@/backend/payouts', () => ({ listPayouts: jest.fn(), updatePayout: jest.fn() }));
 jest.mock('@/backend/shops', () => ({ listShops: jest.fn() }));
 jest.mock('@/backend/api', () => ({
+  // Kept a module, so that a spy on one of its functions reaches its callers.
+  __esModule: true,
   ...jest.requireActual('@/backend/api'),
   todayIso: () => '2026-03-12',
 }));
@@ -255,6 +258,45 @@ describe('MoneyScreen confirmation', () => {
     expect(screen.getByRole('button', { name: 'Yes, in bank' })).toBeOnTheScreen();
     expect(getReconciliation).toHaveBeenCalledTimes(1);
   });
+
+  it.each(
+    ['Yes, in bank', 'Yes, in MoMo'].flatMap((button) =>
+      [...WRONG_SHAPES, ['a record without its id', { received: true }] as const].map(
+        ([shape, answer]) => [button, shape, answer] as const,
+      ),
+    ),
+  )(
+    'keeps the card waiting and says so when "%s" is answered with %s',
+    async (button, _shape, answer) => {
+      const thrown: unknown[] = [];
+      jest
+        .mocked(updatePayout)
+        .mockImplementation(answeringKept(realEndpoint('payouts', 'updatePayout'), answer, thrown));
+      // A real payout id, so that the request goes out and its answer is the one refused.
+      const waiting = week('a').payout!;
+      jest.mocked(getReconciliation).mockResolvedValue(
+        summary({
+          weeks: [
+            week('a', { payout: { ...waiting, id: '55555555-5555-4555-8555-555555555555' } }),
+          ],
+        }),
+      );
+      await open();
+      for (const attempt of [1, 2]) {
+        fireEvent.press(screen.getByRole('button', { name: button }));
+        await settle();
+        expect(updatePayout).toHaveBeenCalledTimes(attempt);
+        expect(thrown).toHaveLength(attempt);
+        expect(thrown[attempt - 1]).toBeInstanceOf(MalformedAnswerError);
+        expect(screen.getByText(FAILED)).toBeOnTheScreen();
+        expect(screen.getByLabelText('Jumia still owes you GH₵750.99')).toBeOnTheScreen();
+        expect(screen.getByRole('button', { name: 'Yes, in bank' })).toBeEnabled();
+        expect(screen.getByRole('button', { name: 'Yes, in MoMo' })).toBeEnabled();
+        expect(screen).toHavePathname('/');
+        expect(getReconciliation).toHaveBeenCalledTimes(1);
+      }
+    },
+  );
 });
 
 describe('MoneyScreen failure flag', () => {

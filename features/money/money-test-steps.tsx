@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { settle } from '@/test/settle';
+import { answering } from '@/test/wrong-answers';
 
 /** Opens `path` over a home screen, so that going back leads to "/". */
 export async function openOverHome(screens: Record<string, ComponentType>, path: string) {
@@ -20,4 +21,21 @@ export function type(label: string, text: string) {
 export async function press(name: string) {
   fireEvent.press(screen.getByRole('button', { name }));
   await settle();
+}
+
+/**
+ * `answering`, keeping what each call threw in `thrown`, so that a test can tell the answer was
+ * refused by the endpoint's check and not earlier.
+ */
+export function answeringKept<A extends unknown[], R>(
+  real: (...args: A) => Promise<R>,
+  answer: unknown,
+  thrown: unknown[],
+): (...args: A) => Promise<R> {
+  const call = answering(real, answer);
+  return (...args: A) =>
+    call(...args).catch((failure: unknown) => {
+      thrown.push(failure);
+      throw failure;
+    });
 }

@@ -3,14 +3,15 @@ import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import { ApiRequestError } from '@/backend/api';
+import { MalformedAnswerError } from '@/backend/answer';
 import { createPayout, getPayout, updatePayout } from '@/backend/payouts';
 import { listShops, type Shop } from '@/backend/shops';
 import { NewPayoutScreen } from './new-payout-screen';
 import { PayoutScreen } from './payout-screen';
 import { settle } from '@/test/settle';
-import { openOverHome, press, type } from './money-test-steps';
+import { answeringKept, openOverHome, press, type } from './money-test-steps';
 import { payout } from './test-records';
-import { answering, realEndpoint } from '@/test/wrong-answers';
+import { WRONG_SHAPES, answering, realEndpoint } from '@/test/wrong-answers';
 
 jest.mock('@/backend/payouts', () => ({
   createPayout: jest.fn(),
@@ -21,6 +22,8 @@ jest.mock('@/backend/payouts', () => ({
 jest.mock('@/backend/shops', () => ({ listShops: jest.fn() }));
 jest.mock('@/ui/dialogs', () => ({ confirm: jest.fn(), alert: jest.fn() }));
 jest.mock('@/backend/api', () => ({
+  // Kept a module, so that a spy on one of its functions reaches its callers.
+  __esModule: true,
   ...jest.requireActual('@/backend/api'),
   todayIso: () => '2026-03-12',
 }));
@@ -203,4 +206,82 @@ describe('PayoutScreen', () => {
       expect.objectContaining({ amountMinor: 9900, reference: 'SECOND' }),
     );
   });
+});
+
+type PayoutSaveCase = {
+  save: string;
+  path: string;
+  waiting: boolean;
+  button: string;
+  endpoint: 'createPayout' | 'updatePayout';
+};
+
+describe('a payout save answered with the wrong shape', () => {
+  // A real id, so that the request goes out and its answer is the one refused.
+  const ID = '33333333-3333-4333-8333-333333333333';
+  const saves: PayoutSaveCase[] = [
+    {
+      save: 'a new payout',
+      path: '/payouts/new',
+      waiting: false,
+      button: 'Save payout',
+      endpoint: 'createPayout',
+    },
+    {
+      save: 'an edited payout',
+      path: `/payouts/${ID}`,
+      waiting: false,
+      button: 'Save changes',
+      endpoint: 'updatePayout',
+    },
+    {
+      save: 'a confirmed waiting payout',
+      path: `/payouts/${ID}`,
+      waiting: true,
+      button: 'Mark as received',
+      endpoint: 'updatePayout',
+    },
+  ];
+  const shapes: [string, unknown][] = [
+    ...WRONG_SHAPES,
+    ['a record without its id', { amountMinor: 2050 }],
+  ];
+
+  it.each(
+    saves.flatMap((c) => shapes.map(([shape, answer]) => [c.save, shape, c, answer] as const)),
+  )(
+    'keeps %s as typed and says so when it is answered with %s',
+    async (_save, _shape, c, answer) => {
+      const save = c.endpoint === 'createPayout' ? createPayout : updatePayout;
+      const thrown: unknown[] = [];
+      jest
+        .mocked(save as jest.Mock)
+        .mockImplementation(answeringKept(realEndpoint('payouts', c.endpoint), answer, thrown));
+      jest
+        .mocked(getPayout)
+        .mockResolvedValue(
+          payout(
+            c.waiting ? { id: ID, confirmed: false, method: null, reference: null } : { id: ID },
+          ),
+        );
+      await openAt(c.path);
+      type('Amount received (GH₵)', '20.50');
+      fireEvent.press(screen.getByRole('radio', { name: 'Bank' }));
+      type('Reference (optional)', 'MP2603');
+      for (const attempt of [1, 2]) {
+        await press(c.button);
+        expect(save).toHaveBeenCalledTimes(attempt);
+        expect(thrown).toHaveLength(attempt);
+        expect(thrown[attempt - 1]).toBeInstanceOf(MalformedAnswerError);
+        expect(
+          screen.getByText("We couldn't save the payout. Try again shortly."),
+        ).toBeOnTheScreen();
+        expect(screen).toHavePathname(c.path);
+        expect(screen.getByLabelText('Amount received (GH₵)')).toHaveDisplayValue('20.50');
+        expect(screen.getByLabelText('Reference (optional)')).toHaveDisplayValue('MP2603');
+        expect(screen.getByRole('radio', { name: 'Bank' })).toBeSelected();
+        expect(screen.getByRole('button', { name: c.button })).toBeEnabled();
+      }
+    },
+  );
 });

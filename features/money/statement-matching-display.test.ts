@@ -1,4 +1,5 @@
 import type { UnmatchedStatementLine } from '@/backend/statement-lines';
+import { candidate, line } from '@/test/statement-line-records';
 import {
   candidateDetail,
   lineOrder,
@@ -8,30 +9,6 @@ import {
   noCandidateText,
   spaced,
 } from './statement-matching-display';
-
-function line(over: Partial<UnmatchedStatementLine> = {}): UnmatchedStatementLine {
-  return {
-    id: 'l1',
-    type: 'shipping_fee',
-    date: '2026-03-04',
-    shop: { name: 'Accra Gadgets' },
-    amountMinor: -1500,
-    currency: 'GHS',
-    description: 'Shipping Fee (Order Level)',
-    orderNumber: '300123',
-    sellerSku: 'PB-10K',
-    candidates: [],
-    ...over,
-  };
-}
-
-const candidate = {
-  id: 'i1',
-  productName: 'Power bank 10000mAh',
-  sellerSku: 'PB-10K',
-  qty: 2,
-  status: 'ready_to_ship' as const,
-};
 
 describe('statement line texts', () => {
   it.each([

@@ -8,10 +8,11 @@ import {
   type UnmatchedStatementLine,
   type UnmatchedStatementLineList,
 } from '@/backend/statement-lines';
+import { MalformedAnswerError } from '@/backend/answer';
 import { StatementMatchingScreen } from './statement-matching-screen';
 import { deferred } from '@/test/deferred';
 import { settle } from '@/test/settle';
-import { openOverHome } from './money-test-steps';
+import { answeringKept, openOverHome } from './money-test-steps';
 import { WRONG_SHAPES, answering, realEndpoint } from '@/test/wrong-answers';
 
 jest.mock('@/backend/statement-lines', () => ({
@@ -21,6 +22,8 @@ jest.mock('@/backend/statement-lines', () => ({
 
 const FAILED = "We couldn't update the statement lines. Try again.";
 const NOTICE = 'Statement line matched. Settled amounts will now be used for this order item.';
+// A real line id, for the tests where the match request goes out.
+const LINE_ID = '66666666-6666-4666-8666-666666666666';
 
 function line(id: string, over: Partial<UnmatchedStatementLine> = {}): UnmatchedStatementLine {
   return {
@@ -159,6 +162,56 @@ describe('StatementMatchingScreen', () => {
     expect(screen.getByText('Shipping for l1')).toBeOnTheScreen();
     expect(screen.queryByText('Shipping for l2')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it.each([
+    ['a list', []],
+    ['a text', 'ok'],
+  ])('keeps the line and says so when a match is answered with %s', async (_case, answer) => {
+    const thrown: unknown[] = [];
+    jest
+      .mocked(matchStatementLine)
+      .mockImplementation(
+        answeringKept(realEndpoint('statement-lines', 'matchStatementLine'), answer, thrown),
+      );
+    jest.mocked(listUnmatchedStatementLines).mockResolvedValue(list(line(LINE_ID), line('l2')));
+    await open();
+    for (const attempt of [1, 2]) {
+      fireEvent.press(matchButtons()[1]!);
+      await settle();
+      expect(matchStatementLine).toHaveBeenCalledTimes(attempt);
+      expect(thrown).toHaveLength(attempt);
+      expect(thrown[attempt - 1]).toBeInstanceOf(MalformedAnswerError);
+      expect(screen.getByText(FAILED)).toBeOnTheScreen();
+      expect(screen.queryByText(NOTICE)).toBeNull();
+      expect(screen.getByText(`Shipping for ${LINE_ID}`)).toBeOnTheScreen();
+      expect(screen.getByText('2 lines to review')).toBeOnTheScreen();
+      expect(matchButtons().map((b) => b.props.accessibilityState.disabled)).toEqual([
+        false,
+        false,
+        false,
+        false,
+      ]);
+      expect(screen).toHavePathname('/statement-matching');
+    }
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['no body', null],
+  ])('takes a match answered with %s as done', async (_case, answer) => {
+    jest
+      .mocked(matchStatementLine)
+      .mockImplementation(answering(realEndpoint('statement-lines', 'matchStatementLine'), answer));
+    jest.mocked(listUnmatchedStatementLines).mockResolvedValue(list(line(LINE_ID), line('l2')));
+    await open();
+    fireEvent.press(matchButtons()[1]!);
+    await settle();
+    expect(matchStatementLine).toHaveBeenCalledWith(LINE_ID, `${LINE_ID}-i2`);
+    expect(screen.getByText(NOTICE)).toBeOnTheScreen();
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.queryByText(`Shipping for ${LINE_ID}`)).toBeNull();
+    expect(screen.getByText('1 lines to review')).toBeOnTheScreen();
   });
 
   it('says all caught up after an empty answer', async () => {
