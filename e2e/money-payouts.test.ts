@@ -58,6 +58,8 @@ describe('payouts by hand', () => {
       await page.waitForURL(`${WEB_ORIGIN()}/payouts`);
       await page.getByText(/^Total received: /).waitFor();
       await page.getByTestId('payout-row').first().waitFor();
+      // The list holds its rows until the reload on coming back has landed.
+      await page.getByRole('button', { name: /E2E-REF-1/ }).waitFor({ state: 'detached' });
       expect(await page.getByRole('button', { name: /E2E-REF-1/ }).count()).toBe(0);
     });
   });

@@ -9,17 +9,35 @@ export const WRONG_SHAPES: readonly [string, unknown][] = [
   ['no body', null],
 ];
 
+/** Endpoints that `answering` wrapped but that never asked the server, in this test. */
+const neverAsked: string[] = [];
+
+// A wrong answer that never reached its endpoint's check proves nothing: an id refused before
+// sending, or a mock that hides the server, would fail the save all the same.
+afterEach(() => {
+  const missed = neverAsked.splice(0);
+  if (missed.length > 0) {
+    throw new Error(`The wrong answer never reached ${missed.join(', ')}: it sent no request.`);
+  }
+});
+
 /**
  * The real endpoint `real` (from `jest.requireActual`), over a server that answers its one
- * request with `answer`.
+ * request with `answer`. The test fails if the endpoint sends no request.
  */
 export function answering<A extends unknown[], R>(
   real: (...args: A) => Promise<R>,
   answer: unknown,
 ): (...args: A) => Promise<R> {
   return (...args: A) => {
-    const fetch = jest.spyOn(api, 'apiFetch').mockResolvedValueOnce(answer);
-    return real(...args).finally(() => fetch.mockRestore());
+    const mocked = jest.isMockFunction(api.apiFetch);
+    const fetch = mocked ? jest.mocked(api.apiFetch) : jest.spyOn(api, 'apiFetch');
+    const asked = fetch.mock.calls.length;
+    fetch.mockResolvedValueOnce(answer);
+    return real(...args).finally(() => {
+      if (fetch.mock.calls.length === asked) neverAsked.push(real.name || 'the endpoint');
+      if (!mocked) fetch.mockRestore();
+    });
   };
 }
 

@@ -173,11 +173,13 @@ describe('import detail', () => {
     jest
       .mocked(getImport)
       .mockImplementation(answering(realEndpoint('imports', 'getImport'), answer));
-    openDetail('job-1');
+    // An id of the form the endpoint sends; any other is refused before a request goes out.
+    const id = 'e3f2ec00-bfe3-4d4a-8e3f-2ec0bfe3d4a1';
+    openDetail(id);
     await settle();
     expect(screen.getByText("We couldn't load this import.")).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen).toHavePathname('/imports/job-1');
+    expect(screen).toHavePathname(`/imports/${id}`);
   });
 
   it('shows the failure in place of the content', async () => {

@@ -15,6 +15,10 @@ import { PayoutScreen } from './payout-screen';
 import { expense, payout } from './test-records';
 import { WRONG_SHAPES, answering, realEndpoint } from '@/test/wrong-answers';
 
+// Ids of the form the endpoints send; any other is refused before a request goes out.
+const PAYOUT_ID = 'b91c1c00-0000-4000-8000-000000000001';
+const EXPENSE_ID = '94a3b8ff-eeee-4ddd-bccc-aaaa99998888';
+
 jest.mock('@/backend/payouts', () => ({
   deletePayout: jest.fn(),
   getPayout: jest.fn(),
@@ -64,8 +68,8 @@ type RecordCase = {
 describe.each<RecordCase>([
   {
     screen: 'PayoutScreen',
-    path: '/payouts/p1',
-    id: 'p1',
+    path: `/payouts/${PAYOUT_ID}`,
+    id: PAYOUT_ID,
     routes: { 'payouts/[id]': PayoutScreen, 'payouts/index': () => <Text>Payouts list</Text> },
     get: jest.mocked(getPayout) as jest.Mock,
     realGet: realEndpoint('payouts', 'getPayout'),
@@ -83,8 +87,8 @@ describe.each<RecordCase>([
   },
   {
     screen: 'ExpenseScreen',
-    path: '/expenses/e1',
-    id: 'e1',
+    path: `/expenses/${EXPENSE_ID}`,
+    id: EXPENSE_ID,
     routes: { 'expenses/[id]': ExpenseScreen, 'expenses/index': () => <Text>Expenses list</Text> },
     get: jest.mocked(getExpense) as jest.Mock,
     realGet: realEndpoint('expenses', 'getExpense'),

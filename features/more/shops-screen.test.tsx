@@ -31,6 +31,7 @@ const KUMASI: Shop = {
   jumiaShopId: null,
   sellerEmail: null,
 };
+const KUMASI_SENT: Shop = { ...KUMASI, id: '0b6e4f00-3c2d-4a1b-9e8f-7a6b5c4d3e2f' };
 
 async function open(path: string) {
   renderRouter(
@@ -397,12 +398,15 @@ describe('ShopScreen saves answered with the wrong shape', () => {
     },
     {
       form: 'an edited shop',
-      path: '/shops/shop-k',
+      // An id of the form the endpoint sends; any other is refused before a request goes out.
+      path: `/shops/${KUMASI_SENT.id}`,
       button: 'Save changes',
-      arrange: (answer: unknown) =>
+      arrange: (answer: unknown) => {
+        jest.mocked(listShops).mockResolvedValue([ACCRA, KUMASI_SENT]);
         jest
           .mocked(updateShop)
-          .mockImplementationOnce(answering(realEndpoint('shops', 'updateShop'), answer)),
+          .mockImplementationOnce(answering(realEndpoint('shops', 'updateShop'), answer));
+      },
       typeIn: () => fireEvent.changeText(field(NAME), 'Kumasi Home Osu'),
       name: 'Kumasi Home Osu',
       request: updateShop as jest.Mock,

@@ -29,8 +29,12 @@ function item(id: string, over: Partial<OrderItem> = {}): OrderItem {
   });
 }
 
+// Ids of the form the endpoints send; any other is refused before a request goes out.
+const ORDER_ID = '34d399aa-bb11-4c22-9d33-e44f55a66b77';
+const ITEM_ID = 'dc2626ab-cd12-4e34-a567-89abcdef0123';
+
 function order(over: Partial<OrderDetail> = {}): OrderDetail {
-  return orderDetail({ items: [item('a')], ...over });
+  return orderDetail({ id: ORDER_ID, items: [item('a')], ...over });
 }
 
 const DELIVERED = order({
@@ -56,7 +60,7 @@ async function open() {
       'expenses/new': () => <Text>Expense form</Text>,
       'products/[id]': () => <Text>Product screen</Text>,
     },
-    { initialUrl: '/orders/o-1' },
+    { initialUrl: `/orders/${ORDER_ID}` },
   );
   await settle();
 }
@@ -80,7 +84,7 @@ describe('OrderScreen loading', () => {
     const answer = deferred<OrderDetail>();
     jest.mocked(getOrder).mockReturnValue(answer.promise);
     await open();
-    expect(getOrder).toHaveBeenCalledWith('o-1');
+    expect(getOrder).toHaveBeenCalledWith(ORDER_ID);
     expect(screen.getByTestId('order-spinner')).toBeOnTheScreen();
     await act(async () => answer.resolve(order()));
     expect(screen.getByRole('header')).toHaveTextContent('Product a');
@@ -130,14 +134,14 @@ describe('OrderScreen and answers of the wrong shape', () => {
       await open();
       expect(screen.getByRole('alert')).toHaveTextContent("We couldn't load this order.");
       expect(screen.queryByTestId('order-spinner')).toBeNull();
-      expect(screen).toHavePathname('/orders/o-1');
+      expect(screen).toHavePathname(`/orders/${ORDER_ID}`);
     },
   );
 
   it.each([...WRONG_SHAPES, ['an order without its id', withoutId] as const])(
     'keeps the order and the typed date when a status change answers %s',
     async (_case, answer) => {
-      jest.mocked(getOrder).mockResolvedValue(order());
+      jest.mocked(getOrder).mockResolvedValue(order({ items: [item('a', { id: ITEM_ID })] }));
       jest
         .mocked(changeItemStatus)
         .mockImplementation(answering(realEndpoint('orders', 'changeItemStatus'), answer));
@@ -151,7 +155,7 @@ describe('OrderScreen and answers of the wrong shape', () => {
       );
       expect(screen.getByLabelText('Delivery date')).toHaveDisplayValue('2026-03-10');
       expect(screen.getByRole('header', { name: 'Product a' })).toBeOnTheScreen();
-      expect(screen).toHavePathname('/orders/o-1');
+      expect(screen).toHavePathname(`/orders/${ORDER_ID}`);
     },
   );
 });
@@ -218,7 +222,7 @@ describe('OrderProfitView', () => {
     expect(screen.getByText('Order · Accra Gadgets')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Add a cost to this order' }));
     expect(screen).toHavePathname('/expenses/new');
-    expect(screen).toHaveSearchParams({ orderId: 'o-1', orderLabel: '' });
+    expect(screen).toHaveSearchParams({ orderId: ORDER_ID, orderLabel: '' });
   });
 
   it('shows the attached costs only when there are some', async () => {

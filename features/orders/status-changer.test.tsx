@@ -20,8 +20,11 @@ const ANSWER: OrderDetail = {
   items: [],
 };
 
+// An id of the form the endpoint sends; any other is refused before a request goes out.
+const ITEM_ID = 'dc2626ab-cd12-4e34-a567-89abcdef0123';
+
 function show(allowedNext: OrderItemStatus[], onChanged = jest.fn()) {
-  render(<StatusChanger item={{ id: 'item-1', allowedNext }} onChanged={onChanged} />);
+  render(<StatusChanger item={{ id: ITEM_ID, allowedNext }} onChanged={onChanged} />);
   return onChanged;
 }
 
@@ -75,7 +78,7 @@ describe('StatusChanger', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Mark as Delivered' }));
     });
-    expect(changeItemStatus).toHaveBeenCalledWith('item-1', {
+    expect(changeItemStatus).toHaveBeenCalledWith(ITEM_ID, {
       status: 'delivered',
       on: '2026-03-10',
       returnCostsMinor: 0,
