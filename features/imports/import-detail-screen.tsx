@@ -85,7 +85,7 @@ export function ImportDetailScreen() {
     );
   }
 
-  const errors = Array.isArray(job.errors) ? job.errors : [];
+  const errors = job.errors;
   return (
     <ThemedView style={styles.page}>
       <FlatList

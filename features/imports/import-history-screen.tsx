@@ -70,7 +70,7 @@ const jobKey = (job: ImportJob) => job.id;
 export function ImportHistoryScreen() {
   const fetchImports = useCallback(() => listImports(), []);
   const history = useLoad(fetchImports);
-  const items = Array.isArray(history.data?.items) ? history.data.items : [];
+  const items = history.data?.items ?? [];
   const answered = history.data !== null || history.failed;
 
   return (

@@ -11,7 +11,6 @@ import {
   noteBody,
   noteChanged,
   raisedText,
-  wholeNumber,
 } from './money-check-display';
 
 describe('card kind', () => {
@@ -123,16 +122,6 @@ describe('notes', () => {
 });
 
 describe('answer figures and names', () => {
-  it.each([
-    [1250, 1250],
-    [0, 0],
-    [1.5, 0],
-    ['12', 0],
-    [undefined, 0],
-  ])('reads %p as the whole number %p', (value, expected) => {
-    expect(wholeNumber(value)).toBe(expected);
-  });
-
   it.each([
     [{ businesses: [{ name: 'Adjoa Gadgets' }, { name: 'Second' }] }, 'Adjoa Gadgets'],
     [{ businesses: [] }, ''],

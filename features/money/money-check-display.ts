@@ -1,5 +1,6 @@
 import { formatMinor, type CurrencyCode, type DiscrepancyStatus } from '@/domain';
 import type { Me } from '@/backend/account';
+import { firstBusinessName } from '@/features/shared/business-name';
 import { Palette } from '@/ui/theme';
 
 export const MONEY_CHECK_HEADING = 'Money check';
@@ -116,13 +117,7 @@ export function noteBody(typed: string): string | null {
   return trimmed === '' ? null : trimmed;
 }
 
-/** A figure of the answer, or 0 when the answer lacks it. */
-export function wholeNumber(value: unknown): number {
-  return typeof value === 'number' && Number.isSafeInteger(value) ? value : 0;
-}
-
 /** The name of the seller's first business, or '' before `/me` has answered. */
 export function businessNameOf(me: Me | null): string {
-  const first = me?.businesses?.[0];
-  return typeof first?.name === 'string' ? first.name : '';
+  return firstBusinessName(me) ?? '';
 }

@@ -16,7 +16,7 @@ import { ThemedText } from '@/ui/themed-text';
 import { ThemedView } from '@/ui/themed-view';
 import { useLoad } from '@/features/shared/use-load';
 import { DiscrepancyCard } from './money-check-card';
-import { businessNameOf, emptyText, noteBody, wholeNumber } from './money-check-display';
+import { businessNameOf, emptyText, noteBody } from './money-check-display';
 import { MoneyCheckHero } from './money-check-hero';
 import { RaiseSheet } from './raise-sheet';
 import { useFindingChanges } from './use-finding-changes';
@@ -66,15 +66,15 @@ export function MoneyCheckScreen() {
   return (
     <ThemedView style={styles.page}>
       <FlatList
-        data={Array.isArray(data?.items) ? data.items : []}
+        data={data?.items ?? []}
         keyExtractor={discrepancyKey}
         renderItem={renderItem}
         extraData={busyIds}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
           <MoneyCheckHero
-            openTotalMinor={wholeNumber(data?.openTotalMinor)}
-            openCount={wholeNumber(data?.openCount)}
+            openTotalMinor={data?.openTotalMinor ?? 0}
+            openCount={data?.openCount ?? 0}
             filter={filter}
             failed={list.failed}
             onFilter={setFilter}

@@ -1,23 +1,4 @@
-import {
-  businessDetail,
-  businessNameOf,
-  hostOf,
-  shopCountValue,
-  unmatchedBadge,
-} from './more-display';
-
-describe('businessNameOf', () => {
-  it.each([
-    [{ businesses: [{ name: "Adjoa's Gadgets" }] }, "Adjoa's Gadgets"],
-    [{ businesses: [{ name: 'First' }, { name: 'Second' }] }, 'First'],
-    [{ businesses: [] }, null],
-    [{ businesses: [{ name: '' }] }, null],
-    [{ businesses: [{}] }, null],
-    [null, null],
-  ])('%j gives %j', (me, name) => {
-    expect(businessNameOf(me as never)).toBe(name);
-  });
-});
+import { businessDetail, hostOf, shopCountValue, unmatchedBadge } from './more-display';
 
 describe('businessDetail', () => {
   it.each([

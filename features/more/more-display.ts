@@ -1,13 +1,5 @@
-import type { Me } from '@/backend/account';
-
 export const BUSINESS_PLACEHOLDER = 'Your business';
 export const COUNTRY = 'Ghana';
-
-/** The first business's name, or null when there is none or it has no name. */
-export function businessNameOf(me: Me | null | undefined): string | null {
-  const name = me?.businesses?.[0]?.name;
-  return typeof name === 'string' && name !== '' ? name : null;
-}
 
 /** The business card's second line: "Ghana" until the shops are counted. */
 export function businessDetail(shopCount: number | null): string {
@@ -32,9 +24,4 @@ export function hostOf(url: string): string {
   } catch {
     return url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/[/?#].*$/, '');
   }
-}
-
-/** The length of a listed answer; an answer that is no list leaves the count unknown. */
-export function listLength(list: unknown): number | null {
-  return Array.isArray(list) ? list.length : null;
 }

@@ -20,7 +20,8 @@ import { BusinessCard } from './business-card';
 import { CommunityCard } from './community-card';
 import { KovaluCard } from './kovalu-card';
 import { MakerCredit } from './maker-credit';
-import { businessNameOf, listLength, shopCountValue, unmatchedBadge } from './more-display';
+import { firstBusinessName } from '@/features/shared/business-name';
+import { shopCountValue, unmatchedBadge } from './more-display';
 import { Row } from './more-row';
 import { MORE_TEXT } from './more-text';
 import { MORE_TOOLS } from './more-tools';
@@ -29,23 +30,16 @@ import { ToolTile } from './tool-tile';
 
 export { MORE_TEXT } from './more-text';
 
-/** A listed answer's length; an answer that is no list counts as a failed read. */
-function countOf(list: unknown): number {
-  const count = listLength(list);
-  if (count === null) throw new Error('The answer is no list.');
-  return count;
-}
-
 async function loadBusinessName(): Promise<string | null> {
-  return businessNameOf(await getMe());
+  return firstBusinessName(await getMe());
 }
 
 async function loadShopCount(): Promise<number> {
-  return countOf(await listShops());
+  return (await listShops()).length;
 }
 
 async function loadUnmatchedCount(): Promise<number> {
-  return countOf((await listUnmatchedStatementLines()).items);
+  return (await listUnmatchedStatementLines()).items.length;
 }
 
 function SectionLabel({ text }: { text: string }) {
