@@ -20,6 +20,7 @@ import { ShopPicker, useShopSelection } from '@/ui/shop-selection';
 import { TEXT_TYPE_STYLES } from '@/ui/themed-text';
 import { FontFamily, MaxContentWidth, Palette, Radius, Spacing, TypeSize } from '@/ui/theme';
 import { useTour } from '@/ui/tour';
+import { useScreenGround } from '@/ui/dock-ground';
 import { useLoad } from '@/features/shared/use-load';
 import { latestStatementEnd } from './card-display';
 import { DashboardBoundary } from './dashboard-boundary';
@@ -94,6 +95,7 @@ async function loadFigures(
 
 /** The profit of a period for the selected shop, with what needs the seller. */
 export function HomeDashboard({ businessName }: { businessName: string }) {
+  useScreenGround(Palette.ground);
   const insets = useSafeAreaInsets();
   const router = useRouter();
   const { shopId } = useShopSelection();

@@ -9,6 +9,7 @@ import { dockHeight } from '@/ui/dock';
 import { ErrorText, FormScreen } from '@/ui/form-kit';
 import { ThemedText } from '@/ui/themed-text';
 import { FontFamily, MaxContentWidth, Opacity, Palette, Spacing, TypeSize } from '@/ui/theme';
+import { useScreenGround } from '@/ui/dock-ground';
 import { useLoad } from '@/features/shared/use-load';
 import { useRouteId } from '@/features/shared/use-route-id';
 import { ItemCard } from './item-card';
@@ -19,6 +20,7 @@ export const ORDER_LOAD_ERROR = "We couldn't load this order.";
 export const ADD_COST_LABEL = 'Add a cost to this order';
 
 export function OrderScreen() {
+  useScreenGround(Palette.ground);
   const orderId = useRouteId() ?? '';
   const fetchOrder = useCallback(() => getOrder(orderId), [orderId]);
   // A status change's answer goes through `apply`, which drops the loads started before it.

@@ -26,6 +26,7 @@ import { dockHeight } from '@/ui/dock';
 import { ErrorText } from '@/ui/form-kit';
 import { OrdersIcon, PlusIcon } from '@/ui/icons';
 import { ThemedText } from '@/ui/themed-text';
+import { useScreenGround } from '@/ui/dock-ground';
 import {
   FontFamily,
   MaxContentWidth,
@@ -118,6 +119,7 @@ function keyOf(order: OrderSummary) {
 }
 
 export function OrdersScreen() {
+  useScreenGround(Palette.ground);
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const [filter, setFilter] = useState<OrdersFilterValue>('all');

@@ -5,6 +5,7 @@ import { listShops } from '@/backend/shops';
 import { ErrorText, OutlineButton } from '@/ui/form-kit';
 import { KeyboardRoomScrollView } from '@/ui/keyboard-room';
 import { FontFamily, MaxContentWidth, Palette, Spacing, TypeSize } from '@/ui/theme';
+import { useScreenGround } from '@/ui/dock-ground';
 import { useLoad } from '@/features/shared/use-load';
 import { FirstShopForm } from './first-shop-form';
 import { ProductList } from './product-list';
@@ -16,6 +17,7 @@ export const TRY_AGAIN = 'Try again';
 const loadShops = () => listShops();
 
 export function ProductsScreen() {
+  useScreenGround(Palette.ground);
   const shops = useLoad(loadShops);
   let body;
   if (shops.failed) {

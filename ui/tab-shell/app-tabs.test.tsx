@@ -4,6 +4,7 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fakeAuth, sessionFor } from '@/test/fake-auth-client';
+import { Colors, Palette } from '../theme';
 import { useTour, type TourTarget } from '../tour';
 import { settle } from '@/test/settle';
 
@@ -30,6 +31,11 @@ jest.mock('../tour', () => ({
 // Screens of the tabs animate with the animation library, whose mock needs the worklets mock.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('./motion', () => ({ ...jest.requireActual('./motion'), USE_NATIVE_DRIVER: false }));
+let mockScheme: 'light' | 'dark' = 'light';
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => mockScheme,
+}));
 jest.mock('react-native-safe-area-context', () => ({
   ...jest.requireActual('react-native-safe-area-context'),
   useSafeAreaInsets: jest.fn(() => ({ top: 0, right: 0, bottom: 0, left: 0 })),
@@ -156,6 +162,23 @@ describe('tab bar', () => {
     jest.mocked(useSafeAreaInsets).mockReturnValue({ top: 0, right: 0, bottom: inset, left: 0 });
     await openTabs('/');
     expect(screen.getByTestId('tab-dock')).toHaveStyle({ paddingBottom: space });
+  });
+});
+
+describe('the dock', () => {
+  afterEach(() => {
+    mockScheme = 'light';
+  });
+
+  it("in the dark scheme takes the light ground of the orders list, and the scheme's own elsewhere", async () => {
+    mockScheme = 'dark';
+    await openTabs('/orders');
+    expect(screen.getByTestId('tab-dock')).toHaveStyle({ backgroundColor: Palette.ground });
+    fireEvent.press(screen.getByRole('tab', { name: 'Money' }));
+    await settle({ advanceMs: 50 });
+    expect(screen.getByTestId('tab-dock')).toHaveStyle({
+      backgroundColor: Colors.dark.background,
+    });
   });
 });
 

@@ -2,20 +2,22 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DOCK_TOP_SPACE, TAB_BAR_HEIGHT, dockBottomSpace } from '../dock';
+import { useDockGround } from '../dock-ground';
 import { MaxContentWidth, Palette, Spacing } from '../theme';
 import { useTheme } from '../use-theme';
 
 /** The dock under the tab screens and the dark bar floating in it. */
 export function FloatingBar({ children, style, ...tabListProps }: ViewProps) {
   const insets = useSafeAreaInsets();
-  // The dock is the page's own ground, so no light strip shows under dark screens.
+  // The dock is the ground of the screen above it, so no strip of another colour shows there.
   const theme = useTheme();
+  const ground = useDockGround() ?? theme.background;
   return (
     <View
       testID="tab-dock"
       style={[
         styles.dock,
-        { backgroundColor: theme.background, paddingBottom: dockBottomSpace(insets.bottom) },
+        { backgroundColor: ground, paddingBottom: dockBottomSpace(insets.bottom) },
       ]}
     >
       <View {...tabListProps} style={[style, styles.bar]}>
