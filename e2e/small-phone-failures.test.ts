@@ -61,8 +61,9 @@ describe('a failed deletion on a small phone', () => {
       // A second failure, after scrolling back down, shows again.
       await remove.scrollIntoViewIfNeeded();
       acceptNextDialog(page);
+      const refused = page.waitForResponse((response) => response.request().method() === 'DELETE');
       await remove.click();
-      await page.waitForTimeout(300);
+      await refused;
       await comesIntoView(page, DELETE_FAILED);
     });
   });
