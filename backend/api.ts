@@ -53,9 +53,9 @@ async function parseJsonOrNull(response: Response): Promise<unknown> {
 }
 
 /**
- * No answer came: the network or the server could not be reached, the session could not be
- * refreshed for that reason, or the answer did not come within the time limit. Screens show their
- * own sentence for it, as for any failure that is not an `ApiRequestError`.
+ * No answer came in time, or the session could not be refreshed for want of the auth server. A
+ * request the network refuses outright rejects with the platform's own error. Screens show their
+ * own sentence for both, as for any failure that is not an `ApiRequestError`.
  */
 export class NetworkFailure extends Error {
   constructor(message: string) {

@@ -42,7 +42,7 @@ export const EXPENSES_PAGE_ANSWER = answerShape(
   'a page of expenses',
 );
 export const EXPENSE_ANSWER = answerShape(expenseSchema, 'an expense');
-export const SAVED_EXPENSE_ANSWER = answerShape(savedRecordSchema, 'the saved expense');
+const SAVED_EXPENSE_ANSWER = answerShape(savedRecordSchema, 'the saved expense');
 
 /** `totalMinor` covers every expense the filter matches, not only this page. */
 export type ExpensesPage = TotalledPage<Expense>;

@@ -46,7 +46,7 @@ export const PAYOUTS_PAGE_ANSWER = answerShape(
   'a page of payouts',
 );
 export const PAYOUT_ANSWER = answerShape(payoutSchema, 'a payout');
-export const SAVED_PAYOUT_ANSWER = answerShape(savedRecordSchema, 'the saved payout');
+const SAVED_PAYOUT_ANSWER = answerShape(savedRecordSchema, 'the saved payout');
 
 /** `totalMinor` covers every payout the filter matches, not only this page. */
 export type PayoutsPage = TotalledPage<Payout>;

@@ -18,7 +18,7 @@ export const shopSchema = z.looseObject({
 export type Shop = z.infer<typeof shopSchema>;
 
 export const SHOPS_ANSWER = answerShape(z.array(shopSchema), 'a list of shops');
-export const SAVED_SHOP_ANSWER = answerShape(savedRecordSchema, 'the saved shop');
+const SAVED_SHOP_ANSWER = answerShape(savedRecordSchema, 'the saved shop');
 
 export type FulfilmentOption = { value: Fulfilment; label: string };
 

@@ -4,11 +4,9 @@ import { ActivityIndicator } from 'react-native';
 
 import { ErrorText, FormScreen } from '@/ui/form-kit';
 import { Brand } from '@/ui/theme';
-import { useShops } from '@/features/shared/use-shops';
+import { SHOPS_LOAD_FAILED, useShops } from '@/features/shared/use-shops';
 import { goBack } from '@/features/shared/go-back';
 import { PayoutForm } from './payout-form';
-
-export const SHOPS_LOAD_FAILED = "We couldn't load your shops. Go back and try again.";
 
 /** Records a payout by hand, once the shops are known. */
 export function NewPayoutScreen() {

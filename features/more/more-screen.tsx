@@ -5,7 +5,6 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { getMe } from '@/backend/account';
 import { disableReminders, enableReminders, remindersEnabled } from '@/backend/reminders';
-import { listShops } from '@/backend/shops';
 import { signOut } from '@/backend/sign-out';
 import { listUnmatchedStatementLines } from '@/backend/statement-lines';
 import { HomeIcon, LinkIcon, MessageIcon, PercentIcon, SignOutIcon, StoreIcon } from '@/ui/icons';
@@ -16,6 +15,7 @@ import { ThemedText } from '@/ui/themed-text';
 import { ThemedView } from '@/ui/themed-view';
 import { useTour } from '@/ui/tour';
 import { useLoad } from '@/features/shared/use-load';
+import { useShops } from '@/features/shared/use-shops';
 import { BusinessCard } from './business-card';
 import { CommunityCard } from './community-card';
 import { KovaluCard } from './kovalu-card';
@@ -32,10 +32,6 @@ export { MORE_TEXT } from './more-text';
 
 async function loadBusinessName(): Promise<string | null> {
   return firstBusinessName(await getMe());
-}
-
-async function loadShopCount(): Promise<number> {
-  return (await listShops()).length;
 }
 
 async function loadUnmatchedCount(): Promise<number> {
@@ -56,7 +52,7 @@ export function MoreScreen() {
   const insets = useSafeAreaInsets();
   // Each value loads on its own, so a failed or late read leaves the others and its own last value.
   const businessName = useLoad(loadBusinessName).data;
-  const shopCount = useLoad(loadShopCount).data;
+  const shopCount = useShops().data?.length ?? null;
   const unmatchedCount = useLoad(loadUnmatchedCount).data;
   const reminders = useLoad(remindersEnabled);
   const { apply: applyReminders } = reminders;

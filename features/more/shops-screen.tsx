@@ -2,11 +2,11 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { FULFILMENT_OPTIONS, listShops, type Shop } from '@/backend/shops';
+import { FULFILMENT_OPTIONS, type Shop } from '@/backend/shops';
 import { ErrorText, FormScreen, PrimaryButton } from '@/ui/form-kit';
 import { ListRow } from '@/ui/list-row';
 import { Brand } from '@/ui/theme';
-import { useLoad } from '@/features/shared/use-load';
+import { useShops } from '@/features/shared/use-shops';
 
 export const SHOPS_TEXT = {
   add: 'Add shop',
@@ -28,13 +28,9 @@ const ShopRow = memo(function ShopRow({ shop }: { shop: Shop }) {
   );
 });
 
-function loadShops(): Promise<Shop[]> {
-  return listShops();
-}
-
 export function ShopsScreen() {
   const router = useRouter();
-  const { data, failed } = useLoad(loadShops);
+  const { data, failed } = useShops();
   return (
     <FormScreen>
       <PrimaryButton label={SHOPS_TEXT.add} onPress={() => router.push('/shops/new')} />

@@ -12,11 +12,10 @@ import { ThemedText } from '@/ui/themed-text';
 import { Brand, Spacing } from '@/ui/theme';
 import { useTheme } from '@/ui/use-theme';
 import { firstIssueMessage } from '@/features/shared/form-checks';
-import { useShops } from '@/features/shared/use-shops';
+import { SHOPS_LOAD_FAILED, useShops } from '@/features/shared/use-shops';
 import { useCheckedSave } from '@/features/shared/use-checked-save';
 import { ProductPicker } from '@/features/shared/product-picker';
 
-export const SHOPS_LOAD_ERROR = "We couldn't load your shops. Go back and try again.";
 export const NO_SHOPS = 'Add your Jumia shop and products under Products first.';
 export const CHOOSE_SHOP_FIRST = 'Choose the shop first.';
 export const SAVE_ORDER_ERROR = "We couldn't save the order. Try again shortly.";
@@ -81,7 +80,7 @@ export function NewOrderScreen() {
     return (
       <FormScreen>
         {shops.failed ? (
-          <ErrorText>{SHOPS_LOAD_ERROR}</ErrorText>
+          <ErrorText>{SHOPS_LOAD_FAILED}</ErrorText>
         ) : (
           <ActivityIndicator color={Brand.primary} testID="shops-spinner" />
         )}

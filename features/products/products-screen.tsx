@@ -1,12 +1,11 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { listShops } from '@/backend/shops';
 import { ErrorText, OutlineButton } from '@/ui/form-kit';
 import { KeyboardRoomScrollView } from '@/ui/keyboard-room';
 import { FontFamily, MaxContentWidth, Palette, Spacing, TypeSize } from '@/ui/theme';
 import { useScreenGround } from '@/ui/dock-ground';
-import { useLoad } from '@/features/shared/use-load';
+import { useShops } from '@/features/shared/use-shops';
 import { FirstShopForm } from './first-shop-form';
 import { ProductList } from './product-list';
 import { PRODUCTS_TEXT } from './product-list-display';
@@ -14,11 +13,9 @@ import { PRODUCTS_TEXT } from './product-list-display';
 export const SHOPS_FAILED = "We couldn't load your shops. Check your connection.";
 export const TRY_AGAIN = 'Try again';
 
-const loadShops = () => listShops();
-
 export function ProductsScreen() {
   useScreenGround(Palette.ground);
-  const shops = useLoad(loadShops);
+  const shops = useShops();
   let body;
   if (shops.failed) {
     body = (
