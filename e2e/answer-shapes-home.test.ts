@@ -21,8 +21,7 @@ describe('wrong-shape answers on Home', () => {
     await runJourney(browser, 'home answer shapes', async ({ page }) => {
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
-      let answered: () => void = () => {};
-      const served = new Promise<void>((resolve) => (answered = resolve));
+      const served = page.waitForResponse((response) => SHOPS_PATH.test(response.url()));
       await page.route(SHOPS_PATH, async (route) => {
         if (route.request().method() !== 'GET') return route.continue();
         await route.fulfill({
@@ -30,10 +29,16 @@ describe('wrong-shape answers on Home', () => {
           contentType: 'application/json',
           body: '{"items":"x"}',
         });
-        answered();
       });
       await signIn(page, `seller+home-shapes-${Date.now().toString(36)}@example.com`);
       await served;
+      // Two frames: the app has read the answer and drawn what follows from it.
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+          ),
+      );
       expect(await netProfitLabel(page)).toMatch(/^Net profit /);
       expect(pageErrors).toEqual([]);
     });

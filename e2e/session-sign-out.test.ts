@@ -1,8 +1,7 @@
 import type { Browser } from 'playwright-core';
 
-import { tourAlreadySeen } from './app-steps';
 import { launchBrowser, runJourney } from './harness';
-import { signIn } from './sign-in-steps';
+import { signInToMore } from './more-steps';
 
 let browser: Browser;
 
@@ -17,15 +16,12 @@ afterAll(async () => {
 describe('signing out', () => {
   it('shows the sign-in screen at once and leaves no session while the auth server is silent', async () => {
     await runJourney(browser, 'sign-out with a silent auth server', async ({ page }) => {
-      await tourAlreadySeen(page);
-      await signIn(page, 'seller+session-sign-out@example.com');
       const heard: string[] = [];
       // The auth server takes the sign-out and never answers it.
       await page.route('**/auth/v1/logout**', (route) => {
         heard.push(route.request().url());
       });
-
-      await page.getByRole('tab', { name: 'More', exact: true }).click();
+      await signInToMore(page, 'seller+session-sign-out@example.com');
       await page
         .getByRole('button', { name: 'Sign out', exact: true })
         .filter({ visible: true })

@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser, WEB_ORIGIN } from './harness';
 import { openPath, tourAlreadySeen } from './app-steps';
-import { runSmallPhoneJourney } from './small-phone';
+import { runSmallPhoneJourney, describeSmallPhone } from './small-phone';
 import { signIn } from './sign-in-steps';
 
 let browser: Browser;
@@ -15,7 +15,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-describe('screens opened by their address', () => {
+describeSmallPhone('screens opened by their address', () => {
   it('each has a back button to its place', async () => {
     await runSmallPhoneJourney(browser, 'small phone back buttons', async ({ page }) => {
       await tourAlreadySeen(page);

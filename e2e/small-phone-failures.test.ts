@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './harness';
 import { openPath, tourAlreadySeen } from './app-steps';
 import { acceptNextDialog } from './money-steps';
-import { offScreen, runSmallPhoneJourney } from './small-phone';
+import { offScreen, runSmallPhoneJourney, describeSmallPhone } from './small-phone';
 import { signIn } from './sign-in-steps';
 
 const DELETE_FAILED = "We couldn't delete it. Try again.";
@@ -39,7 +39,7 @@ async function comesIntoView(page: Page, text: string): Promise<void> {
   expect(await offScreen(page, line)).toBe(0);
 }
 
-describe('a failed deletion on a small phone', () => {
+describeSmallPhone('a failed deletion on a small phone', () => {
   it.each([
     ['expense', '/expenses', 'expense-row', 'expenses', 'Delete expense'],
     ['payout', '/payouts', 'payout-row', 'payouts', 'Delete payout'],

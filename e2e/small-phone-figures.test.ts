@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from './harness';
 import { openPath, tourAlreadySeen } from './app-steps';
-import { runSmallPhoneJourney, showsWhole } from './small-phone';
+import { runSmallPhoneJourney, showsWhole, describeSmallPhone } from './small-phone';
 import { signIn } from './sign-in-steps';
 
 let browser: Browser;
@@ -15,7 +15,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-describe('large figures on a small phone', () => {
+describeSmallPhone('large figures on a small phone', () => {
   it('shows the net profit and the delivered sales whole', async () => {
     await runSmallPhoneJourney(browser, 'small phone large figures', async ({ page }) => {
       // A seller of a bigger business: the dashboard answers eight-figure sums.

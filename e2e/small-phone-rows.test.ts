@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from './harness';
 import { openPath, tourAlreadySeen } from './app-steps';
-import { lineCount, runSmallPhoneJourney, showsWhole } from './small-phone';
+import { lineCount, runSmallPhoneJourney, showsWhole, describeSmallPhone } from './small-phone';
 import { signIn } from './sign-in-steps';
 
 let browser: Browser;
@@ -15,7 +15,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-describe('list rows on a small phone', () => {
+describeSmallPhone('list rows on a small phone', () => {
   it('an order with a large total keeps its number, shop line, status and total whole', async () => {
     await runSmallPhoneJourney(browser, 'small phone order rows', async ({ page }) => {
       await page.route(
@@ -77,7 +77,7 @@ describe('list rows on a small phone', () => {
       await tourAlreadySeen(page);
       await signIn(page, 'seller+small-week-figures@example.com');
       await openPath(page, '/money');
-      const fees = page.getByText(/^Fees -?GH₵[\d,]+$/).first();
+      const fees = page.getByText(/^Fees -GH₵[\d,]+$/).first();
       await fees.waitFor();
       await fees.scrollIntoViewIfNeeded();
       expect(await lineCount(fees)).toBe(1);

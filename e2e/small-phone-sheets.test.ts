@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser } from './harness';
 import { openPath, tourAlreadySeen } from './app-steps';
-import { offScreen, runSmallPhoneJourney, SMALL_PHONE } from './small-phone';
+import { offScreen, runSmallPhoneJourney, SMALL_PHONE, describeSmallPhone } from './small-phone';
 import { signIn } from './sign-in-steps';
 
 let browser: Browser;
@@ -33,7 +33,7 @@ async function settledBox(page: Page, target: Locator) {
   throw new Error('The sheet kept moving.');
 }
 
-describe('sheets on a small phone', () => {
+describeSmallPhone('sheets on a small phone', () => {
   it('reaches every control of the raise sheet, within 88 % of the screen', async () => {
     await runSmallPhoneJourney(browser, 'small phone raise sheet', async ({ page, context }) => {
       await context.addInitScript(() => {

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from './harness';
-import { runSmallPhoneJourney } from './small-phone';
+import { runSmallPhoneJourney, describeSmallPhone } from './small-phone';
 import { signIn } from './sign-in-steps';
 
 let browser: Browser;
@@ -14,7 +14,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-describe('the tour', () => {
+describeSmallPhone('the tour', () => {
   it('lets taps and scrolls through to the screen beneath, and takes its own buttons', async () => {
     await runSmallPhoneJourney(browser, 'small phone tour pass through', async ({ page }) => {
       await signIn(page, 'seller+small-tour@example.com');

@@ -2,19 +2,24 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { runJourney, type JourneyTools } from './harness';
+import { viewportName } from './servers';
 
 export const SMALL_PHONE = { width: 360, height: 640 } as const;
 
-/** Runs one journey in a fresh context at the size of a small phone. */
+/**
+ * The small-phone journeys belong to the run at that size (E2E_VIEWPORT=360x640, which
+ * scripts/test.sh runs); the run at any other size skips them.
+ */
+export const describeSmallPhone =
+  viewportName() === `${SMALL_PHONE.width}x${SMALL_PHONE.height}` ? describe : describe.skip;
+
+/** Runs one journey in a fresh context, at the run's size: that of a small phone. */
 export async function runSmallPhoneJourney(
   browser: Browser,
   name: string,
   body: (tools: JourneyTools) => Promise<void>,
 ): Promise<void> {
-  await runJourney(browser, name, async (tools) => {
-    await tools.page.setViewportSize(SMALL_PHONE);
-    await body(tools);
-  });
+  await runJourney(browser, name, body);
 }
 
 /** The part of `target` that lies outside the screen, in pixels (0 when it shows whole). */
